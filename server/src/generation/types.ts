@@ -1,0 +1,57 @@
+// The seams between the API (database, resolvers) and the picture pipeline.
+
+export type EmojiKind = 'bufo' | 'custom_face_image' | 'custom_image' | 'prompt' | 'sticker_v1';
+
+export type EmojiStatus =
+  | 'banned'
+  | 'errored'
+  | 'errored_no_face_detected'
+  | 'generated'
+  | 'generating'
+  | 'inappropriate';
+
+/** Makes one square picture with a transparent background for a prompt. */
+export interface PictureGenerator {
+  readonly name: string;
+  /** A PNG of at least 1024 x 1024 pixels. */
+  generate(input: { prompt: string; kind: EmojiKind }): Promise<Buffer>;
+}
+
+/** An emoji waiting for its picture. */
+export interface PendingEmoji {
+  id: string; // the database id (raw id)
+  prompt: string;
+  kind: EmojiKind;
+  createdAt: Date;
+}
+
+/** What the generation worker needs from the database. Implemented by the API's db layer. */
+export interface GenerationStore {
+  /** Every emoji still "generating", oldest first (used at start-up to pick up interrupted work). */
+  listGenerating(): Promise<PendingEmoji[]>;
+  /** Ends a generation: "generated" with both picture URLs, or a failure status. One transaction. */
+  finish(
+    id: string,
+    result:
+      | { status: 'generated'; noBackgroundUrl: string; noBackgroundUrl540: string }
+      | { status: 'errored' | 'inappropriate' },
+  ): Promise<void>;
+}
+
+/** Keeps picture files and tells their public URL. */
+export interface PictureStore {
+  /** Stores the bytes and answers the public URL path ("/pictures/…"). */
+  put(bytes: Buffer, contentType: 'image/png' | 'image/webp'): Promise<string>;
+  /** Reads a stored picture back by the URL path `put` answered, or null when unknown. */
+  read(urlPath: string): Promise<Buffer | null>;
+}
+
+/** The queue of generations: the API enqueues, the worker runs them in the background. */
+export interface GenerationQueue {
+  enqueue(emoji: PendingEmoji): void;
+  /** Picks up every emoji left "generating" (after a restart). */
+  resume(): Promise<void>;
+  /** Resolves when nothing is queued or running (tests, shutdown). */
+  idle(): Promise<void>;
+  close(): Promise<void>;
+}
