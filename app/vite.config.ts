@@ -1,8 +1,24 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-export default defineConfig({
-  plugins: [react()],
-  build: { outDir: 'dist', sourcemap: true },
-  server: { host: '127.0.0.1', port: 5173 },
+// The app's settings come from the build's environment; nothing is read at run time.
+// `vite build --mode release` makes a release build, which is always "production".
+export default defineConfig(({ mode }) => {
+  const env = process.env;
+  const defaultBuildEnv = mode === 'test' ? 'test' : 'development';
+  const raw = {
+    BUILD_ENV: mode === 'release' ? 'production' : (env.BUILD_ENV ?? defaultBuildEnv),
+    PORT: env.PORT,
+    CI: env.CI,
+    API_BASE_URL: env.API_BASE_URL,
+    WEB_GOOGLE_CLIENT_ID: env.WEB_GOOGLE_CLIENT_ID,
+    ANALYTICS_KEY: env.ANALYTICS_KEY,
+    LINT: env.npm_lifecycle_event === 'lint' ? 'true' : undefined,
+  };
+  return {
+    plugins: [react()],
+    define: { __GLIMMORA_SETTINGS__: JSON.stringify(raw) },
+    build: { outDir: 'dist', sourcemap: true },
+    server: { host: '127.0.0.1', port: 5173 },
+  };
 });

@@ -1,3 +1,20 @@
-import { createRoot } from 'react-dom/client';
+import './shell/kit';
+import 'material-icons/iconfont/material-icons.css';
+import './styles/app.css';
 
-createRoot(document.getElementById('app')!).render(<p>Glimmora</p>);
+import { createRoot } from 'react-dom/client';
+import { platform } from './platform';
+import { initErrorReporter } from './shell/errorReporter';
+import { logger } from './shell/logger';
+import { Providers } from './shell/Providers';
+import { loadSettings } from './shell/settings';
+
+// Settings first (an invalid build stops here, before anything shows), then the error reporter.
+const values = loadSettings();
+initErrorReporter(values);
+
+platform.safeArea.enable().catch((error: unknown) => logger.warn(error));
+
+const root = document.getElementById('app');
+if (!root) throw new Error('The page has no #app element.');
+createRoot(root).render(<Providers />);

@@ -1,0 +1,30 @@
+import * as Sentry from '@sentry/react';
+
+export type ErrorReporterOptions = Sentry.BrowserOptions;
+
+export type ErrorReporterLevel = 'info' | 'warning' | 'error';
+
+export interface ErrorReporterUser {
+  id: string;
+  email: string;
+  username: string;
+}
+
+/** The error-reporting client. */
+export interface ErrorReportingService {
+  init(options: ErrorReporterOptions): void;
+  setUser(user: ErrorReporterUser | null): void;
+  captureMessage(text: string, level: ErrorReporterLevel): void;
+}
+
+export const errorReporting: ErrorReportingService = {
+  init(options) {
+    Sentry.init(options);
+  },
+  setUser(user) {
+    Sentry.setUser(user ? { ...user } : null);
+  },
+  captureMessage(text, level) {
+    Sentry.captureMessage(text, level);
+  },
+};

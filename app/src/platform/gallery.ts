@@ -1,0 +1,104 @@
+import { Capacitor } from '@capacitor/core';
+import { Media } from '@capacitor-community/media';
+
+export interface GalleryAlbum {
+  name: string;
+  identifier: string;
+}
+
+export interface SavePhotoOptions {
+  /** Web address of the picture; the gallery fetches it itself. */
+  url: string;
+  albumIdentifier: string;
+  /** File name without extension. */
+  fileName?: string;
+}
+
+/** The phone's photo gallery. On the web platform a saved picture becomes a file download. */
+export interface GalleryService {
+  listAlbums(): Promise<GalleryAlbum[]>;
+  createAlbum(name: string): Promise<void>;
+  savePhoto(options: SavePhotoOptions): Promise<void>;
+}
+
+const nativeGallery: GalleryService = {
+  async listAlbums() {
+    const { albums } = await Media.getAlbums();
+    return albums.map(({ name, identifier }) => ({ name, identifier }));
+  },
+  async createAlbum(name) {
+    await Media.createAlbum({ name });
+  },
+  async savePhoto({ url, albumIdentifier, fileName }) {
+    await Media.savePhoto({
+      path: url,
+      albumIdentifier,
+      ...(fileName === undefined ? {} : { fileName }),
+    });
+  },
+};
+
+const extensions: Record<string, string> = {
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/svg+xml': 'svg',
+};
+
+/** A file name the browser accepts: no path separators or reserved characters. */
+function safeFileName(name: string): string {
+  return name.replace(/[\\/:*?"<>|\p{Cc}]+/gu, '_').trim() || 'picture';
+}
+
+function baseName(url: string): string {
+  const last = new URL(url, document.baseURI).pathname.split('/').pop() ?? '';
+  return decodeURIComponent(last).replace(/\.[a-z0-9]+$/i, '');
+}
+
+/** Browsers have no albums: the album lives for the page's life and names the downloaded file. */
+export function createWebGallery(): GalleryService {
+  const albums: GalleryAlbum[] = [];
+  return {
+    async listAlbums() {
+      return albums.map((album) => ({ ...album }));
+    },
+    async createAlbum(name) {
+      albums.push({ name, identifier: `web-album-${albums.length + 1}` });
+    },
+    async savePhoto({ url, albumIdentifier, fileName }) {
+      const album = albums.find((candidate) => candidate.identifier === albumIdentifier);
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+      const blob = await response.blob();
+      const extension = extensions[blob.type] ?? 'png';
+      const stem = fileName ?? baseName(url);
+      const name = album ? `${album.name} - ${stem}` : stem;
+      const href = URL.createObjectURL(blob);
+      try {
+        const link = document.createElement('a');
+        link.href = href;
+        link.download = `${safeFileName(name)}.${extension}`;
+        link.rel = 'noopener';
+        document.body.append(link);
+        link.click();
+        link.remove();
+      } finally {
+        // Revoked later: the browser reads the blob after the click has returned.
+        setTimeout(() => URL.revokeObjectURL(href), 60_000);
+      }
+    },
+  };
+}
+
+const webGallery = createWebGallery();
+
+export const gallery: GalleryService = {
+  listAlbums: () => current().listAlbums(),
+  createAlbum: (name) => current().createAlbum(name),
+  savePhoto: (options) => current().savePhoto(options),
+};
+
+function current(): GalleryService {
+  return Capacitor.isNativePlatform() ? nativeGallery : webGallery;
+}

@@ -1,0 +1,32 @@
+import { App, View, f7 } from 'framework7-react';
+import { useEffect, useRef } from 'react';
+import { routes } from './routes';
+import { useTheme, withoutTransitions } from './theme';
+
+export const APP_NAME = 'Glimmora';
+
+/** The UI kit's application: Material look everywhere, one main view at "/". */
+export function AppView() {
+  const dark = useTheme().resolved === 'dark';
+  const initialDark = useRef(dark);
+
+  useEffect(() => {
+    withoutTransitions(() => {
+      if (f7) f7.setDarkMode(dark);
+      else document.documentElement.classList.toggle('dark', dark);
+    });
+  }, [dark]);
+
+  return (
+    <App theme="md" name={APP_NAME} darkMode={initialDark.current} routes={routes}>
+      <View
+        main
+        url="/"
+        browserHistory
+        browserHistorySeparator=""
+        iosSwipeBack={false}
+        mdSwipeBack={false}
+      />
+    </App>
+  );
+}

@@ -1,0 +1,22 @@
+import { QueryProvider } from '../api/queryClient';
+import { AppView } from './AppView';
+import { ErrorReporterUser } from './ErrorReporterUser';
+import { ThemeProvider } from './theme';
+
+/**
+ * The root of the app: the query cache (with its normaliser), the theme, then the UI kit's
+ * application and, after it, the invisible components that run for the app's whole life.
+ */
+export function Providers() {
+  return (
+    <QueryProvider>
+      <ThemeProvider>
+        <AppView />
+        <ErrorReporterUser />
+        {/* AnalyticsTracker goes here. */}
+        {/* SignedInPrefetcher goes here. */}
+        {/* BackButtonHandler goes here. */}
+      </ThemeProvider>
+    </QueryProvider>
+  );
+}

@@ -1,0 +1,52 @@
+import { platform, type AnalyticsProperties } from '../platform';
+
+/** Every event the app emits. */
+export const AnalyticsEvent = {
+  Loginwall: 'loginwall',
+  EmojiExamplePrompt: 'emoji_example_prompt',
+  EmojiGenerate: 'emoji_generate',
+  EmojiFavorite: 'emoji_favorite',
+  EmojiUnfavorite: 'emoji_unfavorite',
+  EmojiShare: 'emoji_share',
+  EmojiDownload: 'emoji_download',
+  EmojiComplaintCreate: 'emoji_complaint_create',
+  EmojiDelete: 'emoji_delete',
+  EmojiAddToEmojiPack: 'emoji_add_to_emoji_pack',
+  EmojiPackCreate: 'emoji_pack_create',
+  EmojiPackShare: 'emoji_pack_share',
+  EmojiPackComplaintCreate: 'emoji_pack_complaint_create',
+  EmojiPackDownload: 'emoji_pack_download',
+  EmojiPackDelete: 'emoji_pack_delete',
+  EmojiPackDeleteUserInstall: 'emoji_pack_delete_user_install',
+  EmojiPackInstall: 'emoji_pack_install',
+  FeedbackCreate: 'feedback_create',
+} as const;
+export type AnalyticsEvent = (typeof AnalyticsEvent)[keyof typeof AnalyticsEvent];
+
+/** Login-wall triggers that are not the name of a refused action's event. */
+export const AnalyticsTrigger = {
+  MobileProfileTabBarItem: 'mobile_profile_tab_bar_item',
+} as const;
+export type AnalyticsTrigger = (typeof AnalyticsTrigger)[keyof typeof AnalyticsTrigger];
+
+export interface CaptureRequest {
+  event: AnalyticsEvent;
+  /** What made the login wall appear; sent as the "trigger" property. */
+  trigger?: AnalyticsEvent | AnalyticsTrigger;
+  properties?: AnalyticsProperties;
+}
+
+/**
+ * Records one event. Fire and forget: never awaited and never failing towards the caller,
+ * so an action that already did its work is not reported as failed because of analytics.
+ */
+export function capture({ event, trigger, properties }: CaptureRequest): void {
+  // The trigger goes last so that it wins over a property of the same name.
+  const sent: AnalyticsProperties =
+    trigger === undefined ? { ...properties } : { ...properties, trigger };
+  try {
+    void Promise.resolve(platform.analytics.capture(event, sent)).catch(() => undefined);
+  } catch {
+    // A plugin that throws synchronously is ignored just the same.
+  }
+}

@@ -1,0 +1,52 @@
+// The UI kit, with only the components the app uses (each with its styles). The lite core
+// already holds the app, views, navbars, toolbars, pages, lists, buttons, links and icons.
+import Framework7 from 'framework7/lite';
+import Actions from 'framework7/components/actions';
+import Card from 'framework7/components/card';
+import Dialog from 'framework7/components/dialog';
+import Fab from 'framework7/components/fab';
+import Form from 'framework7/components/form';
+import Input from 'framework7/components/input';
+import LoginScreen from 'framework7/components/login-screen';
+import Popover from 'framework7/components/popover';
+import Preloader from 'framework7/components/preloader';
+import PullToRefresh from 'framework7/components/pull-to-refresh';
+import Searchbar from 'framework7/components/searchbar';
+import Tabs from 'framework7/components/tabs';
+import Toast from 'framework7/components/toast';
+import Framework7React from 'framework7-react';
+
+import 'framework7/css';
+import 'framework7/components/actions/css';
+import 'framework7/components/card/css';
+import 'framework7/components/dialog/css';
+import 'framework7/components/fab/css';
+import 'framework7/components/form/css';
+import 'framework7/components/input/css';
+import 'framework7/components/login-screen/css';
+import 'framework7/components/popover/css';
+import 'framework7/components/preloader/css';
+import 'framework7/components/pull-to-refresh/css';
+import 'framework7/components/searchbar/css';
+import 'framework7/components/tabs/css';
+import 'framework7/components/toast/css';
+
+// Taken by its key so the hooks lint rule does not mistake it for React's `use`.
+const register = Framework7['use'].bind(Framework7);
+
+register([
+  Actions,
+  Card,
+  Dialog,
+  Fab,
+  Form,
+  Input,
+  LoginScreen,
+  Popover,
+  Preloader,
+  PullToRefresh,
+  Searchbar,
+  Tabs,
+  Toast,
+]);
+register(Framework7React);
