@@ -1,8 +1,49 @@
 import type { Router } from 'framework7/types';
+import { LoginPage } from '../account/LoginPage';
 import { MainScreen } from './MainScreen';
+import { paths } from './paths';
 
 /**
- * The main view's routes. Screens other than the first load on first use:
- * `{ path, asyncComponent: () => import('./SomePage') }`.
+ * The main view's routes, in order. The main screen and the sign-in sheet are ready at start;
+ * every other screen loads the first time its route opens. Route parameters reach the screen as
+ * props under their names (`rawEmojiId`, `rawEmojiPackId`), navigation values as further props.
  */
-export const routes: Router.RouteParameters[] = [{ path: '/', component: MainScreen }];
+export const RouteTable: Router.RouteParameters[] = [
+  {
+    path: paths.index,
+    component: MainScreen,
+    tabs: [
+      { path: paths.home, id: 'home', asyncComponent: () => import('../discovery/HomeTab') },
+      { path: paths.create, id: 'create', asyncComponent: () => import('../emoji/CreateTab') },
+      {
+        path: paths.profile,
+        id: 'profile',
+        asyncComponent: () => import('../discovery/ProfileTab'),
+      },
+    ],
+  },
+  { path: paths.search, asyncComponent: () => import('../discovery/SearchPage') },
+  { path: paths.login, component: LoginPage },
+  {
+    path: paths.createEmojiFromText,
+    asyncComponent: () => import('../emoji/CreateEmojiFromTextPage'),
+  },
+  { path: paths.createEmojiPack, asyncComponent: () => import('../packs/CreateEmojiPackPage') },
+  { path: paths.settings, asyncComponent: () => import('../account/SettingsPage') },
+  { path: paths.updateUsername, asyncComponent: () => import('../account/UpdateUsernamePage') },
+  { path: paths.deleteAccount, asyncComponent: () => import('../account/DeleteAccountPage') },
+  { path: paths.requestFeature, asyncComponent: () => import('../account/RequestFeaturePage') },
+  { path: paths.reportProblem, asyncComponent: () => import('../account/ReportProblemPage') },
+  {
+    path: paths.emoji.addToEmojiPackSlug,
+    asyncComponent: () => import('../packs/EmojiAddToEmojiPackPage'),
+  },
+  { path: paths.emojiPackSlug, asyncComponent: () => import('../packs/EmojiPackPage') },
+  {
+    path: paths.emojiPack.updateSlug,
+    asyncComponent: () => import('../packs/EmojiPackUpdatePage'),
+  },
+];
+
+/** The name the application object is given the table under. */
+export const routes = RouteTable;

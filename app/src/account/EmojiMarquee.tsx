@@ -1,0 +1,46 @@
+import type { SampleEmoji } from './sampleEmojis';
+import { sampleEmojis } from './sampleEmojis';
+import './EmojiMarquee.css';
+
+const STRIP_SIZE = 9;
+const STRIP_COUNT = 3;
+
+/** The first 27 samples in table order, cut into three strips of nine. */
+export function marqueeStrips(samples: readonly SampleEmoji[]): SampleEmoji[][] {
+  return Array.from({ length: STRIP_COUNT }, (_, index) =>
+    samples.slice(index * STRIP_SIZE, (index + 1) * STRIP_SIZE),
+  );
+}
+
+function Cell({ sample }: { sample: SampleEmoji }) {
+  return (
+    <div className="emoji-marquee-cell">
+      <img src={sample.noBackgroundUrl540} alt="" loading="eager" decoding="async" />
+      <span className="emoji-marquee-label">{`${sample.prompt} emoji`}</span>
+    </div>
+  );
+}
+
+/**
+ * Three strips of sample pictures sliding back and forth in opposite directions. Each strip holds
+ * its nine pictures twice over, so moving by half its length never shows an empty end.
+ */
+export function EmojiMarquee({ samples = sampleEmojis }: { samples?: readonly SampleEmoji[] }) {
+  return (
+    <div className="emoji-marquee">
+      {marqueeStrips(samples).map((strip, index) => (
+        <div
+          key={index}
+          className={`emoji-marquee-strip ${index % 2 === 0 ? 'emoji-marquee-right' : 'emoji-marquee-left'}`}
+          data-testid="emoji-marquee-strip"
+        >
+          {[...strip, ...strip].map((sample, position) => (
+            <Cell key={`${sample.id}-${position}`} sample={sample} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export default EmojiMarquee;

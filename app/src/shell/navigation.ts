@@ -1,0 +1,90 @@
+import { f7 } from 'framework7-react';
+import type { Router } from 'framework7/types';
+
+/** Values handed to the opened screen as props; the screen ignores those it does not list. */
+export type NavigationValues = Record<string, unknown>;
+
+/** The router as it is at run time: its typings leave out the current page element. */
+type MainRouter = Router.Router & { currentPageEl?: HTMLElement };
+
+function mainRouter(): MainRouter | undefined {
+  // f7 exists only once <App> has mounted; before that there is nothing to navigate.
+  return f7?.views?.main?.router;
+}
+
+/**
+ * The main view's navigation, for screens and procedures.
+ *
+ * A screen that makes a record and then closes (a creation form) must open the new record's
+ * screen only after its own screen has gone, so the new screen stands where the form stood:
+ *
+ *   navigation.backThen(() => navigation.navigate(paths.emoji(emoji)));
+ *
+ * `afterPageRemoved(pageEl, callback)` is the general form, for a page element you already hold
+ * (for example from the Page's `onPageInit`).
+ */
+export const navigation = {
+  navigate(path: string, values?: NavigationValues): void {
+    mainRouter()?.navigate(path, values ? { props: values } : {});
+  },
+
+  /** Back one screen; at the first screen there is nothing earlier and nothing happens. */
+  back(): void {
+    const router = mainRouter();
+    if (!router || router.history.length <= 1) return;
+    router.back();
+  },
+
+  /** Back to `path`, discarding every screen above it. */
+  backTo(path: string): void {
+    const router = mainRouter();
+    if (!router) return;
+    if (router.history.length <= 1 && router.currentRoute?.path === path) return;
+    router.back(path, { force: true });
+  },
+
+  /**
+   * Calls `callback` once `pageEl` has been removed from the main view and the router accepts a
+   * new navigation. Gives a function that cancels the registration.
+   */
+  afterPageRemoved(pageEl: Element, callback: () => void): () => void {
+    const app = f7;
+    if (!app) return () => undefined;
+    const handler = (page: { el?: Element }) => {
+      if (page.el !== pageEl) return;
+      app.off('pageBeforeRemove', handler);
+      // The router finishes the removal (and allows page changes again) in the same call stack.
+      setTimeout(callback, 0);
+    };
+    app.on('pageBeforeRemove', handler);
+    return () => app.off('pageBeforeRemove', handler);
+  },
+
+  /** Goes back one screen and calls `callback` once the screen that was showing has gone. */
+  backThen(callback: () => void): void {
+    const router = mainRouter();
+    const pageEl = router?.currentPageEl;
+    if (!router || !pageEl || router.history.length <= 1) {
+      callback();
+      return;
+    }
+    navigation.afterPageRemoved(pageEl, callback);
+    router.back();
+  },
+
+  /** Subscribes to the main view's route changes: the matched pattern and the route's parameters. */
+  onRouteChange(callback: (pattern: string, params: Record<string, string>) => void): () => void {
+    const app = f7;
+    if (!app) return () => undefined;
+    const handler = (route: Router.Route) => {
+      if (!route?.route) return;
+      const params: Record<string, string> = {};
+      for (const [name, value] of Object.entries(route.params ?? {})) {
+        if (value !== undefined) params[name] = value;
+      }
+      callback(route.route.path, params);
+    };
+    app.on('routeChanged', handler);
+    return () => app.off('routeChanged', handler);
+  },
+};
