@@ -1,0 +1,134 @@
+import {
+  Block,
+  Button,
+  Link,
+  List,
+  ListInput,
+  Navbar,
+  NavLeft,
+  NavTitle,
+  Page,
+} from 'framework7-react';
+import { useCallback, useRef, useState } from 'react';
+import type { Emoji, EmojiKind } from '../api/records';
+import { EMOJI_KIND_LABELS } from '../api/records';
+import { navigation } from '../shell/navigation';
+import { paths } from '../shell/paths';
+import { appServices } from './appServices';
+import { examplePrompts } from './examplePrompts';
+import { generateEmoji } from './generate';
+import './emoji.css';
+
+export interface CreateEmojiFromTextPageProps {
+  kind?: EmojiKind;
+  initialPrompt?: string;
+  favorite?: boolean;
+  emojiPackId?: string;
+}
+
+/** The creation screen: pick or type a prompt, then Generate. */
+export function CreateEmojiFromTextPage({
+  kind = 'prompt',
+  initialPrompt = '',
+  favorite = false,
+  emojiPackId,
+}: CreateEmojiFromTextPageProps) {
+  const [prompt, setPrompt] = useState(initialPrompt);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const created = useRef<Emoji | null>(null);
+  const label = EMOJI_KIND_LABELS[kind];
+
+  const onPageInit = useCallback(
+    (page: { el: HTMLElement }) => {
+      // The new emoji's screen opens only once this one has gone, so it stands where the form stood.
+      navigation.afterPageRemoved(page.el, () => {
+        const emoji = created.current;
+        if (!emoji) return;
+        navigation.navigate(paths.emoji(emoji), emojiPackId ? { emojiPackId } : {});
+      });
+    },
+    [emojiPackId],
+  );
+
+  const onPageAfterIn = (page: { el: HTMLElement }) => {
+    page.el.querySelector<HTMLTextAreaElement>('textarea')?.focus();
+  };
+
+  const generate = () => {
+    if (busyNow.current) return;
+    const app = appServices();
+    void generateEmoji(
+      { kind, prompt, favorite, ...(emojiPackId ? { emojiPackId } : {}) },
+      {
+        setBusy(value) {
+          busyNow.current = value;
+          setBusy(value);
+        },
+        onCreated(emoji) {
+          created.current = emoji;
+        },
+      },
+      app,
+    );
+  };
+
+  const pickExample = (example: string) => {
+    appServices().capture({ event: 'emoji_example_prompt', properties: { prompt: example } });
+    setPrompt(example);
+  };
+
+  return (
+    <Page className="create-emoji-page" onPageInit={onPageInit} onPageAfterIn={onPageAfterIn}>
+      <Navbar>
+        <NavLeft>
+          <Link
+            iconMaterial="close"
+            className={busy ? 'disabled' : undefined}
+            aria-label="Close"
+            onClick={() => navigation.back()}
+          />
+        </NavLeft>
+        <NavTitle>{`Create ${label}`}</NavTitle>
+      </Navbar>
+      <Block className="create-emoji-examples">
+        {examplePrompts(kind).map((example) => (
+          <Button
+            key={example}
+            tonal
+            className="create-emoji-example"
+            onClick={() => pickExample(example)}
+          >
+            {example}
+          </Button>
+        ))}
+      </Block>
+      <List className="create-emoji-form">
+        <ListInput
+          type="textarea"
+          resizable
+          clearButton
+          autofocus
+          placeholder="Describe your emoji"
+          value={prompt}
+          onInput={(event: React.ChangeEvent<HTMLTextAreaElement>) => setPrompt(event.target.value)}
+          onInputClear={() => setPrompt('')}
+        />
+      </List>
+      <Block>
+        <Button
+          large
+          fill
+          preloader
+          loading={busy}
+          className="create-emoji-generate"
+          onClick={generate}
+        >
+          {`Generate ${label}`}
+        </Button>
+      </Block>
+    </Page>
+  );
+}
+
+export default CreateEmojiFromTextPage;

@@ -1,0 +1,35 @@
+import { Fab, FabButton, FabButtons, Icon } from 'framework7-react';
+import { navigation } from '../shell/navigation';
+import { paths } from '../shell/paths';
+
+export interface CreateFabProps {
+  favorite?: boolean;
+  emojiPackId?: string;
+}
+
+/** The floating create button with its speed-dial: create an emoji, or a pack. */
+export function CreateFab({ favorite = false, emojiPackId }: CreateFabProps) {
+  const createEmoji = () =>
+    navigation.navigate(paths.createEmojiFromText, {
+      favorite,
+      ...(emojiPackId !== undefined ? { emojiPackId } : {}),
+    });
+  return (
+    <Fab position="right-bottom" className="create-fab">
+      <Icon material="auto_awesome" />
+      <Icon material="close" />
+      <FabButtons position="top">
+        <FabButton label="Create Emoji" fabClose onClick={createEmoji}>
+          <i className="icon material-icons-outlined">add_reaction</i>
+        </FabButton>
+        <FabButton
+          label="Create Pack"
+          fabClose
+          onClick={() => navigation.navigate(paths.createEmojiPack)}
+        >
+          <Icon material="grid_view" />
+        </FabButton>
+      </FabButtons>
+    </Fab>
+  );
+}

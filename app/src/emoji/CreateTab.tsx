@@ -1,0 +1,48 @@
+import { Card, List, ListItem, Navbar } from 'framework7-react';
+import type { EmojiKind } from '../api/records';
+import { EMOJI_KIND_LABELS, EMOJI_KIND_PICTURES, KIND_PICTURE_SIZE } from '../api/records';
+import { navigation } from '../shell/navigation';
+import { paths } from '../shell/paths';
+import './emoji.css';
+
+const CREATABLE_KINDS: readonly EmojiKind[] = ['prompt', 'sticker_v1'];
+
+/** The Create tab: one card per kind that can be made. */
+export function CreateTab() {
+  return (
+    <div className="create-tab">
+      <Navbar title="What do you want to create?" />
+      <div className="create-tab-cards">
+        {CREATABLE_KINDS.map((kind) => {
+          const label = EMOJI_KIND_LABELS[kind];
+          const picture = EMOJI_KIND_PICTURES[kind];
+          return (
+            <Card key={kind} className="create-tab-card">
+              <List>
+                <ListItem
+                  link
+                  noChevron
+                  title={label}
+                  onClick={() => navigation.navigate(paths.createEmojiFromText, { kind })}
+                >
+                  {picture ? (
+                    <img
+                      slot="header"
+                      className="create-tab-picture"
+                      src={picture}
+                      width={KIND_PICTURE_SIZE}
+                      height={KIND_PICTURE_SIZE}
+                      alt={label}
+                    />
+                  ) : null}
+                </ListItem>
+              </List>
+            </Card>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+export default CreateTab;

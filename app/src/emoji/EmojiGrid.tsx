@@ -1,0 +1,28 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { emojiGridColumns } from './gridColumns';
+import './emoji.css';
+
+function subscribeToWidth(callback: () => void): () => void {
+  window.addEventListener('resize', callback);
+  return () => window.removeEventListener('resize', callback);
+}
+
+const screenWidth = () => window.innerWidth;
+
+export function useScreenWidth(): number {
+  return useSyncExternalStore(subscribeToWidth, screenWidth, screenWidth);
+}
+
+/** Equal square columns, filled row by row; the column count follows the screen's width. */
+export function EmojiGrid({ children }: { children: ReactNode }) {
+  const columns = emojiGridColumns(useScreenWidth());
+  return (
+    <div
+      className="emoji-grid"
+      data-columns={columns}
+      style={{ ['--emoji-grid-columns' as string]: columns }}
+    >
+      {children}
+    </div>
+  );
+}

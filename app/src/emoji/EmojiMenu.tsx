@@ -1,0 +1,69 @@
+import { f7, List, ListItem, Popover } from 'framework7-react';
+import type { Emoji } from '../api/records';
+import { openAddToPack } from './addToPack';
+import { deleteEmoji } from './deleteEmoji';
+import { saveEmojiToGallery } from './saveToGallery';
+import type { EmojiServices } from './services';
+import { shareEmoji } from './share';
+
+export const EMOJI_MENU_CLASS = 'emoji-actions';
+export const EMOJI_REPORT_MENU_CLASS = 'emoji-complaint-actions';
+
+function MenuIcon({ name }: { name: string }) {
+  return (
+    <i slot="media" className="icon material-icons">
+      {name}
+    </i>
+  );
+}
+
+/** The more button's menu; choosing an entry closes it. */
+export function EmojiMenu({
+  emoji,
+  services,
+}: {
+  emoji: Emoji | undefined;
+  services: () => EmojiServices;
+}) {
+  const run = (action: (emoji: Emoji, app: EmojiServices) => unknown) => () => {
+    if (emoji) void action(emoji, services());
+  };
+  return (
+    <Popover className={EMOJI_MENU_CLASS} closeOnEscape>
+      <List>
+        <ListItem link popoverClose title="Add to a Pack..." onClick={run(openAddToPack)}>
+          <MenuIcon name="grid_view" />
+        </ListItem>
+      </List>
+      <List>
+        <ListItem link popoverClose title="Share" onClick={run(shareEmoji)}>
+          <MenuIcon name="share" />
+        </ListItem>
+        <ListItem link popoverClose title="Save to Gallery" onClick={run(saveEmojiToGallery)}>
+          <MenuIcon name="photo_library" />
+        </ListItem>
+      </List>
+      <List>
+        <ListItem
+          link
+          popoverClose
+          title="Report"
+          onClick={() => {
+            if (emoji) f7.popover.open(`.${EMOJI_REPORT_MENU_CLASS}`, undefined);
+          }}
+        >
+          <MenuIcon name="flag" />
+        </ListItem>
+      </List>
+      {emoji?.canDelete ? (
+        <List>
+          <ListItem link popoverClose title="Delete" textColor="red" onClick={run(deleteEmoji)}>
+            <i slot="media" className="icon material-icons text-color-red">
+              delete_outline
+            </i>
+          </ListItem>
+        </List>
+      ) : null}
+    </Popover>
+  );
+}

@@ -1,0 +1,148 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { BlockTitle, Button, Link, Navbar, NavRight, Page, Preloader } from 'framework7-react';
+import { useCallback, useRef, useState } from 'react';
+import { gids } from '../api/gid';
+import { useEmojiQuery } from '../api/queries/emoji';
+import { useEmojisRelatedQuery } from '../api/queries/emojisRelated';
+import { FullPageLoader } from '../api/ui/FullPageLoader';
+import { InfiniteScrollSentinel } from '../api/ui/InfiniteScrollSentinel';
+import { navigation } from '../shell/navigation';
+import { useObservable } from '../shell/observable';
+import { paths } from '../shell/paths';
+import { remixValues } from './addToPack';
+import { appServices } from './appServices';
+import { readCachedEmoji } from './emojiCache';
+import { EmojiGenerationView } from './EmojiGenerationView';
+import { EmojiGrid } from './EmojiGrid';
+import { EmojiGridItem } from './EmojiGridItem';
+import { EMOJI_MENU_CLASS, EmojiMenu } from './EmojiMenu';
+import { EmojiReportMenu } from './EmojiReportMenu';
+import { toggleFavorite } from './favorite';
+import { justGenerated } from './justGenerated';
+import { refetchAfterGeneration } from './refresh';
+import { shareEmoji } from './share';
+import './emoji.css';
+
+export interface EmojiPageProps {
+  rawEmojiId: string;
+  /** The pack the emoji was created into; given only by the creation screen's hand-over. */
+  emojiPackId?: string;
+}
+
+/** The screen of one emoji, following its generation live. */
+export function EmojiPage({ rawEmojiId, emojiPackId }: EmojiPageProps) {
+  const emojiId = gids.emoji.compose(rawEmojiId);
+  const queryClient = useQueryClient();
+  // Decided once: an emoji already cached with its picture shows at once, without fade or burst.
+  const [pictureLoading, setPictureLoading] = useState(
+    () => !readCachedEmoji(queryClient, emojiId)?.noBackgroundUrl,
+  );
+  const emojiQuery = useEmojiQuery(emojiId);
+  const related = useEmojisRelatedQuery(emojiId);
+  const live = useObservable(justGenerated);
+  const tryAgain = useRef<ReturnType<typeof remixValues> | null>(null);
+
+  const emoji = emojiQuery.data?.emoji ?? undefined;
+  const hideWhileGenerating = pictureLoading && live;
+
+  const onPageInit = useCallback((page: { el: HTMLElement }) => {
+    // "Try again" opens the creation screen only once this screen has gone, in its place.
+    navigation.afterPageRemoved(page.el, () => {
+      if (tryAgain.current) navigation.navigate(paths.createEmojiFromText, tryAgain.current);
+    });
+  }, []);
+
+  const onRefresh = async (done: () => void) => {
+    try {
+      await Promise.all([related.refetch(), emojiQuery.refetch()]);
+    } finally {
+      done();
+    }
+  };
+
+  if (!emoji) {
+    return (
+      <Page className="emoji-page" onPageInit={onPageInit}>
+        <Navbar backLink="Back" />
+        <FullPageLoader />
+      </Page>
+    );
+  }
+
+  return (
+    <Page className="emoji-page" onPageInit={onPageInit} ptr ptrMousewheel onPtrRefresh={onRefresh}>
+      <Navbar backLink="Back">
+        {hideWhileGenerating ? null : (
+          <NavRight>
+            <Link
+              className="emoji-favorite-toggle"
+              iconMaterial={emoji.favorited ? 'favorite' : 'favorite_border'}
+              aria-label={emoji.favorited ? 'Unfavorite' : 'Favorite'}
+              onClick={() => void toggleFavorite(emoji, appServices())}
+            />
+            <Link
+              className="emoji-more"
+              iconMaterial="more_vert"
+              aria-label="More"
+              popoverOpen={`.${EMOJI_MENU_CLASS}`}
+            />
+          </NavRight>
+        )}
+      </Navbar>
+      <EmojiMenu emoji={emoji} services={appServices} />
+      <EmojiReportMenu emoji={emoji} services={appServices} />
+      <EmojiGenerationView
+        emoji={emoji}
+        pictureLoading={pictureLoading}
+        onPictureLoaded={() => setPictureLoading(false)}
+        onCompleted={() => refetchAfterGeneration(queryClient, emoji, emojiPackId)}
+        onTryAgain={() => {
+          tryAgain.current = remixValues(emoji, emojiPackId);
+          navigation.back();
+        }}
+      />
+      {hideWhileGenerating ? null : (
+        <>
+          <h2 className="emoji-page-prompt">{emoji.prompt}</h2>
+          <div className="emoji-page-actions">
+            <Button
+              large
+              tonal
+              iconMaterial="shuffle"
+              onClick={() =>
+                navigation.navigate(paths.createEmojiFromText, remixValues(emoji, emojiPackId))
+              }
+            >
+              Remix
+            </Button>
+            <Button
+              large
+              tonal
+              iconMaterial="share"
+              onClick={() => void shareEmoji(emoji, appServices())}
+            >
+              Share
+            </Button>
+          </div>
+          {related.emojis.length > 0 ? (
+            <>
+              <BlockTitle>Related Emojis</BlockTitle>
+              <div className="emoji-page-related">
+                <EmojiGrid>
+                  {related.emojis.map((item) => (
+                    <EmojiGridItem key={item.id} emoji={item} />
+                  ))}
+                </EmojiGrid>
+              </div>
+              <InfiniteScrollSentinel query={related}>
+                <Preloader color="multi" />
+              </InfiniteScrollSentinel>
+            </>
+          ) : null}
+        </>
+      )}
+    </Page>
+  );
+}
+
+export default EmojiPage;
