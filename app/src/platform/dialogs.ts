@@ -83,7 +83,6 @@ export const dialogs: DialogService = {
       text: escapeHtml(text),
       position: 'top',
       cssClass: 'error-notice',
-      icon: '<i class="material-icons">error_outline</i>',
       closeTimeout: 3000,
       closeButton: true,
       destroyOnClose: true,

@@ -1,5 +1,7 @@
+import './kit';
 import { App, View, f7 } from 'framework7-react';
 import { useEffect, useRef } from 'react';
+import { LoginPage } from '../account/LoginPage';
 import { routes } from './routes';
 import { useTheme, withoutTransitions } from './theme';
 
@@ -26,7 +28,10 @@ export function AppView() {
         browserHistorySeparator=""
         iosSwipeBack={false}
         mdSwipeBack={false}
-      />
+      >
+        {/* The sign-in sheet lives in the main view from the start, hidden until needed. */}
+        <LoginPage />
+      </View>
     </App>
   );
 }

@@ -1,0 +1,68 @@
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { f7 } from 'framework7-react';
+import { QueryProvider } from '../api/queryClient';
+import { createFakeGraphqlServer } from '../api/testing/fakeServer';
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/testing';
+import { AppView } from './AppView';
+import { ThemeProvider } from './theme';
+import { fakeColorScheme } from './themeTesting';
+
+const frames = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
+describe('AppView', () => {
+  let scheme: ReturnType<typeof fakeColorScheme>;
+
+  // One app for the whole file: the kit keeps one instance per page.
+  beforeAll(async () => {
+    installPlatform(createFakePlatform().platform);
+    scheme = fakeColorScheme(false);
+    const server = createFakeGraphqlServer();
+    server.on('GetCurrentUser', () => ({ currentUser: null }));
+    const client = server.queryClient();
+    const host = document.createElement('div');
+    document.body.append(host);
+    await act(async () =>
+      createRoot(host).render(
+        <QueryProvider client={client}>
+          <ThemeProvider>
+            <AppView />
+          </ThemeProvider>
+        </QueryProvider>,
+      ),
+    );
+  });
+
+  it('is the Material app "Glimmora" with one main view at "/" and no swipe-back', () => {
+    expect(f7.theme).toBe('md');
+    expect(f7.name).toBe('Glimmora');
+    expect(document.documentElement.classList.contains('md')).toBe(true);
+    const main = f7.views.main;
+    expect(main.router.currentRoute.path).toBe('/');
+    expect(main.params.mdSwipeBack).toBe(false);
+    expect(main.params.iosSwipeBack).toBe(false);
+    expect(main.params.browserHistory).toBe(true);
+    expect(document.querySelector('.view-main .page[data-name]')).not.toBeNull();
+    // The sign-in sheet is mounted in the main view from the start, closed.
+    expect(document.querySelector('.view-main .login-screen')).not.toBeNull();
+    expect(document.querySelector('.login-screen.modal-in')).toBeNull();
+  });
+
+  it('switches dark mode with the system while the preference is "system"', async () => {
+    expect(document.documentElement.classList.contains('dark')).toBe(false);
+    await act(async () => scheme.setDark(true));
+    expect(f7.darkMode).toBe(true);
+    expect(document.documentElement.classList.contains('dark')).toBe(true);
+    await act(async () => scheme.setDark(false));
+    expect(f7.darkMode).toBe(false);
+    expect(document.documentElement.classList.contains('dark')).toBe(false);
+    await frames();
+    await frames();
+    expect(document.head.querySelector('style')?.textContent ?? '').not.toContain(
+      'transition: none',
+    );
+  });
+});
