@@ -6,6 +6,7 @@ import { useEmojiQuery } from '../api/queries/emoji';
 import { useEmojisRelatedQuery } from '../api/queries/emojisRelated';
 import { FullPageLoader } from '../api/ui/FullPageLoader';
 import { InfiniteScrollSentinel } from '../api/ui/InfiniteScrollSentinel';
+import { pullToRefresh } from '../api/ui/pullToRefresh';
 import { navigation } from '../shell/navigation';
 import { useObservable } from '../shell/observable';
 import { paths } from '../shell/paths';
@@ -52,13 +53,7 @@ export function EmojiPage({ rawEmojiId, emojiPackId }: EmojiPageProps) {
     });
   }, []);
 
-  const onRefresh = async (done: () => void) => {
-    try {
-      await Promise.all([related.refetch(), emojiQuery.refetch()]);
-    } finally {
-      done();
-    }
-  };
+  const onRefresh = pullToRefresh([() => related.refetch(), () => emojiQuery.refetch()]);
 
   if (!emoji) {
     return (
@@ -124,12 +119,12 @@ export function EmojiPage({ rawEmojiId, emojiPackId }: EmojiPageProps) {
               Share
             </Button>
           </div>
-          {related.emojis.length > 0 ? (
+          {related.records.length > 0 ? (
             <>
               <BlockTitle>Related Emojis</BlockTitle>
               <div className="emoji-page-related">
                 <EmojiGrid>
-                  {related.emojis.map((item) => (
+                  {related.records.map((item) => (
                     <EmojiGridItem key={item.id} emoji={item} />
                   ))}
                 </EmojiGrid>

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { currentUserKey } from '../api/queries/currentUser';
 import { emojiKey } from '../api/queries/emoji';
+import { emojiPacksCreatedOptions } from '../api/queries/emojiPacksCreated';
+import { emojisCreatedOptions } from '../api/queries/emojisCreated';
+import { emojisFavoritedOptions } from '../api/queries/emojisFavorited';
 import { deleteEmoji } from './deleteEmoji';
 import { toggleFavorite } from './favorite';
 import { findOrCreateAlbum } from './findOrCreateAlbum';
@@ -8,7 +12,13 @@ import { justGenerated } from './justGenerated';
 import { reportEmoji } from './report';
 import { saveEmojiToGallery } from './saveToGallery';
 import { shareEmoji } from './share';
-import { createFakeServices, deferred, emojiFixture, type FakeServices } from './testing';
+import {
+  createFakeServices,
+  deferred,
+  emojiFixture,
+  userFixture,
+  type FakeServices,
+} from './testing';
 
 let fake: FakeServices;
 beforeEach(() => {
@@ -16,6 +26,8 @@ beforeEach(() => {
   justGenerated.set(false);
 });
 afterEach(() => justGenerated.set(false));
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const serverError = (message: string) => ({ __typename: 'Error', field: null, message });
 
@@ -143,10 +155,16 @@ describe('favourite toggle', () => {
       { event: 'emoji_favorite', properties: { emoji_id: emoji.id } },
       { event: 'emoji_unfavorite', properties: { emoji_id: emoji.id } },
     ]);
-    expect(fake.sent.map((request) => request.name)).toEqual(['EmojiFavorite', 'EmojiUnfavorite']);
-    expect(fake.sent[1]?.variables).toEqual({ emojiId: emoji.id });
+    await settle();
+    // The "emoji" scope holds the second request until the first has its answer.
+    expect(fake.sent.map((request) => request.name)).toEqual(['EmojiFavorite']);
 
     first.resolve({ favoriteEmoji: { __typename: 'Emoji', ...emoji, favorited: true } });
+    await settle();
+    expect(fake.sent).toEqual([
+      { name: 'EmojiFavorite', variables: { emojiId: emoji.id } },
+      { name: 'EmojiUnfavorite', variables: { emojiId: emoji.id } },
+    ]);
     second.resolve({ unfavoriteEmoji: { __typename: 'Emoji', ...emoji, favorited: false } });
     await Promise.all([tap1, tap2]);
     expect(cachedFavorited()).toBe(false);
@@ -334,6 +352,17 @@ describe('report', () => {
 describe('delete', () => {
   const emoji = emojiFixture();
 
+  async function signInWithLists() {
+    fake.queryClient.setQueryData(currentUserKey(), { currentUser: userFixture });
+    const page = { pageInfo: { endCursor: null, hasNextPage: false }, nodes: [] };
+    fake.answers.GetEmojisCreated = () => ({ createdEmojis: page });
+    fake.answers.GetEmojisFavorited = () => ({ favoriteEmojis: page });
+    fake.answers.GetEmojiPacksCreated = () => ({ createdEmojiPacks: page });
+    await fake.queryClient.fetchInfiniteQuery(emojisCreatedOptions('ada'));
+    await fake.queryClient.fetchInfiniteQuery(emojisFavoritedOptions('ada'));
+    await fake.queryClient.fetchInfiniteQuery(emojiPacksCreatedOptions('ada'));
+  }
+
   test('a declined confirmation sends nothing', async () => {
     fake.declineConfirm();
     await deleteEmoji(emoji, fake.services);
@@ -341,18 +370,32 @@ describe('delete', () => {
     expect(fake.sent).toEqual([]);
   });
 
-  test('success: toast, event, then back', async () => {
+  test('success refetches the three lists one after another under the preloader, then toasts and goes back', async () => {
+    await signInWithLists();
+    fake.log.length = 0;
+    let createdFetches = 0;
+    fake.answers.GetEmojisCreated = () => {
+      createdFetches += 1;
+      // A failing refetch does not stop the delete (the cache retries it first).
+      return Promise.reject(new Error('list down'));
+    };
     fake.answers.EmojiDelete = () => ({ deleteEmoji: { __typename: 'Emoji', ...emoji } });
     await deleteEmoji(emoji, fake.services);
     expect(fake.sent).toEqual([{ name: 'EmojiDelete', variables: { emojiId: emoji.id } }]);
-    expect(fake.log.slice(1)).toEqual([
+    expect(fake.log.filter((line) => !line.startsWith('fetch GetEmojisCreated'))).toEqual([
+      'confirm Delete emoji: Are you sure you want to delete this emoji?',
       'preloader Deleting emoji...',
       'send EmojiDelete',
+      'fetch GetEmojisFavorited',
+      'fetch GetEmojiPacksCreated',
       'closeAll',
       'toast Emoji deleted',
       'capture emoji_delete',
       'back',
     ]);
+    expect(fake.log.indexOf('fetch GetEmojisCreated')).toBe(3);
+    expect(createdFetches).toBeGreaterThan(0);
+    expect(fake.captured).toEqual([{ event: 'emoji_delete', properties: { emoji_id: emoji.id } }]);
   });
 
   test('an Error answer alerts its message and keeps the screen', async () => {

@@ -1,5 +1,6 @@
-import { QueryClient } from '@tanstack/react-query';
-import type { Emoji } from '../api/records';
+import { runMutation } from '../api/mutations';
+import { createQueryClient } from '../api/queryClient';
+import type { Emoji, User } from '../api/records';
 import type { Operation } from '../api/graphqlClient';
 import type { CaptureRequest } from '../shell/analytics';
 import type { EmojiServices, GalleryAlbum } from './services';
@@ -22,12 +23,20 @@ export function emojiFixture(overrides: Partial<Emoji> = {}): Emoji {
   };
 }
 
+export const userFixture: User = {
+  id: 'gid://orvo/User/1',
+  email: 'ada@example.test',
+  image: null,
+  name: 'Ada',
+  username: 'ada',
+};
+
 export type MutationAnswer = (variables: Record<string, unknown>) => unknown;
 
 /**
  * Recording fakes of every service an emoji action reaches. `log` holds what the user would see
  * and what was sent, in order; `answers` scripts the server per operation name (a thrown error or
- * a rejected promise is a transport failure).
+ * a rejected promise is a transport failure). Mutations run through the real mutation queue.
  */
 export function createFakeServices() {
   const log: string[] = [];
@@ -41,22 +50,32 @@ export function createFakeServices() {
   let signedIn = true;
   const loginTriggers: string[] = [];
   const errors: unknown[] = [];
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  // The cache's queries and mutations go through one scripted server, so refetches and the
+  // mutation queue show in the log too.
+  const queryClient = createQueryClient({
+    retryDelay: 0,
+    transport: {
+      endpoint: 'fake',
+      async request<TData, TVariables>(
+        operation: Operation<TData, TVariables>,
+        variables?: TVariables,
+      ): Promise<TData> {
+        const vars = (variables ?? {}) as Record<string, unknown>;
+        if (operation.kind === 'mutation') {
+          sent.push({ name: operation.name, variables: vars });
+          log.push(`send ${operation.name}`);
+        } else {
+          log.push(`fetch ${operation.name}`);
+        }
+        const answer = answers[operation.name];
+        if (!answer) throw new Error(`no answer scripted for ${operation.name}`);
+        return (await answer(vars)) as TData;
+      },
+    },
   });
 
   const services: EmojiServices = {
-    async runMutation<TData, TVariables>(
-      operation: Operation<TData, TVariables>,
-      variables: TVariables,
-    ): Promise<TData> {
-      const vars = variables as Record<string, unknown>;
-      sent.push({ name: operation.name, variables: vars });
-      log.push(`send ${operation.name}`);
-      const answer = answers[operation.name];
-      if (!answer) throw new Error(`no answer scripted for ${operation.name}`);
-      return (await answer(vars)) as TData;
-    },
+    runMutation: (operation, variables) => runMutation(operation, variables, queryClient),
     queryClient,
     platform: {
       dialogs: {
