@@ -1,7 +1,8 @@
 import { Button, Link, LoginScreen, Navbar, NavLeft, Page } from 'framework7-react';
 import type { Router } from 'framework7/types';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { refetchCurrentUser } from '../api/queries/currentUser';
+import type { GetCurrentUserData } from '../api/operations';
+import { currentUserKey, refetchCurrentUser } from '../api/queries/currentUser';
 import { queryClient } from '../api/queryClient';
 import { platform } from '../platform';
 import { AnalyticsEvent, capture } from '../shell/analytics';
@@ -72,7 +73,10 @@ function LoginContent({ onClose }: { onClose: () => void }) {
       native: {
         googleSignIn: platform.googleSignIn,
         endpoint: paths.api.auth.google,
-        refetchCurrentUser: () => refetchCurrentUser(queryClient),
+        refetchCurrentUser: async () => {
+          await refetchCurrentUser(queryClient);
+          return queryClient.getQueryData<GetCurrentUserData>(currentUserKey())?.currentUser;
+        },
       },
       setBusy,
       closeSignInSheet: () => loginPageOpen.set(false),

@@ -1,3 +1,4 @@
+import type { GetCurrentUserData } from '../api/operations';
 import { queryClient } from '../api/queryClient';
 import { currentUserKey, useCurrentUserIsLoggedIn } from '../api/queries/currentUser';
 import { AnalyticsEvent, AnalyticsTrigger, capture } from './analytics';
@@ -13,7 +14,7 @@ export type LoginWallTrigger = AnalyticsEvent | AnalyticsTrigger;
 
 /** Read at the moment of the call: before the current-user query has answered nobody is signed in. */
 export function currentUserIsLoggedIn(): boolean {
-  const data = queryClient.getQueryData<{ currentUser?: unknown }>(currentUserKey());
+  const data = queryClient.getQueryData<GetCurrentUserData>(currentUserKey());
   return data?.currentUser != null;
 }
 

@@ -1,0 +1,113 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { repositoryRoot, type Stack } from './stack.js';
+
+export const artifactsDir = join(repositoryRoot, 'e2e', 'artifacts');
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors, so a journey can assert the app did not crash. */
+  pageErrors: Error[];
+  close(): Promise<void>;
+}
+
+export interface CapturedEvent {
+  event: string;
+  properties: Record<string, unknown>;
+}
+
+// A phone's browser; headless Chromium's own user agent would be treated as a bot by some clients.
+const PHONE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
+
+function chromiumPath(): string {
+  const path = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  if (!existsSync(path)) {
+    throw new Error(
+      `Chromium is not at ${path}. Install Debian's chromium or set CHROMIUM_PATH to its executable.`,
+    );
+  }
+  return path;
+}
+
+/** Debian's Chromium at a phone's size with touch, on the stack's app; outside hosts are cut off. */
+export async function openApp(stack: Stack, path = '/'): Promise<AppSession> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      isMobile: true,
+      userAgent: PHONE_USER_AGENT,
+      locale: 'en-US',
+    });
+    // The journeys must not depend on (or send anything to) analytics or error-reporting hosts.
+    await context.route(
+      (url) => url.origin !== stack.url && url.protocol !== 'data:' && url.protocol !== 'blob:',
+      (route) => route.abort('blockedbyclient'),
+    );
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto(stack.url + path);
+    return { browser, context, page, pageErrors, close: () => browser.close() };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+/** The events the app captured so far (non-production builds keep them on `window`). */
+export function capturedEvents(page: Page): Promise<CapturedEvent[]> {
+  return page.evaluate(() => {
+    const events = (window as unknown as { __glimmoraCapturedEvents?: CapturedEvent[] })
+      .__glimmoraCapturedEvents;
+    return events ? [...events] : [];
+  });
+}
+
+/**
+ * A press of the phone's back button: the app plugin's web implementation fires its "backButton"
+ * listeners, as the native bridge does on a phone.
+ */
+export async function pressBackButton(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    interface AppPlugin {
+      notifyListeners(event: string, data: unknown): Promise<void> | void;
+    }
+    const capacitor = (window as unknown as { Capacitor?: { Plugins?: { App?: AppPlugin } } })
+      .Capacitor;
+    const app = capacitor?.Plugins?.App;
+    if (!app) throw new Error('The Capacitor App plugin is not on this page.');
+    return app.notifyListeners('backButton', { canGoBack: true });
+  });
+}
+
+/**
+ * Signs in through the server's local sign-in page, which redirects back to the app. From any
+ * other page it first goes to the server's sign-in address, as the app's web flow does.
+ */
+export async function signIn(page: Page, user: { email: string; name: string }): Promise<void> {
+  const email = page.getByLabel('Email');
+  if ((await email.count()) === 0) {
+    await page.goto(new URL('/auth/login/google', page.url()).toString());
+  }
+  await email.fill(user.email);
+  await page.getByLabel('Display name').fill(user.name);
+  await Promise.all([
+    page.waitForURL((url) => !url.pathname.startsWith('/auth/')),
+    page.getByRole('button', { name: 'Sign in locally' }).click(),
+  ]);
+}
+
+/** A full-page screenshot kept as a test artefact in e2e/artifacts/. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const path = join(artifactsDir, `${name}.png`);
+  await page.screenshot({ path, animations: 'disabled' });
+  return path;
+}

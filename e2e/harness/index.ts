@@ -1,0 +1,10 @@
+export { startStack, type Stack, type StackOptions } from './stack.js';
+export {
+  capturedEvents,
+  openApp,
+  pressBackButton,
+  screenshot,
+  signIn,
+  type AppSession,
+  type CapturedEvent,
+} from './browser.js';

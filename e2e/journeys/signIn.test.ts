@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  capturedEvents,
+  openApp,
+  pressBackButton,
+  screenshot,
+  signIn,
+  startStack,
+  type AppSession,
+  type Stack,
+} from '../harness/index.js';
+
+let stack: Stack | undefined;
+let session: AppSession | undefined;
+
+before(async () => {
+  stack = await startStack();
+  session = await openApp(stack);
+});
+
+after(async () => {
+  await session?.close();
+  await stack?.stop();
+});
+
+function page(): Page {
+  assert.ok(session, 'the app is open');
+  return session.page;
+}
+
+const sheet = () => page().locator('.login-screen');
+const tabBar = () => page().locator('.main-screen > .toolbar');
+const profileEntry = () => tabBar().locator('.link', { hasText: 'Profile' });
+
+async function sheetShown(shown: boolean) {
+  if (shown) await sheet().locator('text=Continue with Google').waitFor({ state: 'visible' });
+  else await sheet().waitFor({ state: 'hidden' });
+}
+
+async function loginwallTriggers(): Promise<unknown[]> {
+  return (await capturedEvents(page()))
+    .filter((captured) => captured.event === 'loginwall')
+    .map((captured) => captured.properties.trigger);
+}
+
+test('signed out, Profile raises the sign-in sheet; back and the close button dismiss it', async () => {
+  await page().locator('#create.tab-active').waitFor();
+  await page().getByText('What do you want to create?').first().waitFor();
+  assert.equal(await sheet().isVisible(), false);
+  await screenshot(page(), '01-create-tab-signed-out');
+
+  // The sheet is built at start-up: one "loginwall" without a trigger, none with one yet.
+  assert.deepEqual(await loginwallTriggers(), [undefined]);
+  assert.equal(await profileEntry().getAttribute('href'), null, 'Profile is not a tab link');
+
+  await profileEntry().tap();
+  await sheetShown(true);
+  await page().getByText('Welcome to').waitFor();
+  await page().locator('.emoji-marquee-strip').first().waitFor();
+  assert.deepEqual(await loginwallTriggers(), [undefined, 'mobile_profile_tab_bar_item']);
+  assert.ok(await page().locator('#create.tab-active').count(), 'the Create tab stays current');
+  await page().waitForTimeout(500);
+  await screenshot(page(), '02-sign-in-sheet');
+
+  await pressBackButton(page());
+  await sheetShown(false);
+  assert.ok(await page().locator('#create.tab-active').count(), 'back closed only the sheet');
+  await screenshot(page(), '03-sheet-closed-by-back-button');
+
+  await profileEntry().tap();
+  await sheetShown(true);
+  await sheet().getByRole('link', { name: 'Close' }).tap();
+  await sheetShown(false);
+  assert.deepEqual(await loginwallTriggers(), [
+    undefined,
+    'mobile_profile_tab_bar_item',
+    'mobile_profile_tab_bar_item',
+  ]);
+  assert.deepEqual(session?.pageErrors, []);
+});
+
+test('signing in through the web flow brings the user back with a real Profile tab', async () => {
+  await profileEntry().tap();
+  await sheetShown(true);
+  await Promise.all([
+    page().waitForURL((url) => url.pathname === '/auth/login/google'),
+    sheet().getByText('Continue with Google').tap(),
+  ]);
+  await page().getByLabel('Email').waitFor();
+  await screenshot(page(), '04-server-sign-in-page');
+
+  await signIn(page(), { email: 'ada@example.test', name: 'Ada Lovelace' });
+  assert.equal(new URL(page().url()).pathname, '/');
+  await page().locator('#create.tab-active').waitFor();
+  await tabBar().locator('a.tab-link[href="/profile"]').waitFor();
+  assert.equal(await sheet().isVisible(), false, 'signed in, the sheet stays closed');
+  await screenshot(page(), '05-signed-in-create-tab');
+
+  const before = (await loginwallTriggers()).length;
+  await profileEntry().tap();
+  await page().locator('#profile.tab-active').waitFor();
+  await page().locator('#profile .navbar .title', { hasText: /^@/ }).waitFor();
+  await page().getByText('My Generations').waitFor();
+  assert.equal(await sheet().isVisible(), false);
+  // A fresh page load captures the start-up "loginwall" only; the tab raised no login wall.
+  assert.deepEqual((await loginwallTriggers()).slice(before), []);
+  await screenshot(page(), '06-profile-tab-signed-in');
+  assert.deepEqual(session?.pageErrors, []);
+});
