@@ -1,5 +1,8 @@
 import { QueryProvider } from '../api/queryClient';
+import { SignedInPrefetcher } from '../api/SignedInPrefetcher';
+import { AnalyticsTracker } from './AnalyticsTracker';
 import { AppView } from './AppView';
+import { BackButtonHandler } from './BackButtonHandler';
 import { ErrorReporterUser } from './ErrorReporterUser';
 import { ThemeProvider } from './theme';
 
@@ -13,9 +16,9 @@ export function Providers() {
       <ThemeProvider>
         <AppView />
         <ErrorReporterUser />
-        {/* AnalyticsTracker goes here. */}
-        {/* SignedInPrefetcher goes here. */}
-        {/* BackButtonHandler goes here. */}
+        <AnalyticsTracker />
+        <SignedInPrefetcher />
+        <BackButtonHandler />
       </ThemeProvider>
     </QueryProvider>
   );
