@@ -1,4 +1,5 @@
 import { platform, type AnalyticsProperties } from '../platform';
+import { settings } from './settings';
 
 /** Every event the app emits. */
 export const AnalyticsEvent = {
@@ -44,9 +45,18 @@ export function capture({ event, trigger, properties }: CaptureRequest): void {
   // The trigger goes last so that it wins over a property of the same name.
   const sent: AnalyticsProperties =
     trigger === undefined ? { ...properties } : { ...properties, trigger };
+  if (settings.BUILD_ENV !== 'production') keepForJourneys(event, sent);
   try {
     void Promise.resolve(platform.analytics.capture(event, sent)).catch(() => undefined);
   } catch {
     // A plugin that throws synchronously is ignored just the same.
   }
+}
+
+/** Non-production builds keep every event on `window`, where the browser journeys read them. */
+function keepForJourneys(event: string, properties: AnalyticsProperties): void {
+  const target = window as Window & {
+    __glimmoraCapturedEvents?: { event: string; properties: AnalyticsProperties }[];
+  };
+  (target.__glimmoraCapturedEvents ??= []).push({ event, properties });
 }
