@@ -3,12 +3,7 @@
 export type EmojiKind = 'bufo' | 'custom_face_image' | 'custom_image' | 'prompt' | 'sticker_v1';
 
 export type EmojiStatus =
-  | 'banned'
-  | 'errored'
-  | 'errored_no_face_detected'
-  | 'generated'
-  | 'generating'
-  | 'inappropriate';
+  'banned' | 'errored' | 'errored_no_face_detected' | 'generated' | 'generating' | 'inappropriate';
 
 /** Makes one square picture with a transparent background for a prompt. */
 export interface PictureGenerator {

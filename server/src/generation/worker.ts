@@ -1,0 +1,146 @@
+import sharp from 'sharp';
+import { isInappropriate } from './moderation.js';
+import type {
+  GenerationQueue,
+  GenerationStore,
+  PendingEmoji,
+  PictureGenerator,
+  PictureStore,
+} from './types.js';
+
+/** Where the queue reports failures; a Fastify or pino logger fits. */
+export interface QueueLog {
+  info(details: object, message: string): void;
+  error(details: object, message: string): void;
+}
+
+export interface GenerationQueueOptions {
+  store: GenerationStore;
+  generator: PictureGenerator;
+  pictures: PictureStore;
+  /** How many generations run at once. */
+  concurrency: number;
+  /** The least time, counted from the emoji's createdAt, before a result is stored. */
+  minDurationMs: number;
+  log?: QueueLog;
+}
+
+export const FULL_SIZE = 1024;
+export const SMALL_SIZE = 540;
+
+async function squarePng(source: Buffer, size: number): Promise<Buffer> {
+  return sharp(source)
+    .resize(size, size, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
+    .ensureAlpha()
+    .png({ compressionLevel: 9, adaptiveFiltering: true })
+    .toBuffer();
+}
+
+export function createGenerationQueue(options: GenerationQueueOptions): GenerationQueue {
+  const { store, generator, pictures, minDurationMs, log } = options;
+  const concurrency = Math.max(1, Math.floor(options.concurrency));
+  const waiting: PendingEmoji[] = [];
+  // Ids queued or running: the same emoji may be enqueued by the API and found
+  // again by resume(); it must be generated once.
+  const known = new Set<string>();
+  let running = 0;
+  let closed = false;
+  let idleWaiters: Array<() => void> = [];
+  const sleepers = new Set<() => void>();
+
+  function sleepUntil(time: number): Promise<void> {
+    const delay = time - Date.now();
+    if (delay <= 0 || closed) return Promise.resolve();
+    return new Promise((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        sleepers.delete(wake);
+        resolve();
+      };
+      const timer = setTimeout(wake, delay);
+      sleepers.add(wake);
+    });
+  }
+
+  function settleIdle() {
+    if (running === 0 && waiting.length === 0) {
+      const waiters = idleWaiters;
+      idleWaiters = [];
+      for (const resolve of waiters) resolve();
+    }
+  }
+
+  async function run(emoji: PendingEmoji): Promise<void> {
+    const notBefore = emoji.createdAt.getTime() + minDurationMs;
+    let result: Parameters<GenerationStore['finish']>[1];
+    if (isInappropriate(emoji.prompt)) {
+      result = { status: 'inappropriate' };
+    } else {
+      try {
+        const picture = await generator.generate({ prompt: emoji.prompt, kind: emoji.kind });
+        const [full, small] = await Promise.all([
+          squarePng(picture, FULL_SIZE),
+          squarePng(picture, SMALL_SIZE),
+        ]);
+        const [noBackgroundUrl, noBackgroundUrl540] = await Promise.all([
+          pictures.put(full, 'image/png'),
+          pictures.put(small, 'image/png'),
+        ]);
+        result = { status: 'generated', noBackgroundUrl, noBackgroundUrl540 };
+      } catch (error) {
+        log?.error(
+          { emojiId: emoji.id, generator: generator.name, err: error },
+          'emoji generation failed',
+        );
+        result = { status: 'errored' };
+      }
+    }
+    await sleepUntil(notBefore);
+    try {
+      await store.finish(emoji.id, result);
+      log?.info({ emojiId: emoji.id, status: result.status }, 'emoji generation finished');
+    } catch (error) {
+      // The emoji stays "generating" in the database, so the next resume() retries it.
+      log?.error({ emojiId: emoji.id, err: error }, 'storing the generation result failed');
+    }
+  }
+
+  function pump() {
+    while (!closed && running < concurrency && waiting.length > 0) {
+      const emoji = waiting.shift();
+      if (!emoji) break;
+      running += 1;
+      void run(emoji).finally(() => {
+        running -= 1;
+        known.delete(emoji.id);
+        pump();
+        settleIdle();
+      });
+    }
+    settleIdle();
+  }
+
+  return {
+    enqueue(emoji) {
+      if (closed || known.has(emoji.id)) return;
+      known.add(emoji.id);
+      waiting.push(emoji);
+      pump();
+    },
+    async resume() {
+      const pending = await store.listGenerating();
+      for (const emoji of pending) this.enqueue(emoji);
+    },
+    idle() {
+      if (running === 0 && waiting.length === 0) return Promise.resolve();
+      return new Promise((resolve) => idleWaiters.push(resolve));
+    },
+    async close() {
+      closed = true;
+      // Queued emojis stay "generating" in the database and are resumed at the next start.
+      for (const emoji of waiting.splice(0)) known.delete(emoji.id);
+      for (const wake of [...sleepers]) wake();
+      await this.idle();
+    },
+  };
+}

@@ -1,0 +1,68 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { PictureStore } from '../generation/types.js';
+
+const EXTENSIONS = { 'image/png': 'png', 'image/webp': 'webp' } as const;
+const CONTENT_TYPES: Record<string, string> = { png: 'image/png', webp: 'image/webp' };
+
+// Only names the store itself makes are ever read: this pattern is the whole
+// defence against path traversal, so keep it strict.
+const FILE_NAME = /^([0-9a-f]{64})\.(png|webp)$/;
+const URL_PREFIX = '/pictures/';
+
+export interface DiskPictureStore extends PictureStore {
+  readonly dir: string;
+}
+
+/** Pictures on disk, named by the SHA-256 of their bytes (same bytes, same file and URL). */
+export function createPictureStore(dir: string): DiskPictureStore {
+  let ready: Promise<unknown> | null = null;
+  const ensureDir = () => (ready ??= mkdir(dir, { recursive: true }));
+
+  return {
+    dir,
+    async put(bytes, contentType) {
+      const ext = EXTENSIONS[contentType];
+      const name = `${createHash('sha256').update(bytes).digest('hex')}.${ext}`;
+      await ensureDir();
+      // Write then rename, so a reader never sees half a file after a crash.
+      const temp = join(dir, `.${name}.${randomBytes(6).toString('hex')}.tmp`);
+      await writeFile(temp, bytes);
+      await rename(temp, join(dir, name));
+      return URL_PREFIX + name;
+    },
+    async read(urlPath) {
+      if (!urlPath.startsWith(URL_PREFIX)) return null;
+      const name = urlPath.slice(URL_PREFIX.length);
+      if (!FILE_NAME.test(name)) return null;
+      try {
+        return await readFile(join(dir, name));
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+        throw error;
+      }
+    },
+  };
+}
+
+/** GET /pictures/<hash>.<ext>: stored pictures, cached for a year since a name never changes content. */
+export function registerPictureRoutes(app: FastifyInstance, store: PictureStore): void {
+  app.get<{ Params: { '*': string } }>(`${URL_PREFIX}*`, async (request, reply) => {
+    const name = request.params['*'];
+    const match = FILE_NAME.exec(name);
+    const bytes = match ? await store.read(URL_PREFIX + name) : null;
+    if (!match || !bytes) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    }
+    const etag = `"${match[1]}"`;
+    reply
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('etag', etag)
+      .header('x-content-type-options', 'nosniff')
+      .type(CONTENT_TYPES[match[2] ?? ''] ?? 'application/octet-stream');
+    if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+    return reply.send(bytes);
+  });
+}
