@@ -19,7 +19,8 @@ export function EmojiCell({ emoji, innerMargin = 8 }: EmojiCellProps) {
         <img
           className={`emoji-cell-picture${loaded ? ' is-loaded' : ''}`}
           style={{
-            inset: innerMargin,
+            top: innerMargin,
+            left: innerMargin,
             width: `calc(100% - ${innerMargin * 2}px)`,
             height: `calc(100% - ${innerMargin * 2}px)`,
           }}
