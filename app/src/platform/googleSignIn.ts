@@ -1,4 +1,4 @@
-import { SocialLogin } from '@capgo/capacitor-social-login';
+import { SocialLogin, type SocialLoginPlugin } from '@capgo/capacitor-social-login';
 
 export interface GoogleSignInService {
   initialize(options: { clientId: string; scopes: string[] }): Promise<void>;
@@ -7,24 +7,26 @@ export interface GoogleSignInService {
   signOut(): Promise<void>;
 }
 
-let grantedScopes: string[] = [];
+type SignInPlugin = Pick<SocialLoginPlugin, 'initialize' | 'login' | 'logout'>;
 
-export const googleSignIn: GoogleSignInService = {
-  async initialize({ clientId, scopes }) {
-    grantedScopes = [...scopes];
-    await SocialLogin.initialize({ google: { webClientId: clientId, mode: 'online' } });
-  },
-  async signIn() {
-    const { result } = await SocialLogin.login({
-      provider: 'google',
-      options: { scopes: grantedScopes },
-    });
-    if (result.responseType !== 'online' || !result.idToken) {
-      throw new Error('Google sign-in returned no id token.');
-    }
-    return { idToken: result.idToken };
-  },
-  signOut() {
-    return SocialLogin.logout({ provider: 'google' });
-  },
-};
+export function createGoogleSignIn(plugin: SignInPlugin): GoogleSignInService {
+  let scopes: string[] = [];
+  return {
+    async initialize(options) {
+      scopes = [...options.scopes];
+      await plugin.initialize({ google: { webClientId: options.clientId, mode: 'online' } });
+    },
+    async signIn() {
+      const { result } = await plugin.login({ provider: 'google', options: { scopes } });
+      if (result.responseType !== 'online' || !result.idToken) {
+        throw new Error('Google sign-in returned no id token.');
+      }
+      return { idToken: result.idToken };
+    },
+    signOut() {
+      return plugin.logout({ provider: 'google' });
+    },
+  };
+}
+
+export const googleSignIn = createGoogleSignIn(SocialLogin);
