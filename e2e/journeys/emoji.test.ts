@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  capturedEvents,
+  openApp,
+  screenshot,
+  signIn,
+  startStack,
+  type AppSession,
+  type Stack,
+} from '../harness/index.js';
+
+let stack: Stack | undefined;
+let session: AppSession | undefined;
+const wire: { operationName: string; query: string }[] = [];
+
+const PROMPT = 'Owl reading a tiny book';
+
+before(async () => {
+  // Long enough to watch the counter rise while the server generates.
+  stack = await startStack({ generationMinMs: 4000 });
+  session = await openApp(stack);
+  session.page.on('request', (request) => {
+    if (!request.url().endsWith('/api/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON() as { operationName?: string; query?: string } | null;
+    wire.push({ operationName: body?.operationName ?? '', query: body?.query ?? '' });
+  });
+});
+
+after(async () => {
+  await session?.close();
+  await stack?.stop();
+});
+
+function page(): Page {
+  assert.ok(session, 'the app is open');
+  return session.page;
+}
+
+/** The screen on top of the main view's stack. */
+const current = () => page().locator('.view-main > .page-current');
+
+async function counterSeconds(): Promise<number> {
+  const text = await current().locator('.emoji-generation-counter').textContent();
+  assert.match(text ?? '', /^-?\d+\.\ds$/, 'one decimal followed by "s"');
+  return Number.parseFloat(text ?? '');
+}
+
+test('an emoji from prompt to picture, kept, remixed and deleted', async () => {
+  await signIn(page(), { email: 'owl@example.test', name: 'Owl Fan' });
+  await page().locator('#create.tab-active').waitFor();
+  await page().getByText('What do you want to create?').first().waitFor();
+  await page().locator('.create-tab-picture').first().waitFor();
+  await page().waitForTimeout(300);
+  await screenshot(page(), 'emoji-01-create-tab');
+
+  await page().locator('.create-tab-card', { hasText: 'Emoji' }).locator('a').tap();
+  await current().getByText('Create Emoji').waitFor();
+  await current().getByText('Panda eating ice cream').waitFor();
+  const field = current().locator('textarea');
+  await field.fill(PROMPT);
+  await page().waitForTimeout(400);
+  await screenshot(page(), 'emoji-02-creation-screen');
+
+  await current().getByText('Generate Emoji').tap();
+  await page().waitForURL(/\/emoji\/[^/]+$/);
+  await current().locator('.emoji-generation-counter').waitFor();
+  assert.ok(await current().locator('.emoji-generation .preloader').isVisible(), 'spinner shown');
+  assert.equal(await current().locator('.emoji-favorite-toggle').count(), 0, 'toggle hidden');
+  const first = await counterSeconds();
+  await page().waitForTimeout(1200);
+  const later = await counterSeconds();
+  assert.ok(later > first, `the counter rises (${first} then ${later})`);
+  await screenshot(page(), 'emoji-03-emoji-generating');
+
+  await current().locator('img.emoji-generation-picture.is-loaded').waitFor({ timeout: 20_000 });
+  // The burst draws on the confetti layer right after the picture has loaded.
+  await page().waitForTimeout(250);
+  const drawn = await current()
+    .locator('canvas.emoji-confetti-layer')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d');
+      if (!context || canvas.width === 0) return 0;
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let painted = 0;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 0) painted += 1;
+      return painted;
+    });
+  assert.ok(drawn > 0, 'confetti was drawn');
+  const layer = await current().locator('canvas.emoji-confetti-layer').boundingBox();
+  assert.ok(layer && layer.width <= 412, 'the confetti layer is never wider than the screen');
+  await screenshot(page(), 'emoji-04-emoji-confetti');
+  await page().waitForTimeout(3000);
+  await current().getByRole('heading', { name: PROMPT }).waitFor();
+  await screenshot(page(), 'emoji-05-emoji-done');
+
+  // Favourite it, and find it in Favorites.
+  await current().locator('.emoji-favorite-toggle').tap();
+  await current()
+    .locator('.emoji-favorite-toggle i', { hasText: /^favorite$/ })
+    .waitFor();
+  await current().locator('.navbar .back').tap();
+  await page().locator('#create.tab-active').waitFor();
+  await page().locator('.main-screen > .toolbar .link', { hasText: 'Profile' }).tap();
+  await page().getByText('Favorites').first().tap();
+  await current().locator('.navbar', { hasText: 'Favorites' }).waitFor();
+  const cell = current().getByAltText(`${PROMPT} emoji`);
+  await cell.waitFor();
+  await screenshot(page(), 'emoji-06-favorites');
+
+  // From the grid: the full screen at once, no counter; Remix carries the prompt.
+  await current().locator('.emoji-grid-link').last().tap();
+  await current().getByRole('heading', { name: PROMPT }).waitFor();
+  await current().getByText('Remix').tap();
+  await current().getByText('Create Emoji').waitFor();
+  assert.equal(await current().locator('textarea').inputValue(), PROMPT);
+  await current().locator('.navbar a[aria-label="Close"]').tap();
+  await current().getByRole('heading', { name: PROMPT }).waitFor();
+
+  // Delete it: confirm, toast, back, and gone from My Generations.
+  await current().locator('.emoji-more').tap();
+  await page().locator('.popover.emoji-actions.modal-in').getByText('Delete').tap();
+  await page()
+    .locator('.dialog.modal-in')
+    .getByText('Are you sure you want to delete this emoji?')
+    .waitFor();
+  await page().locator('.dialog.modal-in .dialog-button', { hasText: 'OK' }).tap();
+  await page().locator('.toast', { hasText: 'Emoji deleted' }).waitFor();
+  await current().locator('.navbar', { hasText: 'Favorites' }).waitFor();
+  await current().locator('.navbar .back').tap();
+  await page().getByText('My Generations').first().tap();
+  await current().locator('.navbar', { hasText: 'My Generations' }).waitFor();
+  await current().locator('.create-emoji-grid-item').waitFor();
+  await page().waitForTimeout(500);
+  assert.equal(await current().getByAltText(`${PROMPT} emoji`).count(), 0, 'the emoji is gone');
+
+  const events = (await capturedEvents(page())).map((captured) => captured.event);
+  for (const event of ['emoji_generate', 'emoji_favorite', 'emoji_delete']) {
+    assert.ok(events.includes(event), `${event} was captured`);
+  }
+
+  // Every GraphQL request on the wire carried its catalogue document unchanged.
+  // Loaded at run time: the catalogue is the app's own module, outside this package's build.
+  const catalogueUrl = new URL('../../app/src/api/operations.ts', import.meta.url);
+  const catalogue = (await import(catalogueUrl.href)) as Record<string, unknown>;
+  const documents = new Map<string, string>(
+    Object.values(catalogue)
+      .filter(
+        (value): value is { name: string; document: string; kind: 'query' | 'mutation' } =>
+          typeof value === 'object' && value !== null && 'document' in value && 'name' in value,
+      )
+      .map((operation) => [operation.name, operation.document]),
+  );
+  const names = new Set(wire.map((request) => request.operationName));
+  for (const name of ['EmojiPromptCreate', 'GetEmoji', 'EmojiFavorite', 'EmojiDelete']) {
+    assert.ok(names.has(name), `${name} was sent`);
+  }
+  for (const request of wire) {
+    assert.equal(
+      request.query,
+      documents.get(request.operationName),
+      `${request.operationName} document`,
+    );
+  }
+  assert.deepEqual(session?.pageErrors ?? [], []);
+});
