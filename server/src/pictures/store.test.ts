@@ -1,0 +1,100 @@
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createPictureStore, registerPictureRoutes } from './store.js';
+
+let root: string;
+let app: FastifyInstance;
+let pngUrl: string;
+let webpUrl: string;
+let png: Buffer;
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'glimmora-pictures-'));
+  const store = createPictureStore(join(root, 'pictures'));
+  png = await sharp({ create: { width: 8, height: 8, channels: 4, background: '#ff000080' } })
+    .png()
+    .toBuffer();
+  const webp = await sharp(png).webp().toBuffer();
+  pngUrl = await store.put(png, 'image/png');
+  webpUrl = await store.put(webp, 'image/webp');
+  // A file beside the pictures folder that a traversal would reach.
+  await writeFile(join(root, 'secret.txt'), 'top secret');
+  app = Fastify();
+  registerPictureRoutes(app, store);
+  await app.ready();
+});
+
+afterAll(async () => {
+  await app.close();
+  await rm(root, { recursive: true, force: true });
+});
+
+describe('picture store', () => {
+  it('names a picture by its content and reads it back', async () => {
+    const store = createPictureStore(join(root, 'pictures'));
+    expect(await store.put(png, 'image/png')).toBe(pngUrl);
+    expect(await store.read(pngUrl)).toEqual(png);
+    expect(pngUrl).toMatch(/^\/pictures\/[0-9a-f]{64}\.png$/);
+    expect(webpUrl).toMatch(/^\/pictures\/[0-9a-f]{64}\.webp$/);
+    // No temporary files are left behind.
+    expect((await readdir(join(root, 'pictures'))).sort()).toEqual(
+      [pngUrl, webpUrl].map((url) => url.slice('/pictures/'.length)).sort(),
+    );
+  });
+
+  it.each([
+    ['a path out of the folder', () => '/pictures/../secret.txt'],
+    ['an unknown hash', () => `/pictures/${'0'.repeat(64)}.png`],
+    ['a stored hash with another extension', () => pngUrl.replace('.png', '.webp')],
+    ['a path without the prefix', () => pngUrl.slice(1)],
+    ['nothing', () => ''],
+  ])('answers null for %s', async (_name, url) => {
+    expect(await createPictureStore(join(root, 'pictures')).read(url())).toBeNull();
+  });
+});
+
+describe('GET /pictures/*', () => {
+  it.each([
+    { name: 'png', url: () => pngUrl, type: 'image/png' },
+    { name: 'webp', url: () => webpUrl, type: 'image/webp' },
+  ])(
+    'serves a stored $name with its type and a long, immutable cache lifetime',
+    async ({ url, type }) => {
+      const response = await app.inject({ method: 'GET', url: url() });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-type']).toBe(type);
+      expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect((await sharp(response.rawPayload).metadata()).width).toBe(8);
+    },
+  );
+
+  it('answers 304 to a request that already holds the picture', async () => {
+    const first = await app.inject({ method: 'GET', url: pngUrl });
+    const again = await app.inject({
+      method: 'GET',
+      url: pngUrl,
+      headers: { 'if-none-match': String(first.headers.etag) },
+    });
+    expect(again.statusCode).toBe(304);
+  });
+
+  it.each([
+    `/pictures/${'a'.repeat(64)}.png`,
+    '/pictures/../secret.txt',
+    '/pictures/..%2fsecret.txt',
+    '/pictures/%2e%2e/secret.txt',
+    '/pictures/..%5csecret.txt',
+    '/pictures/',
+    '/pictures/abc.png',
+    `/pictures/${'A'.repeat(64)}.png`,
+    `/pictures/x/${'a'.repeat(64)}.png`,
+  ])('answers 404 for %s', async (url) => {
+    const response = await app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(404);
+    expect(response.body).not.toContain('top secret');
+  });
+});
