@@ -1,0 +1,59 @@
+import { QueryNormalizerProvider, useQueryNormalizer } from '@normy/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createElement, Fragment, useEffect, type ReactNode } from 'react';
+import type { GraphqlClient } from './graphqlClient';
+import { registerNormalizer } from './normalizerRegistry';
+import { setTransport } from './transport';
+
+export const FRESH_FOR_MS = 60_000;
+export const QUERY_RETRIES = 3;
+
+export interface CreateQueryClientOptions {
+  /** Where queries and mutations are sent; the app's client by default. */
+  transport?: GraphqlClient;
+  /** Wait before each retry of a failed query; the library's back-off by default. */
+  retryDelay?: number | ((failureCount: number, error: Error) => number);
+}
+
+export function createQueryClient(options: CreateQueryClientOptions = {}): QueryClient {
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: FRESH_FOR_MS,
+        retry: QUERY_RETRIES,
+        ...(options.retryDelay === undefined ? {} : { retryDelay: options.retryDelay }),
+      },
+      // A mutation may have changed something on the server even when its answer was lost.
+      mutations: { retry: 0 },
+    },
+  });
+  if (options.transport) setTransport(client, options.transport);
+  return client;
+}
+
+/** The app's one query cache, alive for the whole process. */
+export const queryClient = createQueryClient();
+
+function NormalizerLink({ client }: { client: QueryClient }) {
+  const normalizer = useQueryNormalizer();
+  useEffect(() => registerNormalizer(client, normalizer), [client, normalizer]);
+  return null;
+}
+
+/** The query cache with the normaliser attached: every record with an id is kept current everywhere. */
+export function QueryProvider({
+  client = queryClient,
+  children,
+}: {
+  client?: QueryClient;
+  children?: ReactNode;
+}) {
+  return createElement(
+    QueryClientProvider,
+    { client },
+    createElement(QueryNormalizerProvider, {
+      queryClient: client,
+      children: createElement(Fragment, null, createElement(NormalizerLink, { client }), children),
+    }),
+  );
+}
