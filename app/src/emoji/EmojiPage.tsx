@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { BlockTitle, Button, Link, Navbar, NavRight, Page, Preloader } from 'framework7-react';
-import { useCallback, useRef, useState } from 'react';
+import { BlockTitle, Button, f7, Link, Navbar, NavRight, Page, Preloader } from 'framework7-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { gids } from '../api/gid';
 import { useEmojiQuery } from '../api/queries/emoji';
 import { useEmojisRelatedQuery } from '../api/queries/emojisRelated';
@@ -46,7 +46,17 @@ export function EmojiPage({ rawEmojiId, emojiPackId }: EmojiPageProps) {
   const emoji = emojiQuery.data?.emoji ?? undefined;
   const hideWhileGenerating = pictureLoading && live;
 
+  const pageEl = useRef<HTMLElement | null>(null);
+  const hasEmoji = emoji !== undefined;
+  useEffect(() => {
+    // Pull-to-refresh is offered only once the emoji is shown; the kit sets it up at page init,
+    // so a screen that opened on the loader sets it up here.
+    const content = pageEl.current?.querySelector<HTMLElement>('.page-content.ptr-content');
+    if (hasEmoji && content && f7 && !f7.ptr.get(content)) f7.ptr.create(content);
+  }, [hasEmoji]);
+
   const onPageInit = useCallback((page: { el: HTMLElement }) => {
+    pageEl.current = page.el;
     // "Try again" opens the creation screen only once this screen has gone, in its place.
     navigation.afterPageRemoved(page.el, () => {
       if (tryAgain.current) navigation.navigate(paths.createEmojiFromText, tryAgain.current);
