@@ -32,7 +32,7 @@ function page(): Page {
 
 const sheet = () => page().locator('.login-screen');
 const tabBar = () => page().locator('.main-screen > .toolbar');
-const profileEntry = () => tabBar().locator('.link', { hasText: 'Profile' });
+const profileEntry = () => tabBar().locator('.toolbar-inner > a', { hasText: 'Profile' });
 
 async function sheetShown(shown: boolean) {
   if (shown) await sheet().locator('text=Continue with Google').waitFor({ state: 'visible' });

@@ -32,7 +32,8 @@ export function MainScreen() {
           tab.id === 'profile' && !loggedIn ? (
             <Link
               key="profile-login-wall"
-              className="no-ripple"
+              // Sized like its tab-link neighbours; the kit leaves out "link" inside a tab bar.
+              className="link no-ripple"
               iconMaterial={tab.icon}
               text={tab.label}
               onClick={() => showLoginPage(AnalyticsTrigger.MobileProfileTabBarItem)}

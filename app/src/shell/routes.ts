@@ -23,6 +23,8 @@ export const RouteTable: Router.RouteParameters[] = [
     ],
   },
   { path: paths.search, asyncComponent: () => import('../discovery/SearchPage') },
+  { path: paths.createdEmojis, asyncComponent: () => import('../emoji/CreatedEmojisPage') },
+  { path: paths.favoritedEmojis, asyncComponent: () => import('../emoji/FavoritedEmojisPage') },
   { path: paths.login, component: LoginPage },
   {
     path: paths.createEmojiFromText,
@@ -34,6 +36,7 @@ export const RouteTable: Router.RouteParameters[] = [
   { path: paths.deleteAccount, asyncComponent: () => import('../account/DeleteAccountPage') },
   { path: paths.requestFeature, asyncComponent: () => import('../account/RequestFeaturePage') },
   { path: paths.reportProblem, asyncComponent: () => import('../account/ReportProblemPage') },
+  { path: paths.emojiSlug, asyncComponent: () => import('../emoji/EmojiPage') },
   {
     path: paths.emoji.addToEmojiPackSlug,
     asyncComponent: () => import('../packs/EmojiAddToEmojiPackPage'),
