@@ -7,7 +7,7 @@ const plugin = {
   login: vi.fn(),
   logout: vi.fn(async () => {}),
 };
-const googleSignIn = createGoogleSignIn(plugin as unknown as SocialLoginPlugin);
+const googleSignIn = createGoogleSignIn(async () => plugin as unknown as SocialLoginPlugin);
 
 const online = (idToken: string | null) => ({
   provider: 'google',

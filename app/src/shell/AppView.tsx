@@ -6,6 +6,8 @@ import { routes } from './routes';
 import { useTheme, withoutTransitions } from './theme';
 
 export const APP_NAME = 'Glimmora';
+/** The brand colour; the kit derives the Material light and dark schemes from it. */
+export const PRIMARY_COLOR = '#6750a4';
 
 /** The UI kit's application: Material look everywhere, one main view at "/". */
 export function AppView() {
@@ -20,7 +22,13 @@ export function AppView() {
   }, [dark]);
 
   return (
-    <App theme="md" name={APP_NAME} darkMode={initialDark.current} routes={routes}>
+    <App
+      theme="md"
+      name={APP_NAME}
+      colors={{ primary: PRIMARY_COLOR }}
+      darkMode={initialDark.current}
+      routes={routes}
+    >
       <View
         main
         url="/"

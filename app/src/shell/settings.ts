@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** The environment values the build hands to the app, as plain texts (see vite.config.ts). */
 export interface RawSettings {
@@ -50,7 +50,7 @@ const schema = z.object({
   CI: z.unknown(),
   API_BASE_URL: z.url({ protocol: /^https?$/, error: 'must be an absolute http(s) URL' }),
   WEB_GOOGLE_CLIENT_ID: z.string({ error: 'is required' }),
-  ANALYTICS_KEY: z.string({ error: 'is required' }).min(1, 'must not be empty'),
+  ANALYTICS_KEY: z.string({ error: 'is required' }).check(z.minLength(1, 'must not be empty')),
 });
 
 function toBoolean(value: string | undefined): boolean {
