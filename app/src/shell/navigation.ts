@@ -1,4 +1,4 @@
-import { f7 } from 'framework7-react';
+import { f7, f7ready } from 'framework7-react';
 import type { Router } from 'framework7/types';
 
 /** Values handed to the opened screen as props; the screen ignores those it does not list. */
@@ -72,10 +72,11 @@ export const navigation = {
     router.back();
   },
 
-  /** Subscribes to the main view's route changes: the matched pattern and the route's parameters. */
+  /**
+   * Subscribes to the main view's route changes: the matched pattern, as written in the route
+   * table, and the route's parameters. Works from before the kit has started.
+   */
   onRouteChange(callback: (pattern: string, params: Record<string, string>) => void): () => void {
-    const app = f7;
-    if (!app) return () => undefined;
     const handler = (route: Router.Route) => {
       if (!route?.route) return;
       const params: Record<string, string> = {};
@@ -84,7 +85,16 @@ export const navigation = {
       }
       callback(route.route.path, params);
     };
-    app.on('routeChanged', handler);
-    return () => app.off('routeChanged', handler);
+    let active = true;
+    let app: typeof f7 | undefined;
+    f7ready((ready) => {
+      if (!active) return;
+      app = ready;
+      ready.on('routeChanged', handler);
+    });
+    return () => {
+      active = false;
+      app?.off('routeChanged', handler);
+    };
   },
 };
