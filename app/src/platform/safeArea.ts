@@ -1,10 +1,5 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { SafeArea } from 'capacitor-plugin-safe-area';
-
-export interface SafeAreaInsets {
-  top: number;
-  bottom: number;
-}
+import { SafeArea, type SafeAreaPlugin } from 'capacitor-plugin-safe-area';
 
 /**
  * Binds the UI kit's top and bottom safe-area variables to the insets the native plugin
@@ -15,28 +10,35 @@ export interface SafeAreaService {
   disable(): Promise<void>;
 }
 
-function apply({ top, bottom }: SafeAreaInsets) {
-  const style = document.documentElement.style;
-  style.setProperty('--f7-safe-area-top', `${top}px`);
-  style.setProperty('--f7-safe-area-bottom', `${bottom}px`);
+const TOP = '--f7-safe-area-top';
+const BOTTOM = '--f7-safe-area-bottom';
+
+export function createSafeArea(
+  isNative: () => boolean,
+  plugin: Pick<SafeAreaPlugin, 'getSafeAreaInsets' | 'addListener'>,
+): SafeAreaService {
+  let subscription: PluginListenerHandle | undefined;
+  const apply = ({ top, bottom }: { top: number; bottom: number }) => {
+    const style = document.documentElement.style;
+    style.setProperty(TOP, `${top}px`);
+    style.setProperty(BOTTOM, `${bottom}px`);
+  };
+  return {
+    async enable() {
+      if (!isNative() || subscription) return;
+      subscription = await plugin.addListener('safeAreaChanged', ({ insets }) => apply(insets));
+      const { insets } = await plugin.getSafeAreaInsets();
+      apply(insets);
+    },
+    async disable() {
+      if (!isNative()) return;
+      const current = subscription;
+      subscription = undefined;
+      await current?.remove();
+      document.documentElement.style.removeProperty(TOP);
+      document.documentElement.style.removeProperty(BOTTOM);
+    },
+  };
 }
 
-let subscription: PluginListenerHandle | undefined;
-
-export const safeArea: SafeAreaService = {
-  async enable() {
-    if (!Capacitor.isNativePlatform() || subscription) return;
-    subscription = await SafeArea.addListener('safeAreaChanged', ({ insets }) => apply(insets));
-    const { insets } = await SafeArea.getSafeAreaInsets();
-    apply(insets);
-  },
-  async disable() {
-    if (!Capacitor.isNativePlatform()) return;
-    const current = subscription;
-    subscription = undefined;
-    await current?.remove();
-    const style = document.documentElement.style;
-    style.removeProperty('--f7-safe-area-top');
-    style.removeProperty('--f7-safe-area-bottom');
-  },
-};
+export const safeArea = createSafeArea(() => Capacitor.isNativePlatform(), SafeArea);
