@@ -98,14 +98,15 @@ test('signing in through the web flow brings the user back with a real Profile t
   assert.equal(await sheet().isVisible(), false, 'signed in, the sheet stays closed');
   await screenshot(page(), '05-signed-in-create-tab');
 
-  const before = (await loginwallTriggers()).length;
+  // The page was loaded afresh: the sheet, built at start-up, captured its "loginwall" again.
+  assert.deepEqual(await loginwallTriggers(), [undefined]);
+
   await profileEntry().tap();
   await page().locator('#profile.tab-active').waitFor();
   await page().locator('#profile .navbar .title', { hasText: /^@/ }).waitFor();
   await page().getByText('My Generations').waitFor();
   assert.equal(await sheet().isVisible(), false);
-  // A fresh page load captures the start-up "loginwall" only; the tab raised no login wall.
-  assert.deepEqual((await loginwallTriggers()).slice(before), []);
+  assert.deepEqual(await loginwallTriggers(), [undefined], 'signed in, no login wall');
   await screenshot(page(), '06-profile-tab-signed-in');
   assert.deepEqual(session?.pageErrors, []);
 });
