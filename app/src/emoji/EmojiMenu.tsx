@@ -9,9 +9,10 @@ import { shareEmoji } from './share';
 export const EMOJI_MENU_CLASS = 'emoji-actions';
 export const EMOJI_REPORT_MENU_CLASS = 'emoji-complaint-actions';
 
-function MenuIcon({ name }: { name: string }) {
+// `slot` is read by the list item from this element's props.
+function MenuIcon({ name, slot }: { name: string; slot: 'media' }) {
   return (
-    <i slot="media" className="icon material-icons">
+    <i slot={slot} className="icon material-icons">
       {name}
     </i>
   );
@@ -29,35 +30,49 @@ export function EmojiMenu({
     if (emoji) void action(emoji, services());
   };
   return (
-    <Popover className={EMOJI_MENU_CLASS} closeOnEscape>
+    <Popover className={`${EMOJI_MENU_CLASS} emoji-menu`} closeOnEscape>
       <List>
-        <ListItem link popoverClose title="Add to a Pack..." onClick={run(openAddToPack)}>
-          <MenuIcon name="grid_view" />
+        <ListItem link noChevron popoverClose title="Add to a Pack..." onClick={run(openAddToPack)}>
+          <MenuIcon slot="media" name="grid_view" />
         </ListItem>
       </List>
       <List>
-        <ListItem link popoverClose title="Share" onClick={run(shareEmoji)}>
-          <MenuIcon name="share" />
+        <ListItem link noChevron popoverClose title="Share" onClick={run(shareEmoji)}>
+          <MenuIcon slot="media" name="share" />
         </ListItem>
-        <ListItem link popoverClose title="Save to Gallery" onClick={run(saveEmojiToGallery)}>
-          <MenuIcon name="photo_library" />
+        <ListItem
+          link
+          noChevron
+          popoverClose
+          title="Save to Gallery"
+          onClick={run(saveEmojiToGallery)}
+        >
+          <MenuIcon slot="media" name="photo_library" />
         </ListItem>
       </List>
       <List>
         <ListItem
           link
+          noChevron
           popoverClose
           title="Report"
           onClick={() => {
             if (emoji) f7.popover.open(`.${EMOJI_REPORT_MENU_CLASS}`, undefined);
           }}
         >
-          <MenuIcon name="flag" />
+          <MenuIcon slot="media" name="flag" />
         </ListItem>
       </List>
       {emoji?.canDelete ? (
         <List>
-          <ListItem link popoverClose title="Delete" textColor="red" onClick={run(deleteEmoji)}>
+          <ListItem
+            link
+            noChevron
+            popoverClose
+            title="Delete"
+            textColor="red"
+            onClick={run(deleteEmoji)}
+          >
             <i slot="media" className="icon material-icons text-color-red">
               delete_outline
             </i>

@@ -14,12 +14,13 @@ export function EmojiReportMenu({
 }) {
   const current = emoji?.complaint?.reason;
   return (
-    <Popover className={EMOJI_REPORT_MENU_CLASS} closeOnEscape>
+    <Popover className={`${EMOJI_REPORT_MENU_CLASS} emoji-menu`} closeOnEscape>
       <List>
         {EMOJI_COMPLAINT_REASONS.map(({ reason, label }) => (
           <ListItem
             key={reason}
             link
+            noChevron
             popoverClose
             title={label}
             onClick={() => {
