@@ -133,7 +133,7 @@ export interface Reading {
   accessoryColors: Map<Accessory, string>;
 }
 
-type Token =
+export type Token =
   | { kind: 'subject'; value: Subject }
   | { kind: 'accessory'; value: Accessory }
   | { kind: 'mood'; value: Mood }
