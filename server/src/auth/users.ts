@@ -1,0 +1,72 @@
+import { randomInt } from 'node:crypto';
+import type { Kysely } from 'kysely';
+import type { Database, UserRow } from '../db/types.js';
+
+export interface Identity {
+  /** "google:<sub>" or "local:<email>". */
+  subject: string;
+  email: string;
+  name: string;
+  image: string | null;
+}
+
+/** A valid username (3 to 15 of a-z, 0-9, _) made from a name or an email. */
+export function usernameBase(identity: Pick<Identity, 'email' | 'name'>): string {
+  const from = (text: string) =>
+    text
+      .normalize('NFKD')
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '_')
+      .replace(/^_+|_+$/g, '')
+      .slice(0, 10)
+      .replace(/_+$/, '');
+  const base = from(identity.name) || from(identity.email.split('@')[0] ?? '');
+  return base.length >= 3 ? base : `user${base}`.slice(0, 10);
+}
+
+/** Finds the account of an identity, creating it on first sign-in. */
+export async function signInIdentity(
+  db: Kysely<Database>,
+  identity: Identity,
+  now: Date,
+): Promise<UserRow> {
+  return db.transaction().execute(async (trx) => {
+    const existing = await trx
+      .selectFrom('users')
+      .selectAll()
+      .where('auth_subject', '=', identity.subject)
+      .executeTakeFirst();
+    if (existing) {
+      return trx
+        .updateTable('users')
+        .set({ email: identity.email, image: identity.image ?? existing.image })
+        .where('id', '=', existing.id)
+        .returningAll()
+        .executeTakeFirstOrThrow();
+    }
+    const base = usernameBase(identity);
+    let username = base;
+    for (let attempt = 0; ; attempt += 1) {
+      const taken = await trx
+        .selectFrom('users')
+        .select('id')
+        .where('username', '=', username)
+        .executeTakeFirst();
+      if (!taken) break;
+      const digits = attempt < 5 ? 3 : 5;
+      username = `${base}${randomInt(10 ** (digits - 1), 10 ** digits)}`;
+    }
+    return trx
+      .insertInto('users')
+      .values({
+        auth_subject: identity.subject,
+        email: identity.email,
+        name: identity.name,
+        username,
+        image: identity.image,
+        created_at: now.toISOString(),
+      })
+      .returningAll()
+      .executeTakeFirstOrThrow();
+  });
+}

@@ -1,0 +1,328 @@
+import { type Kysely, type SelectQueryBuilder, sql } from 'kysely';
+import { decodeCursor, type Page, toPage } from '../graphql/paging.js';
+import { matchAllQuery, matchAnyQuery } from './search.js';
+import type { CollectionRow, Database, EmojiRow, PackRow } from './types.js';
+
+type Db = Kysely<Database>;
+
+// Discovery lists show only what anyone may see: public emojis whose picture is ready.
+type EmojiQuery = SelectQueryBuilder<Database, 'emojis', EmojiRow>;
+const discoverable = (query: EmojiQuery): EmojiQuery =>
+  query.where('emojis.visibility', '=', 'public').where('emojis.status', '=', 'generated');
+
+/** Newest first, keyed by id. */
+async function emojisById(
+  query: EmojiQuery,
+  first: number,
+  after: string | null | undefined,
+  tag: string,
+) {
+  const cursor = decodeCursor(after, [tag], 1);
+  let q = query;
+  if (cursor) q = q.where('emojis.id', '<', cursor.key[0]!);
+  const rows = await q
+    .orderBy('emojis.id', 'desc')
+    .limit(first + 1)
+    .execute();
+  return toPage(rows, first, tag, (row) => [row.id]);
+}
+
+const emojiFts = (match: string) =>
+  sql<boolean>`emojis.id in (select rowid from emoji_fts where emoji_fts match ${match})`;
+const packFts = (match: string) =>
+  sql<boolean>`packs.id in (select rowid from pack_fts where pack_fts match ${match})`;
+
+export async function searchEmojis(
+  db: Db,
+  text: string | null | undefined,
+  first: number,
+  after: string | null | undefined,
+): Promise<Page<EmojiRow>> {
+  const match = text ? matchAllQuery(text) : null;
+  let query = discoverable(db.selectFrom('emojis').selectAll('emojis'));
+  if (match) query = query.where(emojiFts(match));
+  return emojisById(query, first, after, match ? 'es' : 'el');
+}
+
+export async function createdEmojis(
+  db: Db,
+  ownerId: number,
+  viewerId: number | null,
+  first: number,
+  after: string | null | undefined,
+): Promise<Page<EmojiRow>> {
+  let query = db.selectFrom('emojis').selectAll('emojis').where('emojis.user_id', '=', ownerId);
+  if (ownerId !== viewerId) query = discoverable(query);
+  return emojisById(query, first, after, 'ec');
+}
+
+export async function favoriteEmojis(
+  db: Db,
+  userId: number,
+  viewerId: number | null,
+  first: number,
+  after: string | null | undefined,
+): Promise<Page<EmojiRow>> {
+  const cursor = decodeCursor(after, ['f'], 1);
+  let query = db
+    .selectFrom('favorites')
+    .innerJoin('emojis', 'emojis.id', 'favorites.emoji_id')
+    .selectAll('emojis')
+    .select('favorites.id as favorite_id')
+    .where('favorites.user_id', '=', userId);
+  if (userId !== viewerId) {
+    query = query
+      .where('emojis.visibility', '=', 'public')
+      .where('emojis.status', '=', 'generated');
+  }
+  if (cursor) query = query.where('favorites.id', '<', cursor.key[0]!);
+  const rows = await query
+    .orderBy('favorites.id', 'desc')
+    .limit(first + 1)
+    .execute();
+  const page = toPage(rows, first, 'f', (row) => [row.favorite_id]);
+  return { ...page, nodes: page.nodes.map(({ favorite_id: _, ...emoji }) => emoji) };
+}
+
+/** Emojis sharing a word with the emoji's prompt; when none do, the latest public emojis. */
+export async function relatedEmojis(
+  db: Db,
+  emoji: EmojiRow,
+  first: number,
+  after: string | null | undefined,
+): Promise<Page<EmojiRow>> {
+  const cursor = decodeCursor(after, ['er', 'el'], 1);
+  const match = matchAnyQuery(emoji.prompt);
+  const base = discoverable(db.selectFrom('emojis').selectAll('emojis')).where(
+    'emojis.id',
+    '!=',
+    emoji.id,
+  );
+  if (match && (cursor === null || cursor.tag === 'er')) {
+    const page = await emojisById(base.where(emojiFts(match)), first, after, 'er');
+    if (page.nodes.length > 0 || cursor !== null) return page;
+  }
+  return emojisById(base, first, cursor?.tag === 'el' ? after : null, 'el');
+}
+
+/** The emojis of one pack in the order they were added. */
+export async function packEmojis(
+  db: Db,
+  packId: number,
+  first: number,
+  after: string | null | undefined,
+): Promise<Page<EmojiRow>> {
+  const cursor = decodeCursor(after, ['pe'], 1);
+  let query = db
+    .selectFrom('pack_emojis')
+    .innerJoin('emojis', 'emojis.id', 'pack_emojis.emoji_id')
+    .selectAll('emojis')
+    .select('pack_emojis.id as position')
+    .where('pack_emojis.pack_id', '=', packId);
+  if (cursor) query = query.where('pack_emojis.id', '>', cursor.key[0]!);
+  const rows = await query
+    .orderBy('pack_emojis.id', 'asc')
+    .limit(first + 1)
+    .execute();
+  const page = toPage(rows, first, 'pe', (row) => [row.position]);
+  return { ...page, nodes: page.nodes.map(({ position: _, ...emoji }) => emoji) };
+}
+
+/** The first emojis of many packs at once (the previews of a page of packs): one statement. */
+export async function firstPackEmojis(
+  db: Db,
+  packIds: readonly number[],
+  first: number,
+): Promise<Map<number, Page<EmojiRow>>> {
+  const result = new Map<number, Page<EmojiRow>>();
+  for (const id of packIds)
+    result.set(
+      id,
+      toPage([], first, 'pe', () => []),
+    );
+  if (packIds.length === 0) return result;
+  const ranked = db
+    .selectFrom('pack_emojis')
+    .innerJoin('emojis', 'emojis.id', 'pack_emojis.emoji_id')
+    .selectAll('emojis')
+    .select([
+      'pack_emojis.pack_id as pack_id',
+      'pack_emojis.id as position',
+      sql<number>`row_number() over (partition by pack_emojis.pack_id order by pack_emojis.id)`.as(
+        'rank',
+      ),
+    ])
+    .where('pack_emojis.pack_id', 'in', packIds);
+  const rows = await db
+    .selectFrom(ranked.as('ranked'))
+    .selectAll()
+    .where('rank', '<=', first + 1)
+    .orderBy('pack_id')
+    .orderBy('rank')
+    .execute();
+  const grouped = new Map<number, (EmojiRow & { position: number })[]>();
+  for (const { pack_id, rank: _, ...emoji } of rows) {
+    const list = grouped.get(pack_id) ?? [];
+    list.push(emoji);
+    grouped.set(pack_id, list);
+  }
+  for (const [packId, list] of grouped) {
+    const page = toPage(list, first, 'pe', (row) => [row.position]);
+    result.set(packId, { ...page, nodes: page.nodes.map(({ position: _, ...emoji }) => emoji) });
+  }
+  return result;
+}
+
+type PackQuery = SelectQueryBuilder<Database, 'packs', PackRow>;
+
+/** Most installed first, then newest. */
+async function packsByTrend(
+  query: PackQuery,
+  first: number,
+  after: string | null | undefined,
+  tag: string,
+) {
+  const cursor = decodeCursor(after, [tag], 2);
+  let q = query;
+  if (cursor) {
+    const [installs, id] = cursor.key as [number, number];
+    q = q.where((eb) =>
+      eb.or([
+        eb('packs.install_count', '<', installs),
+        eb.and([eb('packs.install_count', '=', installs), eb('packs.id', '<', id)]),
+      ]),
+    );
+  }
+  const rows = await q
+    .orderBy('packs.install_count', 'desc')
+    .orderBy('packs.id', 'desc')
+    .limit(first + 1)
+    .execute();
+  return toPage(rows, first, tag, (row) => [row.install_count, row.id]);
+}
+
+const nonEmptyPacks = (db: Db): PackQuery =>
+  db
+    .selectFrom('packs')
+    .selectAll('packs')
+    .where(({ exists, selectFrom }) =>
+      exists(
+        selectFrom('pack_emojis')
+          .select('pack_emojis.id')
+          .whereRef('pack_emojis.pack_id', '=', 'packs.id'),
+      ),
+    );
+
+/** Packs whose name matches; without a query, the trending packs (empty packs left out). */
+export async function searchPacks(
+  db: Db,
+  text: string | null | undefined,
+  first: number,
+  after: string | null | undefined,
+): Promise<Page<PackRow>> {
+  const match = text ? matchAllQuery(text) : null;
+  let query = nonEmptyPacks(db);
+  if (match) query = query.where(packFts(match));
+  return packsByTrend(query, first, after, match ? 'ps' : 'pt');
+}
+
+/** Packs sharing a word with the pack's name; when none do, the trending packs. */
+export async function relatedPacks(
+  db: Db,
+  pack: PackRow,
+  first: number,
+  after: string | null | undefined,
+): Promise<Page<PackRow>> {
+  const cursor = decodeCursor(after, ['pr', 'pt'], 2);
+  const base = nonEmptyPacks(db).where('packs.id', '!=', pack.id);
+  const match = matchAnyQuery(pack.name);
+  if (match && (cursor === null || cursor.tag === 'pr')) {
+    const page = await packsByTrend(base.where(packFts(match)), first, after, 'pr');
+    if (page.nodes.length > 0 || cursor !== null) return page;
+  }
+  return packsByTrend(base, first, cursor?.tag === 'pt' ? after : null, 'pt');
+}
+
+export async function createdPacks(
+  db: Db,
+  ownerId: number,
+  first: number,
+  after: string | null | undefined,
+): Promise<Page<PackRow>> {
+  const cursor = decodeCursor(after, ['pc'], 1);
+  let query = db.selectFrom('packs').selectAll().where('user_id', '=', ownerId);
+  if (cursor) query = query.where('id', '<', cursor.key[0]!);
+  const rows = await query
+    .orderBy('id', 'desc')
+    .limit(first + 1)
+    .execute();
+  return toPage(rows, first, 'pc', (row) => [row.id]);
+}
+
+export async function installedPacks(
+  db: Db,
+  userId: number,
+  first: number,
+  after: string | null | undefined,
+): Promise<Page<PackRow>> {
+  const cursor = decodeCursor(after, ['pi'], 1);
+  let query = db
+    .selectFrom('installs')
+    .innerJoin('packs', 'packs.id', 'installs.pack_id')
+    .selectAll('packs')
+    .select('installs.id as install_id')
+    .where('installs.user_id', '=', userId);
+  if (cursor) query = query.where('installs.id', '<', cursor.key[0]!);
+  const rows = await query
+    .orderBy('installs.id', 'desc')
+    .limit(first + 1)
+    .execute();
+  const page = toPage(rows, first, 'pi', (row) => [row.install_id]);
+  return { ...page, nodes: page.nodes.map(({ install_id: _, ...pack }) => pack) };
+}
+
+export interface CollectionItem {
+  id: number;
+  pack: PackRow;
+}
+
+export async function collectionPacks(
+  db: Db,
+  collectionId: number,
+  first: number,
+  after: string | null | undefined,
+): Promise<Page<CollectionItem>> {
+  const cursor = decodeCursor(after, ['cp'], 2);
+  let query = db
+    .selectFrom('collection_packs')
+    .innerJoin('packs', 'packs.id', 'collection_packs.pack_id')
+    .selectAll('packs')
+    .select(['collection_packs.id as item_id', 'collection_packs.position as item_position'])
+    .where('collection_packs.collection_id', '=', collectionId);
+  if (cursor) {
+    const [position, id] = cursor.key as [number, number];
+    query = query.where((eb) =>
+      eb.or([
+        eb('collection_packs.position', '>', position),
+        eb.and([
+          eb('collection_packs.position', '=', position),
+          eb('collection_packs.id', '>', id),
+        ]),
+      ]),
+    );
+  }
+  const rows = await query
+    .orderBy('collection_packs.position')
+    .orderBy('collection_packs.id')
+    .limit(first + 1)
+    .execute();
+  const page = toPage(rows, first, 'cp', (row) => [row.item_position, row.item_id]);
+  return {
+    ...page,
+    nodes: page.nodes.map(({ item_id, item_position: _, ...pack }) => ({ id: item_id, pack })),
+  };
+}
+
+export function listCollections(db: Db): Promise<CollectionRow[]> {
+  return db.selectFrom('collections').selectAll().orderBy('position').orderBy('id').execute();
+}

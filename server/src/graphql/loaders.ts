@@ -1,0 +1,113 @@
+import DataLoader from 'dataloader';
+import type { Kysely } from 'kysely';
+import { firstPackEmojis } from '../db/lists.js';
+import type { ComplaintReason, Database, EmojiRow, PackRow, UserRow } from '../db/types.js';
+import type { Page } from './paging.js';
+
+type Db = Kysely<Database>;
+
+export interface Complaint {
+  id: number;
+  reason: ComplaintReason;
+}
+
+// One set per request: every field of a page is read with one statement per kind of record.
+export interface Loaders {
+  user: DataLoader<number, UserRow | null>;
+  emoji: DataLoader<number, EmojiRow | null>;
+  pack: DataLoader<number, PackRow | null>;
+  packEmojisCount: DataLoader<number, number>;
+  /** The first `first` emojis of a pack, batched over packs. */
+  packFirstEmojis(first: number): DataLoader<number, Page<EmojiRow>>;
+  /** What the signed-in user did to records; answers "nothing" without a query when signed out. */
+  favorited: DataLoader<number, boolean>;
+  emojiComplaint: DataLoader<number, Complaint | null>;
+  packComplaint: DataLoader<number, Complaint | null>;
+  installed: DataLoader<number, boolean>;
+}
+
+function byId<T extends { id: number }>(rows: T[], ids: readonly number[]): (T | null)[] {
+  const map = new Map(rows.map((row) => [row.id, row]));
+  return ids.map((id) => map.get(id) ?? null);
+}
+
+export function createLoaders(db: Db, viewerId: number | null): Loaders {
+  const firstEmojis = new Map<number, DataLoader<number, Page<EmojiRow>>>();
+  const forViewer = <V>(none: V, load: (viewer: number, ids: readonly number[]) => Promise<V[]>) =>
+    new DataLoader<number, V>((ids) =>
+      viewerId === null ? Promise.resolve(ids.map(() => none)) : load(viewerId, ids),
+    );
+
+  return {
+    user: new DataLoader(async (ids) =>
+      byId(await db.selectFrom('users').selectAll().where('id', 'in', ids).execute(), ids),
+    ),
+    emoji: new DataLoader(async (ids) =>
+      byId(await db.selectFrom('emojis').selectAll().where('id', 'in', ids).execute(), ids),
+    ),
+    pack: new DataLoader(async (ids) =>
+      byId(await db.selectFrom('packs').selectAll().where('id', 'in', ids).execute(), ids),
+    ),
+    packEmojisCount: new DataLoader(async (ids) => {
+      const rows = await db
+        .selectFrom('pack_emojis')
+        .select(['pack_id', (eb) => eb.fn.countAll<number>().as('count')])
+        .where('pack_id', 'in', ids)
+        .groupBy('pack_id')
+        .execute();
+      const counts = new Map(rows.map((row) => [row.pack_id, Number(row.count)]));
+      return ids.map((id) => counts.get(id) ?? 0);
+    }),
+    packFirstEmojis(first) {
+      let loader = firstEmojis.get(first);
+      if (!loader) {
+        loader = new DataLoader(async (ids) => {
+          const pages = await firstPackEmojis(db, ids, first);
+          return ids.map((id) => pages.get(id)!);
+        });
+        firstEmojis.set(first, loader);
+      }
+      return loader;
+    },
+    favorited: forViewer(false, async (viewer, ids) => {
+      const rows = await db
+        .selectFrom('favorites')
+        .select('emoji_id')
+        .where('user_id', '=', viewer)
+        .where('emoji_id', 'in', ids)
+        .execute();
+      const found = new Set(rows.map((row) => row.emoji_id));
+      return ids.map((id) => found.has(id));
+    }),
+    emojiComplaint: forViewer<Complaint | null>(null, async (viewer, ids) => {
+      const rows = await db
+        .selectFrom('emoji_complaints')
+        .select(['id', 'reason', 'emoji_id'])
+        .where('user_id', '=', viewer)
+        .where('emoji_id', 'in', ids)
+        .execute();
+      const map = new Map(rows.map((row) => [row.emoji_id, { id: row.id, reason: row.reason }]));
+      return ids.map((id) => map.get(id) ?? null);
+    }),
+    packComplaint: forViewer<Complaint | null>(null, async (viewer, ids) => {
+      const rows = await db
+        .selectFrom('pack_complaints')
+        .select(['id', 'reason', 'pack_id'])
+        .where('user_id', '=', viewer)
+        .where('pack_id', 'in', ids)
+        .execute();
+      const map = new Map(rows.map((row) => [row.pack_id, { id: row.id, reason: row.reason }]));
+      return ids.map((id) => map.get(id) ?? null);
+    }),
+    installed: forViewer(false, async (viewer, ids) => {
+      const rows = await db
+        .selectFrom('installs')
+        .select('pack_id')
+        .where('user_id', '=', viewer)
+        .where('pack_id', 'in', ids)
+        .execute();
+      const found = new Set(rows.map((row) => row.pack_id));
+      return ids.map((id) => found.has(id));
+    }),
+  };
+}

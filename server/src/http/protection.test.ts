@@ -1,0 +1,208 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { GraphQLError } from 'graphql';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createErrorFormatter } from '../graphql/formatErrors.js';
+import { startTestServer, type TestServer } from '../testing/harness.js';
+import { loadSettings, SettingsError } from './settings.js';
+
+let t: TestServer;
+let appDir: string;
+beforeAll(async () => {
+  appDir = mkdtempSync(join(tmpdir(), 'glimmora-app-'));
+  mkdirSync(join(appDir, 'assets'));
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Glimmora app</title>');
+  writeFileSync(join(appDir, 'assets', 'main.js'), 'console.log(1)');
+  t = await startTestServer({ APP_DIST: appDir });
+});
+afterAll(async () => {
+  await t.stop();
+  rmSync(appDir, { recursive: true, force: true });
+});
+
+const post = (body: string, headers: Record<string, string> = {}) =>
+  fetch(`${t.url}/api/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body,
+  });
+
+describe('cross-origin requests', () => {
+  it.each([
+    ['capacitor://localhost', 200],
+    ['https://localhost', 200],
+    ['http://localhost', 200],
+    ['https://evil.example', 403],
+    ['null', 403],
+  ])('a GraphQL POST from %s answers %i', async (origin, status) => {
+    const answer = await post(JSON.stringify({ query: '{ currentUser { id } }' }), { origin });
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(answer.headers.get('access-control-allow-credentials')).toBe('true');
+    } else {
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  it('accepts its own origin and clients that send none', async () => {
+    expect((await post('{"query":"{ currentUser { id } }"}', { origin: t.url })).status).toBe(200);
+    expect((await post('{"query":"{ currentUser { id } }"}')).status).toBe(200);
+  });
+
+  it('refuses the native sign-in from a foreign origin too', async () => {
+    const answer = await fetch(`${t.url}/api/auth/google`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin: 'https://evil.example' },
+      body: '{}',
+    });
+    expect(answer.status).toBe(403);
+  });
+
+  it('answers a preflight only for allowed origins', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${t.url}/api/graphql`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
+      });
+    const allowed = await preflight('capacitor://localhost');
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
+    expect(allowed.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(
+      (await preflight('https://evil.example')).headers.get('access-control-allow-origin'),
+    ).toBeNull();
+  });
+});
+
+describe('GraphQL request limits', () => {
+  it('refuses a query deeper than the limit', async () => {
+    let selection = 'name';
+    for (let i = 0; i < 16; i += 1) selection = `ofType { ${selection} }`;
+    const answer = await post(
+      JSON.stringify({ query: `{ __schema { types { fields { type { ${selection} } } } } }` }),
+    );
+    expect(answer.status).toBe(400);
+    const body = (await answer.json()) as { errors: { message: string }[] };
+    expect(body.errors[0]!.message).toMatch(/depth/i);
+  });
+
+  it('refuses too many aliases', async () => {
+    const aliases = Array.from({ length: 20 }, (_, i) => `a${i}: currentUser { id }`).join(' ');
+    const answer = await post(JSON.stringify({ query: `{ ${aliases} }` }));
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { errors: { message: string }[] }).errors[0]!.message).toMatch(
+      /aliases/i,
+    );
+  });
+
+  it.each([
+    ['a body that is not JSON', '{"query": ', /JSON/],
+    ['a body without a query', '{"variables": {}}', /query/i],
+    ['a document with a syntax error', '{"query": "query {"}', /Syntax Error/],
+    [
+      'a field the schema lacks',
+      '{"query": "{ currentUser { password } }"}',
+      /Cannot query field "password"/,
+    ],
+  ])('answers 400 with a clear message for %s', async (_label, body, message) => {
+    const answer = await post(body);
+    expect(answer.status).toBe(400);
+    const text = await answer.text();
+    expect(text).toMatch(message);
+    expect(text).not.toMatch(/at .*\.(ts|js):\d+/);
+  });
+
+  it('refuses a body over the size limit', async () => {
+    const answer = await post(
+      JSON.stringify({ query: `{ currentUser { id } } # ${'x'.repeat(300 * 1024)}` }),
+    );
+    expect(answer.status).toBe(413);
+  });
+
+  it('answers in the GraphQL response media type when asked', async () => {
+    const answer = await post('{"query":"{ currentUser { id } }"}', {
+      accept: 'application/graphql-response+json, application/json',
+    });
+    expect(answer.headers.get('content-type')).toMatch(/^application\/graphql-response\+json/);
+    const plain = await post('{"query":"{ currentUser { id } }"}', { accept: 'application/json' });
+    expect(plain.headers.get('content-type')).toMatch(/^application\/json/);
+  });
+});
+
+describe('error masking', () => {
+  it('keeps client errors and hides internal failures', () => {
+    const lines: string[] = [];
+    const format = createErrorFormatter({
+      info: () => {},
+      warn: () => {},
+      error: (_d, m) => lines.push(m),
+    });
+    const internal = new GraphQLError('boom', {
+      originalError: new Error('SQLITE_CORRUPT at /data/glimmora.sqlite'),
+    });
+    const client = new GraphQLError('Invalid cursor', {
+      originalError: new GraphQLError('Invalid cursor'),
+    });
+    const { response } = format({ data: null, errors: [internal, client] });
+    expect(response.errors!.map((e) => e.message)).toEqual([
+      'Internal server error',
+      'Invalid cursor',
+    ]);
+    expect(JSON.stringify(response)).not.toContain('SQLITE');
+    expect(lines).toEqual(['GraphQL resolver failed']);
+  });
+});
+
+describe('the app at "/"', () => {
+  it.each([
+    ['/', 200, 'Glimmora app'],
+    ['/emoji/42', 200, 'Glimmora app'],
+    ['/emoji-pack/7/update', 200, 'Glimmora app'],
+    ['/settings', 200, 'Glimmora app'],
+    ['/assets/main.js', 200, 'console.log(1)'],
+    ['/assets/missing.js', 404, ''],
+    ['/api/nothing', 404, ''],
+    ['/auth/nothing', 404, ''],
+    ['/pictures/nothing.png', 404, ''],
+    ['/../../etc/passwd', 404, ''],
+  ])('GET %s answers %i', async (path, status, text) => {
+    const answer = await fetch(`${t.url}${path}`, { headers: { accept: 'text/html' } });
+    expect(answer.status).toBe(status);
+    if (text) expect(await answer.text()).toContain(text);
+  });
+});
+
+describe('settings', () => {
+  it.each([
+    [{ PORT: 'eighty' }, 'PORT'],
+    [{ PORT: '70000' }, 'PORT'],
+    [{ PUBLIC_BASE_URL: 'ftp://x' }, 'PUBLIC_BASE_URL'],
+    [{ GENERATION_MIN_MS: '-1' }, 'GENERATION_MIN_MS'],
+    [{ SEED: 'maybe' }, 'SEED'],
+    [{ ALLOWED_ORIGINS: 'localhost' }, 'ALLOWED_ORIGINS'],
+    [{ GOOGLE_CLIENT_SECRET: 's' }, 'GOOGLE_WEB_CLIENT_ID'],
+  ])('a bad value %o names %s', (env, name) => {
+    expect(() => loadSettings(env)).toThrow(SettingsError);
+    expect(() => loadSettings(env)).toThrow(name);
+  });
+
+  it('has the defaults of a local start', () => {
+    const settings = loadSettings({});
+    expect(settings).toMatchObject({
+      port: 3004,
+      host: '127.0.0.1',
+      publicBaseUrl: 'http://127.0.0.1:3004',
+      allowedOrigins: ['capacitor://localhost', 'https://localhost', 'http://localhost'],
+      generationMinMs: 2000,
+      seed: true,
+      imageApi: null,
+    });
+    expect(settings.dataDir).toMatch(/\/data$/);
+    expect(loadSettings({ NODE_ENV: 'test' }).generationMinMs).toBe(0);
+  });
+});

@@ -1,0 +1,301 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyCookie from '@fastify/cookie';
+import fastifyCors from '@fastify/cors';
+import fastifyFormbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import mercurius, { type MercuriusOptions } from 'mercurius';
+import { googleWebFlowConfigured, registerAuthRoutes } from '../auth/routes.js';
+import { createSessions } from '../auth/sessions.js';
+import { createCommands, type ExportStart } from '../db/commands.js';
+import { openDatabase } from '../db/connection.js';
+import { createExportStore, createGenerationStore, createShareData } from '../db/stores.js';
+import { buildStickerPackJson, MAX_STICKERS, MIN_STICKERS } from '../exports/builder.js';
+import { createEmbeddedGenerator } from '../generation/embedded.js';
+import { createRemoteGenerator } from '../generation/remote.js';
+import type { PictureGenerator } from '../generation/types.js';
+import { createGenerationQueue } from '../generation/worker.js';
+import type { GraphContextFields } from '../graphql/context.js';
+import { createErrorFormatter } from '../graphql/formatErrors.js';
+import { createLoaders } from '../graphql/loaders.js';
+import { QUERY_DEPTH_LIMIT, validationRules } from '../graphql/limits.js';
+import { resolvers } from '../graphql/resolvers.js';
+import { createPictureStore, registerPictureRoutes } from '../pictures/store.js';
+import { seedIfEmpty } from '../seed/seed.js';
+import { registerSharePages } from '../share/pages.js';
+import { createLog, type Log } from './log.js';
+import type { Settings } from './settings.js';
+
+export const schemaText = readFileSync(
+  new URL('../graphql/schema.graphql', import.meta.url),
+  'utf8',
+);
+
+export interface ServerOverrides {
+  generator?: PictureGenerator;
+  now?: () => Date;
+  log?: Log;
+}
+
+export interface GlimmoraServer {
+  app: FastifyInstance;
+  /** Resolves when no generation or export build is running. */
+  idle(): Promise<void>;
+  /** SQL statements sent so far. */
+  statementCount(): number;
+  close(): Promise<void>;
+}
+
+// In-app paths the browser may reload; everything else under these prefixes is the server's own.
+const SERVER_PREFIXES = ['/api/', '/auth/', '/pictures/', '/sticker-pack/', '/privacy', '/terms'];
+// Share links use slugs ("cat-in-a-hat-k3j9x0a1"); the app's emoji screens use numeric raw ids.
+const APP_EMOJI_PATH = /^\/emoji\/[0-9]+\/?$/;
+
+function originOf(request: FastifyRequest): string[] {
+  const host = request.headers.host;
+  return host ? [`http://${host}`, `https://${host}`] : [];
+}
+
+export async function buildServer(
+  settings: Settings,
+  overrides: ServerOverrides = {},
+): Promise<GlimmoraServer> {
+  const now = overrides.now ?? (() => new Date());
+  const log = overrides.log ?? createLog(settings.logRequests);
+  const database = await openDatabase(settings.dataDir);
+  const { db } = database;
+  const pictures = createPictureStore(join(settings.dataDir, 'pictures'));
+  const generator =
+    overrides.generator ??
+    (settings.imageApi
+      ? createRemoteGenerator({
+          baseUrl: settings.imageApi.baseUrl,
+          model: settings.imageApi.model,
+          apiKey: settings.imageApi.apiKey ?? '',
+        })
+      : createEmbeddedGenerator());
+  const queue = createGenerationQueue({
+    store: createGenerationStore(db, now),
+    generator,
+    pictures,
+    concurrency: settings.generationConcurrency,
+    minDurationMs: settings.generationMinMs,
+    log,
+  });
+  const exportStore = createExportStore(db, now);
+  const commands = createCommands(db, {
+    now,
+    maxGenerationsPerUser: settings.maxGenerationsPerUser,
+    minStickers: MIN_STICKERS,
+    maxStickers: MAX_STICKERS,
+  });
+  const secureCookies = settings.publicBaseUrl.startsWith('https://');
+  const sessions = createSessions(db, now, {
+    secure: secureCookies,
+    sameSite: settings.cookieSameSite,
+  });
+
+  // Sample pictures always come from the embedded generator: never spend a remote model on them.
+  if (settings.seed) {
+    await seedIfEmpty({
+      db,
+      generator: overrides.generator ?? createEmbeddedGenerator(),
+      pictures,
+      now,
+      log,
+    });
+  }
+  await db.deleteFrom('oauth_states').where('expires_at', '<', now().toISOString()).execute();
+
+  const exportsRunning = new Set<Promise<void>>();
+  const buildExport = (start: ExportStart) => {
+    const exportId = String(start.exportRow.id);
+    const job = (async () => {
+      try {
+        const stickers = await Promise.all(
+          start.stickers.map(async (sticker) => {
+            const png = await pictures.read(sticker.url);
+            if (!png) throw new Error(`picture ${sticker.url} is missing`);
+            return { prompt: sticker.prompt, png };
+          }),
+        );
+        const json = await buildStickerPackJson({
+          identifier: `glimmora-pack-${start.pack.id}`,
+          name: start.pack.name,
+          publisher: start.publisher,
+          stickers,
+        });
+        await exportStore.finish(exportId, { status: 'generated', json });
+      } catch (err) {
+        log.error({ exportId, err }, 'sticker pack export failed');
+        await exportStore.finish(exportId, { status: 'errored' }).catch(() => undefined);
+      }
+    })();
+    exportsRunning.add(job);
+    void job.finally(() => exportsRunning.delete(job));
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+
+  if (settings.logRequests) {
+    app.addHook('onResponse', (request, reply, done) => {
+      // The path only: query strings can carry OAuth codes and states.
+      const path = request.url.split('?')[0];
+      log.info(
+        {},
+        `${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+      );
+      done();
+    });
+  }
+
+  await app.register(fastifyCookie);
+  await app.register(fastifyFormbody, { bodyLimit: 16 * 1024 });
+  await app.register(fastifyCors, {
+    origin: (origin, callback) =>
+      callback(null, origin !== undefined && settings.allowedOrigins.includes(origin)),
+    credentials: true,
+    methods: ['GET', 'POST'],
+  });
+
+  // No other site may act for a signed-in user: API writes from a foreign origin are refused.
+  const publicOrigin = new URL(settings.publicBaseUrl).origin;
+  app.addHook('onRequest', (request, reply, done) => {
+    const origin = request.headers.origin;
+    if (
+      request.method === 'POST' &&
+      request.url.startsWith('/api/') &&
+      origin !== undefined &&
+      origin !== publicOrigin &&
+      !originOf(request).includes(origin) &&
+      !settings.allowedOrigins.includes(origin)
+    ) {
+      void reply.code(403).send({ error: 'Origin not allowed' });
+      return;
+    }
+    done();
+  });
+
+  const graphqlOptions: MercuriusOptions = {
+    schema: schemaText,
+    resolvers,
+    path: '/api/graphql',
+    graphiql: false,
+    jit: 1,
+    queryDepth: QUERY_DEPTH_LIMIT,
+    allowBatchedQueries: false,
+    validationRules: validationRules(settings.production),
+    errorFormatter: createErrorFormatter(log),
+    context: async (request): Promise<GraphContextFields> => {
+      const viewer = await sessions.viewer(request);
+      return {
+        viewer,
+        loaders: createLoaders(db, viewer?.id ?? null),
+        db,
+        commands,
+        publicBaseUrl: settings.publicBaseUrl,
+        jobs: {
+          generate: (emoji) =>
+            queue.enqueue({
+              id: String(emoji.id),
+              prompt: emoji.prompt,
+              kind: emoji.kind,
+              createdAt: new Date(emoji.created_at),
+            }),
+          buildExport,
+        },
+      };
+    },
+  };
+  await app.register(mercurius, graphqlOptions);
+
+  // Answer in the GraphQL response media type when the client asks for it.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (
+      request.url.split('?')[0] === '/api/graphql' &&
+      (request.headers.accept ?? '').includes('application/graphql-response+json') &&
+      String(reply.getHeader('content-type') ?? '').startsWith('application/json')
+    ) {
+      reply.header('content-type', 'application/graphql-response+json; charset=utf-8');
+    }
+    done(null, payload);
+  });
+
+  registerAuthRoutes(app, { settings, db, sessions, now, log, secureCookies });
+  registerPictureRoutes(app, pictures);
+  registerSharePages(app, createShareData(db, settings.publicBaseUrl), {
+    publicBaseUrl: settings.publicBaseUrl,
+  });
+
+  const indexFile = join(settings.appDist, 'index.html');
+  const appBuilt = existsSync(indexFile);
+  if (appBuilt) {
+    await app.register(fastifyStatic, { root: settings.appDist, wildcard: false, index: false });
+    app.get('/', (_request, reply) =>
+      reply.header('cache-control', 'no-cache').sendFile('index.html'),
+    );
+    app.get('/*', (request, reply) => {
+      const path = request.url.split('?')[0] ?? '/';
+      const file = path.replace(/^\/+/, '');
+      if (
+        !file.includes('..') &&
+        existsSync(join(settings.appDist, file)) &&
+        !file.endsWith('/') &&
+        file !== ''
+      ) {
+        const immutable = file.startsWith('assets/');
+        return reply
+          .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
+          .sendFile(file);
+      }
+      if (SERVER_PREFIXES.some((prefix) => path.startsWith(prefix)) || /\.[a-z0-9]+$/i.test(path)) {
+        return reply.code(404).send({ error: 'Not found' });
+      }
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    });
+  }
+  app.addHook('onRequest', (request, reply, done) => {
+    // /emoji/<raw id> is an in-app screen, not a share page: give the browser the app.
+    if (
+      appBuilt &&
+      request.method === 'GET' &&
+      APP_EMOJI_PATH.test(request.url.split('?')[0] ?? '')
+    ) {
+      void reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return;
+    }
+    done();
+  });
+  app.setNotFoundHandler((request, reply) => {
+    reply
+      .code(404)
+      .send({
+        error: appBuilt ? 'Not found' : 'Not found (the app is not built: run npm run build)',
+        path: request.url.split('?')[0],
+      });
+  });
+  if (googleWebFlowConfigured(settings) === false && !settings.production) {
+    log.info(
+      {},
+      'Google sign-in is not configured: /auth/login/google shows the local sign-in page',
+    );
+  }
+
+  await queue.resume();
+
+  return {
+    app,
+    statementCount: database.statementCount,
+    async idle() {
+      await queue.idle();
+      while (exportsRunning.size > 0) await Promise.all([...exportsRunning]);
+    },
+    async close() {
+      await app.close();
+      await queue.close();
+      await Promise.all([...exportsRunning]);
+      await database.close();
+    },
+  };
+}

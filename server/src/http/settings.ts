@@ -1,0 +1,136 @@
+import { fileURLToPath } from 'node:url';
+import { z } from 'zod';
+
+const repositoryRoot = fileURLToPath(new URL('../../../', import.meta.url));
+
+const list = (value: string | undefined): string[] =>
+  (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item.length > 0);
+
+const bool = z
+  .enum(['true', 'false', '1', '0', 'yes', 'no'])
+  .transform((value) => value === 'true' || value === '1' || value === 'yes');
+
+const url = z.url({ protocol: /^https?$/ });
+
+const environmentSchema = z.object({
+  NODE_ENV: z.enum(['development', 'production', 'test']).default('development'),
+  PORT: z.coerce.number().int().min(0).max(65535).default(3004),
+  HOST: z.string().min(1).default('127.0.0.1'),
+  DATA_DIR: z.string().min(1).optional(),
+  APP_DIST: z.string().min(1).optional(),
+  PUBLIC_BASE_URL: url.optional(),
+  ALLOWED_ORIGINS: z.string().optional(),
+  COOKIE_SAMESITE: z.enum(['lax', 'none']).default('lax'),
+  GOOGLE_CLIENT_IDS: z.string().optional(),
+  GOOGLE_WEB_CLIENT_ID: z.string().min(1).optional(),
+  GOOGLE_CLIENT_SECRET: z.string().min(1).optional(),
+  GOOGLE_AUTH_URL: url.default('https://accounts.google.com/o/oauth2/v2/auth'),
+  GOOGLE_TOKEN_URL: url.default('https://oauth2.googleapis.com/token'),
+  GOOGLE_JWKS_URL: url.default('https://www.googleapis.com/oauth2/v3/certs'),
+  GOOGLE_ISSUERS: z.string().default('https://accounts.google.com,accounts.google.com'),
+  IMAGE_API_BASE_URL: url.optional(),
+  IMAGE_API_MODEL: z.string().min(1).default('gpt-image-1'),
+  IMAGE_API_KEY: z.string().min(1).optional(),
+  GENERATION_MIN_MS: z.coerce.number().int().min(0).max(600000).optional(),
+  GENERATION_CONCURRENCY: z.coerce.number().int().min(1).max(64).default(2),
+  MAX_GENERATIONS_PER_USER: z.coerce.number().int().min(1).max(100).default(3),
+  SEED: bool.default(true),
+  LOG_REQUESTS: bool.default(true),
+});
+
+export interface Settings {
+  production: boolean;
+  port: number;
+  host: string;
+  dataDir: string;
+  appDist: string;
+  /** Where browsers reach this server; the base of share links and of the OAuth redirect. */
+  publicBaseUrl: string;
+  /** Other origins (the native app's web views) that may call the API with credentials. */
+  allowedOrigins: string[];
+  cookieSameSite: 'lax' | 'none';
+  google: {
+    /** Audiences accepted for ID tokens (web, Android and iOS client ids). */
+    clientIds: string[];
+    webClientId: string | null;
+    clientSecret: string | null;
+    authUrl: string;
+    tokenUrl: string;
+    jwksUrl: string;
+    issuers: string[];
+  };
+  imageApi: { baseUrl: string; model: string; apiKey: string | null } | null;
+  generationMinMs: number;
+  generationConcurrency: number;
+  maxGenerationsPerUser: number;
+  seed: boolean;
+  logRequests: boolean;
+}
+
+export class SettingsError extends Error {}
+
+/** Reads the settings from the environment; a bad value throws a message naming the setting. */
+export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
+  const blankless = Object.fromEntries(
+    Object.entries(env).filter(([, value]) => value !== undefined && value !== ''),
+  );
+  const parsed = environmentSchema.safeParse(blankless);
+  if (!parsed.success) {
+    const problems = parsed.error.issues.map(
+      (issue) => `${issue.path.join('.') || 'environment'}: ${issue.message}`,
+    );
+    throw new SettingsError(`Invalid setting ${problems.join('; ')}`);
+  }
+  const e = parsed.data;
+  const production = e.NODE_ENV === 'production';
+  const webClientId = e.GOOGLE_WEB_CLIENT_ID ?? null;
+  const clientIds = [
+    ...new Set([...list(e.GOOGLE_CLIENT_IDS), ...(webClientId ? [webClientId] : [])]),
+  ];
+  if (e.GOOGLE_CLIENT_SECRET && !webClientId) {
+    throw new SettingsError(
+      'Invalid setting GOOGLE_WEB_CLIENT_ID: required with GOOGLE_CLIENT_SECRET',
+    );
+  }
+  if (e.IMAGE_API_KEY && !e.IMAGE_API_BASE_URL) {
+    throw new SettingsError('Invalid setting IMAGE_API_BASE_URL: required with IMAGE_API_KEY');
+  }
+  const allowedOrigins = e.ALLOWED_ORIGINS
+    ? list(e.ALLOWED_ORIGINS)
+    : ['capacitor://localhost', 'https://localhost', 'http://localhost'];
+  for (const origin of allowedOrigins) {
+    if (!/^[a-z][a-z0-9+.-]*:\/\/[^/\s]+$/i.test(origin)) {
+      throw new SettingsError(`Invalid setting ALLOWED_ORIGINS: "${origin}" is not an origin`);
+    }
+  }
+  return {
+    production,
+    port: e.PORT,
+    host: e.HOST,
+    dataDir: e.DATA_DIR ?? `${repositoryRoot}data`,
+    appDist: e.APP_DIST ?? `${repositoryRoot}app/dist`,
+    publicBaseUrl: (e.PUBLIC_BASE_URL ?? `http://127.0.0.1:${e.PORT}`).replace(/\/+$/, ''),
+    allowedOrigins,
+    cookieSameSite: e.COOKIE_SAMESITE,
+    google: {
+      clientIds,
+      webClientId,
+      clientSecret: e.GOOGLE_CLIENT_SECRET ?? null,
+      authUrl: e.GOOGLE_AUTH_URL,
+      tokenUrl: e.GOOGLE_TOKEN_URL,
+      jwksUrl: e.GOOGLE_JWKS_URL,
+      issuers: list(e.GOOGLE_ISSUERS),
+    },
+    imageApi: e.IMAGE_API_BASE_URL
+      ? { baseUrl: e.IMAGE_API_BASE_URL, model: e.IMAGE_API_MODEL, apiKey: e.IMAGE_API_KEY ?? null }
+      : null,
+    generationMinMs: e.GENERATION_MIN_MS ?? (e.NODE_ENV === 'development' ? 2000 : 0),
+    generationConcurrency: e.GENERATION_CONCURRENCY,
+    maxGenerationsPerUser: e.MAX_GENERATIONS_PER_USER,
+    seed: e.SEED,
+    logRequests: e.LOG_REQUESTS,
+  };
+}

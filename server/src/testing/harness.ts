@@ -1,0 +1,133 @@
+// Starts a real server on a loopback port with a temporary data folder, for tests.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import type { PictureGenerator } from '../generation/types.js';
+import { buildServer, type GlimmoraServer, type ServerOverrides } from '../http/server.js';
+import { loadSettings } from '../http/settings.js';
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+let picture: Promise<Buffer> | null = null;
+/** A generator that answers one small solid square at once: tests do not wait for art. */
+export function fakeGenerator(
+  options: { fail?: (prompt: string) => boolean } = {},
+): PictureGenerator & {
+  calls: string[];
+} {
+  const calls: string[] = [];
+  return {
+    name: 'fake',
+    calls,
+    async generate({ prompt }) {
+      calls.push(prompt);
+      if (options.fail?.(prompt)) throw new Error('fake generator failure');
+      picture ??= sharp({
+        create: {
+          width: 1024,
+          height: 1024,
+          channels: 4,
+          background: { r: 200, g: 80, b: 160, alpha: 1 },
+        },
+      })
+        .png()
+        .toBuffer();
+      return picture;
+    },
+  };
+}
+
+export interface TestServer {
+  url: string;
+  server: GlimmoraServer;
+  dataDir: string;
+  gql<T = Record<string, unknown>>(
+    query: string,
+    variables?: Record<string, unknown>,
+    options?: { cookie?: string | null; headers?: Record<string, string> },
+  ): Promise<{ status: number; body: { data?: T; errors?: { message: string }[] } }>;
+  /** Signs in through the local sign-in page and answers the session cookie ("name=value"). */
+  signIn(email: string, name?: string): Promise<string>;
+  stop(): Promise<void>;
+}
+
+export async function startTestServer(
+  env: Record<string, string> = {},
+  overrides: ServerOverrides = {},
+): Promise<TestServer> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-test-'));
+  const settings = loadSettings({
+    NODE_ENV: 'test',
+    PORT: String(port),
+    DATA_DIR: dataDir,
+    APP_DIST: join(dataDir, 'no-app'),
+    SEED: 'false',
+    LOG_REQUESTS: 'false',
+    ...env,
+  });
+  const server = await buildServer(settings, { generator: fakeGenerator(), ...overrides });
+  await server.app.listen({ port, host: '127.0.0.1' });
+  const url = `http://127.0.0.1:${port}`;
+
+  const gql: TestServer['gql'] = async (query, variables = {}, options = {}) => {
+    const response = await fetch(`${url}/api/graphql`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        accept: 'application/graphql-response+json, application/json',
+        ...(options.cookie ? { cookie: options.cookie } : {}),
+        ...options.headers,
+      },
+      body: JSON.stringify({ query, variables }),
+    });
+    return { status: response.status, body: (await response.json()) as never };
+  };
+
+  const signIn = async (email: string, name = 'Test User') => {
+    const page = await fetch(`${url}/auth/login/google`);
+    const html = await page.text();
+    const csrf = /name="csrf" value="([^"]+)"/.exec(html)?.[1] ?? '';
+    const csrfCookie = (
+      page.headers.getSetCookie().find((c) => c.startsWith('glimmora_csrf=')) ?? ''
+    ).split(';')[0];
+    const answer = await fetch(`${url}/auth/login/local`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        cookie: csrfCookie ?? '',
+        origin: url,
+      },
+      body: new URLSearchParams({ csrf, email, name }).toString(),
+    });
+    const session = answer.headers.getSetCookie().find((c) => c.startsWith('glimmora_session='));
+    if (answer.status !== 303 || !session)
+      throw new Error(`local sign-in failed: ${answer.status}`);
+    return session.split(';')[0]!;
+  };
+
+  return {
+    url,
+    server,
+    dataDir,
+    gql,
+    signIn,
+    async stop() {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
