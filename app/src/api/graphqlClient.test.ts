@@ -239,3 +239,23 @@ describe('what comes back', () => {
     expect(failure).toMatchObject({ kind: 'network', status: null, variables: { id: '1' } });
   });
 });
+
+describe('the app client', () => {
+  it('posts to the configured server’s /api/graphql through the global fetch of the moment', async () => {
+    const { graphqlClient } = await import('./graphqlClient');
+    const { settings } = await import('../shell/settings');
+    const urls: string[] = [];
+    const original = globalThis.fetch;
+    globalThis.fetch = async (input, init) => {
+      urls.push(String(input));
+      return original(endpoint, init);
+    };
+    try {
+      await graphqlClient.request(GetThing, {});
+    } finally {
+      globalThis.fetch = original;
+    }
+    expect(urls).toEqual([settings.API_BASE_URL + '/api/graphql']);
+    expect(graphqlClient.endpoint).toBe(settings.API_BASE_URL + '/api/graphql');
+  });
+});
