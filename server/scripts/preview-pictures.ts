@@ -30,18 +30,24 @@ for (const p of prompts) {
     kind: sticker ? 'sticker_v1' : 'prompt',
   });
   console.log(p, Date.now() - t, 'ms');
-  tiles.push(await sharp(png).resize(256, 256).png().toBuffer());
+  tiles.push(
+    await sharp(png)
+      .resize(Number(process.env.TILE ?? 256), Number(process.env.TILE ?? 256))
+      .png()
+      .toBuffer(),
+  );
 }
-const cols = 4;
+const cols = Number(process.env.COLS ?? 4);
+const tile = Number(process.env.TILE ?? 256) + 4;
 const rows = Math.ceil(tiles.length / cols);
 const sheet = await sharp({
-  create: { width: cols * 260, height: rows * 260, channels: 4, background: '#e9e4f0' },
+  create: { width: cols * tile, height: rows * tile, channels: 4, background: '#e9e4f0' },
 })
   .composite(
     tiles.map((input, i) => ({
       input,
-      left: (i % cols) * 260 + 2,
-      top: Math.floor(i / cols) * 260 + 2,
+      left: (i % cols) * tile + 2,
+      top: Math.floor(i / cols) * tile + 2,
     })),
   )
   .png()

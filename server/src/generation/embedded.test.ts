@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { readPrompt } from './art/vocabulary.js';
+import { compose, toSvg } from './art/compose.js';
+import { readPrompt, VOCABULARY } from './art/vocabulary.js';
 import { createEmbeddedGenerator } from './embedded.js';
 import type { EmojiKind } from './types.js';
 
@@ -125,4 +126,41 @@ describe('reading a prompt', () => {
     expect(reading.color).toBe('#ef4444');
     expect(reading.accessoryColors.get('sunglasses')).toBe('#60a5fa');
   });
+});
+
+describe('the whole vocabulary', () => {
+  const prompts = [
+    ...VOCABULARY.subjects.map((subject) => `happy ${subject} holding a ${VOCABULARY.subjects[0]}`),
+    ...VOCABULARY.accessories.flatMap((accessory) => [
+      `cat with ${accessory}`,
+      `pizza with ${accessory}`,
+    ]),
+    ...VOCABULARY.moods.map((mood) => `${mood} robot`),
+    'red fox with a blue top hat, green scarf and sunglasses',
+  ];
+
+  it('has the subjects, accessories and moods people ask for', () => {
+    expect(VOCABULARY.subjects).toEqual(
+      expect.arrayContaining(['cat', 'panda', 'shark', 'penguin', 'pizza', 'dog', 'ice cream']),
+    );
+    expect(VOCABULARY.accessories).toEqual(
+      expect.arrayContaining(['sunglasses', 'top hat', 'crown', 'headphones']),
+    );
+    expect(VOCABULARY.moods).toEqual(
+      expect.arrayContaining(['happy', 'sad', 'angry', 'sleepy', 'surprised', 'love']),
+    );
+  });
+
+  it.each(prompts)(
+    'composes %j into an SVG that parses, without NaN or undefined',
+    async (prompt) => {
+      for (const sticker of [false, true]) {
+        const svg = toSvg(compose(prompt, sticker), { x: 0, y: 0, size: 1024 }, 64, true);
+        expect(svg).not.toMatch(/NaN|undefined|Infinity/);
+        expect(readPrompt(prompt).subject).not.toBeNull();
+        const meta = await sharp(Buffer.from(svg)).metadata();
+        expect(meta.format).toBe('svg');
+      }
+    },
+  );
 });

@@ -62,6 +62,11 @@ export function compose(prompt: string, sticker: boolean): Composition {
     const item = SUBJECT_DRAWERS[reading.held]({ art, rng, color: null });
     const { x, y } = rig.hand;
     held = `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(rng.range(-14, 14))}) scale(${HELD_SCALE}) translate(-512 -560)">${item.back ?? ''}${item.body}${item.front ?? ''}</g>`;
+    if (rig.paw) {
+      const paw = (px: number, py: number) =>
+        `<ellipse cx="${n(px)}" cy="${n(py)}" rx="36" ry="30" ${art.fill(rig.paw ?? '#ffffff', 10)}/>`;
+      held += paw(x - 92, y + 40) + paw(x + 92, y + 52);
+    }
   }
 
   // A slight tilt from the prompt keeps two prompts that read the same from looking identical.

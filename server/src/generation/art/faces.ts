@@ -142,16 +142,16 @@ function extras(rig: Rig, mood: Mood, lw: number): string {
     case 'sad':
       return `<path d="M${n(cx + dx + r * 0.9)} ${n(y + r * 1.1)} C${n(cx + dx + r * 0.3)} ${n(y + r * 2.1)} ${n(cx + dx + r * 0.5)} ${n(y + r * 2.8)} ${n(cx + dx + r * 0.95)} ${n(y + r * 2.8)} C${n(cx + dx + r * 1.4)} ${n(y + r * 2.8)} ${n(cx + dx + r * 1.55)} ${n(y + r * 2.1)} ${n(cx + dx + r * 0.9)} ${n(y + r * 1.1)} Z" fill="#5ec8ff" stroke="#1d7fc2" stroke-width="${n(lw * 0.4)}"/>`;
     case 'sleepy': {
-      const x0 = cx + headW * 0.42;
-      const y0 = top + headW * 0.02;
+      const x0 = cx + headW * 0.52;
+      const y0 = top + headW * 0.08;
       const z = (x: number, yy: number, s: number) =>
         `<path d="M${n(x)} ${n(yy)} h${n(s)} l${n(-s)} ${n(s)} h${n(s)}" fill="none" stroke="#6c7cff" stroke-width="${n(s * 0.24)}" stroke-linecap="round" stroke-linejoin="round"/>`;
       return z(x0, y0, 70) + z(x0 + 85, y0 - 95, 52) + z(x0 + 150, y0 - 170, 38);
     }
     case 'angry': {
-      const x = cx + headW * 0.34;
-      const yy = top + headW * 0.14;
-      const s = 34;
+      const x = cx + headW * 0.4;
+      const yy = top + headW * 0.2;
+      const s = 46;
       const arm = (rot: number) =>
         `<path d="M${n(-s)} ${n(-s * 1.2)} Q${n(-s * 0.1)} ${n(-s * 0.1)} ${n(-s * 1.2)} ${n(-s)}" transform="rotate(${rot})" fill="none" stroke="#e5243b" stroke-width="${n(s * 0.42)}" stroke-linecap="round"/>`;
       return `<g transform="translate(${n(x)} ${n(yy)})">${arm(0)}${arm(90)}${arm(180)}${arm(270)}</g>`;
@@ -175,8 +175,8 @@ export function drawFace(rig: Rig, options: FaceOptions): { face: string; extras
   const lw = Math.max(8, rig.eyeR * 0.55);
   let face = '';
   if (rig.blush && ['happy', 'laughing', 'love', 'silly', 'calm', 'sleepy'].includes(mood)) {
-    const by = rig.eyeY + rig.eyeR * 2.1;
-    const bx = rig.eyeDx + rig.eyeR * 1.1;
+    const by = rig.cheekY ?? rig.eyeY + rig.eyeR * 2.1;
+    const bx = rig.cheekDx ?? rig.eyeDx + rig.eyeR * 1.1;
     face += `<ellipse cx="${n(rig.cx - bx)}" cy="${n(by)}" rx="${n(rig.eyeR * 1.25)}" ry="${n(rig.eyeR * 0.7)}" fill="${rig.blush}" opacity="0.55"/><ellipse cx="${n(rig.cx + bx)}" cy="${n(by)}" rx="${n(rig.eyeR * 1.25)}" ry="${n(rig.eyeR * 0.7)}" fill="${rig.blush}" opacity="0.55"/>`;
   }
   if (!eyesHidden) face += eyes(rig, mood, lw);

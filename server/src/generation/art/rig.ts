@@ -28,8 +28,12 @@ export interface Rig {
   hand: Point;
   /** Eyes on dark patches get a white ring. */
   eyeRing?: boolean;
-  /** Cheek blush colour. */
+  /** Cheek blush colour, and where the cheeks are when not under the eyes. */
   blush?: string;
+  cheekY?: number;
+  cheekDx?: number;
+  /** Colour of the paw that holds a held item; no paw when unset. */
+  paw?: string;
 }
 
 export interface Drawn {

@@ -117,7 +117,10 @@ const cat: SubjectDrawer = (c) => {
     ellipse(CX + 70, CY + 118, 82, 64, `fill="${shade(fur, 0.55)}"`) +
     nose(CX, CY + 70, 26, '#ff8aa5') +
     whiskers(CX, CY + 110, 170);
-  return { body, rig: headRig(CX, CY, rx, ry, { mouthY: CY + 128, mouthW: 84, eyeY: CY - 20 }) };
+  return {
+    body,
+    rig: headRig(CX, CY, rx, ry, { paw: fur, mouthY: CY + 128, mouthW: 84, eyeY: CY - 20 }),
+  };
 };
 
 const dog: SubjectDrawer = (c) => {
@@ -133,7 +136,7 @@ const dog: SubjectDrawer = (c) => {
     );
   const body =
     ellipse(CX, CY, rx, ry, art.fill(fur)) +
-    ellipse(CX + 110, CY - 60, 90, 80, `fill="${shade(fur, 0.4)}" opacity="0.8"`) +
+    ellipse(CX + 112, CY - 48, 92, 84, `fill="${earC}"`, -20) +
     ear(-1) +
     ear(1) +
     snout(art, CX, CY + 110, 150, 110, shade(fur, 0.6)) +
@@ -141,7 +144,13 @@ const dog: SubjectDrawer = (c) => {
     line(`M${CX} ${CY + 85} L${CX} ${CY + 120}`, INK, 9);
   return {
     body,
-    rig: headRig(CX, CY, rx, ry, { mouthY: CY + 140, mouthW: 96, eyeY: CY - 50, earDx: 300 }),
+    rig: headRig(CX, CY, rx, ry, {
+      paw: fur,
+      mouthY: CY + 140,
+      mouthW: 96,
+      eyeY: CY - 50,
+      earDx: 300,
+    }),
   };
 };
 
@@ -160,12 +169,15 @@ const panda: SubjectDrawer = (c) => {
   return {
     body,
     rig: headRig(CX, CY, rx, ry, {
+      paw: dark,
       eyeY: CY - 10,
       eyeDx: 118,
       eyeR: 26,
       eyeRing: true,
       mouthY: CY + 150,
       mouthW: 88,
+      cheekY: CY + 120,
+      cheekDx: 185,
     }),
   };
 };
@@ -193,6 +205,7 @@ const penguin: SubjectDrawer = (c) => {
     back,
     body,
     rig: {
+      paw: dark,
       ...headRig(CX, cy - 60, 270, 250),
       eyeY: cy - 90,
       eyeDx: 100,
@@ -225,7 +238,10 @@ const bear: SubjectDrawer = (c) => {
     snout(art, CX, CY + 105, 125, 95, shade(fur, 0.55)) +
     nose(CX, CY + 65, 36) +
     line(`M${CX} ${CY + 88} L${CX} ${CY + 112}`, INK, 9);
-  return { body, rig: headRig(CX, CY, rx, ry, { mouthY: CY + 130, mouthW: 80, eyeY: CY - 40 }) };
+  return {
+    body,
+    rig: headRig(CX, CY, rx, ry, { paw: fur, mouthY: CY + 130, mouthW: 80, eyeY: CY - 40 }),
+  };
 };
 
 const fox: SubjectDrawer = (c) => {
@@ -255,6 +271,7 @@ const fox: SubjectDrawer = (c) => {
   return {
     body,
     rig: headRig(CX, CY, 300, 250, {
+      paw: fur,
       eyeY: CY - 50,
       eyeDx: 125,
       mouthY: CY + 120,
@@ -286,6 +303,7 @@ const rabbit: SubjectDrawer = (c) => {
   return {
     body,
     rig: headRig(CX, CY, rx, ry, {
+      paw: fur,
       eyeY: CY - 20,
       mouthY: CY + 118,
       mouthW: 80,
@@ -314,7 +332,13 @@ const pig: SubjectDrawer = (c) => {
     ellipse(CX + 38, CY + 75, 18, 28, `fill="${shade(skin, -0.6)}"`);
   return {
     body,
-    rig: headRig(CX, CY, rx, ry, { eyeY: CY - 70, mouthY: CY + 180, mouthW: 90, blush: '#ff6f91' }),
+    rig: headRig(CX, CY, rx, ry, {
+      paw: skin,
+      eyeY: CY - 70,
+      mouthY: CY + 180,
+      mouthW: 90,
+      blush: '#ff6f91',
+    }),
   };
 };
 
@@ -333,6 +357,7 @@ const frog: SubjectDrawer = (c) => {
   return {
     body,
     rig: headRig(CX, CY, 330, 240, {
+      paw: skin,
       eyeY: CY - 200,
       eyeDx: 170,
       eyeR: 34,
@@ -361,7 +386,7 @@ const mouse: SubjectDrawer = (c) => {
     whiskers(CX, CY + 110, 120);
   return {
     body,
-    rig: headRig(CX, CY + 20, rx, ry, { eyeY: CY + 10, mouthY: CY + 160, mouthW: 76 }),
+    rig: headRig(CX, CY + 20, rx, ry, { paw: fur, eyeY: CY + 10, mouthY: CY + 160, mouthW: 76 }),
   };
 };
 
@@ -379,6 +404,7 @@ const lion: SubjectDrawer = (c) => {
   return {
     body,
     rig: headRig(CX, CY, 260, 245, {
+      paw: '#f8c65d',
       mouthY: CY + 125,
       mouthW: 80,
       eyeY: CY - 40,
@@ -411,7 +437,10 @@ const tiger: SubjectDrawer = (c) => {
     ellipse(CX + 75, CY + 115, 95, 75, `fill="#fff6ea"`) +
     nose(CX, CY + 65, 32, '#ff8aa5') +
     whiskers(CX, CY + 115, 175);
-  return { body, rig: headRig(CX, CY, rx, ry, { mouthY: CY + 140, mouthW: 80, eyeY: CY - 40 }) };
+  return {
+    body,
+    rig: headRig(CX, CY, rx, ry, { paw: fur, mouthY: CY + 140, mouthW: 80, eyeY: CY - 40 }),
+  };
 };
 
 const koala: SubjectDrawer = (c) => {
@@ -430,6 +459,7 @@ const koala: SubjectDrawer = (c) => {
   return {
     body,
     rig: headRig(CX, CY, rx, ry, {
+      paw: fur,
       eyeDx: 150,
       eyeY: CY - 30,
       mouthY: CY + 185,
@@ -458,6 +488,7 @@ const monkey: SubjectDrawer = (c) => {
   return {
     body,
     rig: headRig(CX, CY, 280, 265, {
+      paw: fur,
       eyeY: CY - 40,
       eyeDx: 90,
       eyeR: 28,
@@ -487,7 +518,13 @@ const chick: SubjectDrawer = (c) => {
   return {
     back,
     body,
-    rig: headRig(CX, CY, 310, 310, { eyeY: CY - 40, mouthW: 0, mouthY: CY + 60, neckY: CY + 200 }),
+    rig: headRig(CX, CY, 310, 310, {
+      paw: feathers,
+      eyeY: CY - 40,
+      mouthW: 0,
+      mouthY: CY + 60,
+      neckY: CY + 200,
+    }),
   };
 };
 
@@ -516,6 +553,7 @@ const cow: SubjectDrawer = (c) => {
   return {
     body,
     rig: headRig(CX, CY, rx, ry, {
+      paw: '#fbfbfb',
       eyeY: CY - 50,
       eyeDx: 115,
       mouthY: CY + 190,
@@ -563,6 +601,7 @@ const owl: SubjectDrawer = (c) => {
     back,
     body,
     rig: headRig(CX, CY, 300, 300, {
+      paw: feathers,
       eyeY: CY - 70,
       eyeDx: 120,
       eyeR: 36,
@@ -673,11 +712,12 @@ const octopus: SubjectDrawer = (c) => {
   const skin = pick(c, ['#c46ad8', '#ff7aa2', '#9c6ef0']);
   const { art } = c;
   const arms = Array.from({ length: 6 }, (_, i) => {
-    const x = CX - 250 + i * 100;
-    const dir = i % 2 === 0 ? -1 : 1;
+    const x = CX - 240 + i * 96;
+    const dir = x < CX ? -1 : 1;
+    const reach = 300 + (i % 2) * 50;
     return path(
-      `M${x - 45} ${CY + 60} Q${x - 50} ${CY + 300} ${x + dir * 40} ${CY + 380} Q${x + dir * 80} ${CY + 400} ${x + dir * 70} ${CY + 350} Q${x + 20} ${CY + 280} ${x + 45} ${CY + 60} Z`,
-      art.fill(shade(skin, -0.04)),
+      `M${x - 62} ${CY + 60} Q${x - 66 + dir * 20} ${CY + reach - 60} ${x + dir * 40} ${CY + reach} Q${x + dir * 110} ${CY + reach + 40} ${x + dir * 120} ${CY + reach - 30} Q${x + dir * 60} ${CY + reach - 20} ${x + 40 + dir * 10} ${CY + reach - 110} Q${x + 56} ${CY + 220} ${x + 62} ${CY + 60} Z`,
+      art.fill(shade(skin, -0.06)),
     );
   }).join('');
   const body =
@@ -733,6 +773,7 @@ const unicorn: SubjectDrawer = (c) => {
   return {
     body,
     rig: headRig(CX + 20, CY, 270, 270, {
+      paw: coat,
       eyeY: CY - 40,
       mouthY: CY + 210,
       mouthW: 70,
@@ -799,7 +840,10 @@ const hamster: SubjectDrawer = (c) => {
       `fill="#fff4e4"`,
     ) +
     nose(CX, CY + 60, 20, '#ff8aa5');
-  return { body, rig: headRig(CX, CY, 300, 290, { eyeY: CY - 50, mouthY: CY + 100, mouthW: 70 }) };
+  return {
+    body,
+    rig: headRig(CX, CY, 300, 290, { paw: fur, eyeY: CY - 50, mouthY: CY + 100, mouthW: 70 }),
+  };
 };
 
 const duck: SubjectDrawer = (c) => {
@@ -816,7 +860,10 @@ const duck: SubjectDrawer = (c) => {
       art.fill('#ff9a2e'),
     ) +
     line(`M${CX - 120} ${CY + 90} Q${CX} ${CY + 120} ${CX + 120} ${CY + 90}`, '#b85a10', 8);
-  return { body, rig: headRig(CX, CY, 300, 280, { eyeY: CY - 60, mouthW: 0, mouthY: CY + 110 }) };
+  return {
+    body,
+    rig: headRig(CX, CY, 300, 280, { paw: feathers, eyeY: CY - 60, mouthW: 0, mouthY: CY + 110 }),
+  };
 };
 
 const bee: SubjectDrawer = (c) => {
@@ -864,20 +911,16 @@ const pizza: SubjectDrawer = (c) => {
   const { art } = c;
   const slice = `M${CX - 300} ${CY - 230} Q${CX} ${CY - 300} ${CX + 300} ${CY - 230} L${CX} ${CY + 360} Z`;
   const pep = [
-    [CX - 140, CY - 130, 50],
-    [CX + 120, CY - 150, 46],
-    [CX - 30, CY + 140, 42],
-    [CX + 70, CY + 20, 30],
-    [CX - 120, CY + 10, 28],
+    [CX - 190, CY - 175, 44],
+    [CX + 180, CY - 180, 40],
+    [CX + 10, CY + 215, 36],
+    [CX + 105, CY + 95, 24],
+    [CX - 95, CY + 80, 20],
   ]
     .map(([x, y, r]) => circle(x ?? 0, y ?? 0, r ?? 0, art.fill('#e0413b', 8)))
     .join('');
   const body =
     path(slice, art.fill('#ffd35c')) +
-    path(
-      `M${CX - 180} ${CY - 200} q20 70 -10 110 q30 30 10 60 M${CX + 200} ${CY - 190} q-10 60 -40 90`,
-      `fill="none" stroke="#ffbe3b" stroke-width="22" stroke-linecap="round"`,
-    ) +
     pep +
     path(
       `M${CX - 330} ${CY - 220} Q${CX} ${CY - 320} ${CX + 330} ${CY - 220} Q${CX + 340} ${CY - 290} ${CX + 300} ${CY - 320} Q${CX} ${CY - 380} ${CX - 300} ${CY - 320} Q${CX - 340} ${CY - 290} ${CX - 330} ${CY - 220} Z`,
@@ -1348,7 +1391,7 @@ const coffee: SubjectDrawer = (c) => {
 
 const starShape: SubjectDrawer = (c) => {
   const { art } = c;
-  const body = `<path d="${star(CX, CY + 20, 390, 190)}" ${art.fill(c.color ?? '#ffd23f', 14)} stroke-linejoin="round"/>`;
+  const body = `<path d="${star(CX, CY + 20, 390, 190)}" ${art.fill(c.color ?? '#ffd23f', 14)}/>`;
   return {
     body,
     rig: headRig(CX, CY + 40, 200, 190, {
@@ -1621,8 +1664,15 @@ const mushroom: SubjectDrawer = (c) => {
 const planet: SubjectDrawer = (c) => {
   const { art } = c;
   const col = c.color ?? '#ff9f5a';
-  const ringBack = `<path d="M${CX - 450} ${CY + 40} A450 130 -15 0 1 ${CX + 450} ${CY - 40}" transform="rotate(-15 ${CX} ${CY})" fill="none" stroke="#ffd58a" stroke-width="50" stroke-linecap="round"/>`;
-  const ringFront = `<path d="M${CX + 450} ${CY - 40} A450 130 -15 0 1 ${CX - 450} ${CY + 40}" transform="rotate(-15 ${CX} ${CY})" fill="none" stroke="#ffd58a" stroke-width="50" stroke-linecap="round"/>`;
+  const ring = (sweepTop: boolean) => {
+    const d = sweepTop
+      ? `M${CX - 440} ${CY + 100} A440 120 0 0 1 ${CX + 440} ${CY + 100}`
+      : `M${CX + 440} ${CY + 100} A440 120 0 0 1 ${CX - 440} ${CY + 100}`;
+    const attrs = `transform="rotate(-12 ${CX} ${CY + 100})" fill="none" stroke-linecap="round"`;
+    return `<path d="${d}" ${attrs} stroke="${ink('#ffd58a')}" stroke-width="66"/><path d="${d}" ${attrs} stroke="#ffd58a" stroke-width="42"/><path d="${d}" ${attrs} stroke="#fff1c9" stroke-width="10"/>`;
+  };
+  const ringBack = ring(true);
+  const ringFront = ring(false);
   return {
     back: ringBack,
     body:
