@@ -48,6 +48,15 @@ async function counterSeconds(): Promise<number> {
 }
 
 test('an emoji from prompt to picture, kept, remixed and deleted', async () => {
+  try {
+    await journey();
+  } catch (error) {
+    await screenshot(page(), 'emoji-failure');
+    throw error;
+  }
+});
+
+async function journey() {
   await signIn(page(), { email: 'owl@example.test', name: 'Owl Fan' });
   await page().locator('#create.tab-active').waitFor();
   await page().getByText('What do you want to create?').first().waitFor();
@@ -102,7 +111,7 @@ test('an emoji from prompt to picture, kept, remixed and deleted', async () => {
     .waitFor();
   await current().locator('.navbar .back').tap();
   await page().locator('#create.tab-active').waitFor();
-  await page().locator('.main-screen > .toolbar .link', { hasText: 'Profile' }).tap();
+  await page().locator('.main-screen > .toolbar .toolbar-inner > a', { hasText: 'Profile' }).tap();
   await page().getByText('Favorites').first().tap();
   await current().locator('.navbar', { hasText: 'Favorites' }).waitFor();
   const cell = current().getByAltText(`${PROMPT} emoji`);
@@ -120,7 +129,7 @@ test('an emoji from prompt to picture, kept, remixed and deleted', async () => {
 
   // Delete it: confirm, toast, back, and gone from My Generations.
   await current().locator('.emoji-more').tap();
-  await page().locator('.popover.emoji-actions.modal-in').getByText('Delete').tap();
+  await page().locator('.popover.emoji-actions.modal-in .item-title', { hasText: 'Delete' }).tap();
   await page()
     .locator('.dialog.modal-in')
     .getByText('Are you sure you want to delete this emoji?')
@@ -164,4 +173,4 @@ test('an emoji from prompt to picture, kept, remixed and deleted', async () => {
     );
   }
   assert.deepEqual(session?.pageErrors ?? [], []);
-});
+}
