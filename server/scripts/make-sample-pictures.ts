@@ -1,0 +1,105 @@
+// Draws the app's static sample pictures with the embedded generator:
+//   app/public/kinds/prompt.png, app/public/kinds/sticker_v1.png (512 x 512)
+//   app/public/samples/01.png … 30.png (540 x 540) and samples.json
+// Run: npx tsx server/scripts/make-sample-pictures.ts
+import { createHash } from 'node:crypto';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { createEmbeddedGenerator } from '../src/generation/embedded.js';
+import type { EmojiKind } from '../src/generation/types.js';
+
+const publicDir = fileURLToPath(new URL('../../app/public/', import.meta.url));
+
+const KINDS: Array<{ kind: EmojiKind; prompt: string }> = [
+  { kind: 'prompt', prompt: 'Happy cat with sunglasses' },
+  { kind: 'sticker_v1', prompt: 'Shark with a top hat' },
+];
+
+// In table order: the sign-in strips show the first 27.
+export const SAMPLE_PROMPTS = [
+  'Cat with sunglasses',
+  'Panda eating ice cream',
+  'Shark with a top hat',
+  'An angry penguin',
+  'Happy pizza',
+  'Sleepy dog with headphones',
+  'Fox with a crown',
+  'Unicorn in love',
+  'Laughing taco',
+  'Frog with a party hat',
+  'Cool avocado',
+  'Surprised octopus',
+  'Robot with a bow tie',
+  'Bear with a scarf',
+  'Sleepy koala',
+  'Friendly ghost with a halo',
+  'Tiger with a gold chain',
+  'Silly donut',
+  'Wizard owl',
+  'Happy rocket',
+  'Crying cloud',
+  'Chef hamster',
+  'Cowboy dinosaur',
+  'Strawberry with a bow',
+  'Monkey eating a banana',
+  'Smug cat with a monocle',
+  'Bunny with a beanie',
+  'Sun with sunglasses',
+  'Scared dragon',
+  'Coffee with a mustache',
+];
+
+/** "Cat with sunglasses" → "cat-with-sunglasses-k3j9x0a1": the name plus a stable suffix of 8 letters and digits. */
+export function sampleSlug(prompt: string): string {
+  const name = prompt
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+  const digest = BigInt(`0x${createHash('sha256').update(prompt).digest('hex').slice(0, 16)}`);
+  const suffix = digest.toString(36).padStart(8, '0').slice(-8);
+  return `${name}-${suffix}`;
+}
+
+/** Palette PNG: a fraction of the full-colour size, and these flat drawings lose nothing visible. */
+async function smallPng(source: Buffer, size: number): Promise<Buffer> {
+  return sharp(source)
+    .resize(size, size, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
+    .png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 })
+    .toBuffer();
+}
+
+async function main() {
+  sharp.concurrency(4);
+  const generator = createEmbeddedGenerator();
+  await mkdir(join(publicDir, 'kinds'), { recursive: true });
+  await mkdir(join(publicDir, 'samples'), { recursive: true });
+
+  let total = 0;
+  for (const { kind, prompt } of KINDS) {
+    const png = await smallPng(await generator.generate({ prompt, kind }), 512);
+    await writeFile(join(publicDir, 'kinds', `${kind}.png`), png);
+    total += png.length;
+  }
+
+  const entries = await Promise.all(
+    SAMPLE_PROMPTS.map(async (prompt, index) => {
+      const id = String(index + 1);
+      const file = `${id.padStart(2, '0')}.png`;
+      const png = await smallPng(await generator.generate({ prompt, kind: 'prompt' }), 540);
+      await writeFile(join(publicDir, 'samples', file), png);
+      total += png.length;
+      return { id, prompt, slug: sampleSlug(prompt), file };
+    }),
+  );
+  await writeFile(
+    join(publicDir, 'samples', 'samples.json'),
+    `${JSON.stringify(entries, null, 2)}\n`,
+  );
+  console.log(
+    `wrote 2 kind pictures and ${entries.length} samples, ${Math.round(total / 1024)} KB in all`,
+  );
+}
+
+await main();
