@@ -53,7 +53,11 @@ test('signed out, Profile raises the sign-in sheet; back and the close button di
 
   // The sheet is built at start-up: one "loginwall" without a trigger, none with one yet.
   assert.deepEqual(await loginwallTriggers(), [undefined]);
-  assert.equal(await profileEntry().getAttribute('href'), null, 'Profile is not a tab link');
+  assert.doesNotMatch(
+    (await profileEntry().getAttribute('class')) ?? '',
+    /tab-link/,
+    'signed out, Profile is a plain button',
+  );
 
   await profileEntry().tap();
   await sheetShown(true);
