@@ -9,46 +9,13 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { createEmbeddedGenerator } from '../src/generation/embedded.js';
 import type { EmojiKind } from '../src/generation/types.js';
+import { SAMPLE_PROMPTS } from './sample-prompts.js';
 
 const publicDir = fileURLToPath(new URL('../../app/public/', import.meta.url));
 
 const KINDS: Array<{ kind: EmojiKind; prompt: string }> = [
   { kind: 'prompt', prompt: 'Happy cat with sunglasses' },
   { kind: 'sticker_v1', prompt: 'Shark with a top hat' },
-];
-
-// In table order: the sign-in strips show the first 27.
-export const SAMPLE_PROMPTS = [
-  'Cat with sunglasses',
-  'Panda eating ice cream',
-  'Shark with a top hat',
-  'An angry penguin',
-  'Happy pizza',
-  'Sleepy dog with headphones',
-  'Fox with a crown',
-  'Unicorn in love',
-  'Laughing taco',
-  'Frog with a party hat',
-  'Cool avocado',
-  'Surprised octopus',
-  'Robot with a bow tie',
-  'Bear with a scarf',
-  'Sleepy koala',
-  'Friendly ghost with a halo',
-  'Tiger with a gold chain',
-  'Silly donut',
-  'Wizard owl',
-  'Happy rocket',
-  'Crying cloud',
-  'Chef hamster',
-  'Cowboy dinosaur',
-  'Strawberry with a bow',
-  'Monkey eating a banana',
-  'Smug cat with a monocle',
-  'Bunny with a beanie',
-  'Sun with sunglasses',
-  'Scared dragon',
-  'Coffee with a mustache',
 ];
 
 /** "Cat with sunglasses" → "cat-with-sunglasses-k3j9x0a1": the name plus a stable suffix of 8 letters and digits. */

@@ -1,0 +1,65 @@
+// Times the embedded generator and the sticker-pack export. Not a test: prints figures.
+// Run: npx tsx server/scripts/bench-pictures.ts
+import { availableParallelism } from 'node:os';
+import { performance } from 'node:perf_hooks';
+import sharp from 'sharp';
+import { buildStickerPackJson } from '../src/exports/builder.js';
+import { createEmbeddedGenerator } from '../src/generation/embedded.js';
+import type { EmojiKind } from '../src/generation/types.js';
+import { SAMPLE_PROMPTS } from './sample-prompts.js';
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+};
+
+async function timeGenerator(kind: EmojiKind): Promise<{ times: number[]; pictures: Buffer[] }> {
+  const generator = createEmbeddedGenerator();
+  const times: number[] = [];
+  const pictures: Buffer[] = [];
+  for (const prompt of SAMPLE_PROMPTS) {
+    const start = performance.now();
+    pictures.push(await generator.generate({ prompt, kind }));
+    times.push(performance.now() - start);
+  }
+  return { times, pictures };
+}
+
+async function main() {
+  sharp.concurrency(Math.min(4, availableParallelism()));
+  console.log(
+    `sharp ${sharp.versions.sharp}, libvips ${sharp.versions.vips}, sharp threads ${sharp.concurrency()}, ${availableParallelism()} CPUs`,
+  );
+  await createEmbeddedGenerator().generate({ prompt: 'warm-up', kind: 'prompt' });
+
+  const emoji = await timeGenerator('prompt');
+  const sticker = await timeGenerator('sticker_v1');
+  const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
+  console.log(
+    `generator, emoji ("prompt"), ${emoji.times.length} prompts one after another: median ${fmt(median(emoji.times))}, slowest ${fmt(Math.max(...emoji.times))}`,
+  );
+  console.log(
+    `generator, sticker ("sticker_v1"): median ${fmt(median(sticker.times))}, slowest ${fmt(Math.max(...sticker.times))}`,
+  );
+
+  const stickers = sticker.pictures.map((png, i) => ({ prompt: SAMPLE_PROMPTS[i] ?? '', png }));
+  const runs: number[] = [];
+  let bytes = 0;
+  for (let run = 0; run < 3; run += 1) {
+    const start = performance.now();
+    const json = await buildStickerPackJson({
+      identifier: 'bench-pack',
+      name: 'Bench',
+      publisher: 'bench',
+      stickers,
+    });
+    runs.push(performance.now() - start);
+    bytes = json.length;
+  }
+  console.log(
+    `export of a 30-emoji pack: median ${fmt(median(runs))} over ${runs.length} runs (json ${Math.round(bytes / 1024)} KB)`,
+  );
+}
+
+await main();
