@@ -27,16 +27,22 @@ async function idToken(
   key: KeyPair = signing,
   expiresIn: string | number = '1h',
 ) {
+  const {
+    iss = 'https://accounts.google.com',
+    sub = 'google-sub-1',
+    aud = 'native-client',
+    ...rest
+  } = claims;
   return new SignJWT({
     email: 'gina@example.com',
     email_verified: true,
     name: 'Gina Google',
-    ...claims,
+    ...rest,
   })
     .setProtectedHeader({ alg: 'RS256', kid: 'test-key' })
-    .setIssuer('https://accounts.google.com')
-    .setSubject('google-sub-1')
-    .setAudience('native-client')
+    .setIssuer(iss)
+    .setSubject(sub)
+    .setAudience(aud)
     .setIssuedAt()
     .setExpirationTime(expiresIn)
     .sign(key.privateKey);
@@ -325,6 +331,7 @@ describe('native sign-in with a Google ID token', () => {
   it('answers 400 for a body that is not JSON', async () => {
     const answer = await post('{nope');
     expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ error: expect.stringContaining('JSON') });
   });
 });
 

@@ -1,50 +1,60 @@
 import { GraphQLError, type ExecutionResult, type GraphQLFormattedError } from 'graphql';
-import mercurius from 'mercurius';
 import type { Log } from '../http/log.js';
 
-const { ErrorWithProps } = mercurius;
+// Tested by tag rather than instanceof: graphql may be loaded twice (its ESM and CommonJS builds).
+const isGraphQLError = (value: unknown): value is GraphQLError =>
+  Object.prototype.toString.call(value) === '[object GraphQLError]';
+const isErrorWithProps = (value: unknown) =>
+  typeof value === 'object' && value !== null && value.constructor?.name === 'ErrorWithProps';
 
-function isPublic(error: GraphQLError): boolean {
-  const original = error.originalError;
-  // No original error: a syntax or validation error made by graphql itself.
-  return (
-    original === undefined ||
-    original === null ||
-    original instanceof GraphQLError ||
-    original instanceof ErrorWithProps
-  );
+/** The HTTP status of a refused request (bad JSON, no query, too large), if that is what failed. */
+function clientStatus(failure: unknown): number | null {
+  const status = (failure as { statusCode?: unknown } | null | undefined)?.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : null;
 }
 
 /** Keeps the messages meant for clients and masks every other failure (no internals, no stacks). */
 export function createErrorFormatter(log: Log) {
   return (execution: ExecutionResult & { statusCode?: number }) => {
     const errors: GraphQLFormattedError[] = [];
-    for (const error of execution.errors ?? []) {
-      const nested = (error.originalError as { errors?: unknown } | undefined)?.errors;
+    let status: number | null = null;
+    // Mercurius hands over GraphQL errors and, for refused requests, its own errors as they are.
+    for (const error of (execution.errors ?? []) as unknown[]) {
+      const original = isGraphQLError(error) ? error.originalError : error;
+      const nested = (original as { errors?: unknown } | undefined)?.errors;
+      status ??= clientStatus(original);
       if (Array.isArray(nested)) {
         for (const inner of nested) {
           errors.push(
-            inner instanceof GraphQLError
-              ? inner.toJSON()
-              : { message: String((inner as Error).message) },
+            isGraphQLError(inner) ? inner.toJSON() : { message: String((inner as Error).message) },
           );
         }
-      } else if (isPublic(error)) {
+      } else if (
+        isGraphQLError(error) &&
+        // No original error: a syntax or validation error made by graphql itself.
+        (original === undefined ||
+          original === null ||
+          isGraphQLError(original) ||
+          isErrorWithProps(original))
+      ) {
         errors.push(error.toJSON());
+      } else if (clientStatus(original) !== null) {
+        errors.push({ message: (original as Error).message });
       } else {
+        const path = isGraphQLError(error) ? error.path : undefined;
         log.error(
-          { path: error.path?.join('.') ?? '', err: error.originalError ?? error },
+          { path: path?.join('.') ?? '', err: original ?? error },
           'GraphQL resolver failed',
         );
         errors.push(
           new GraphQLError('Internal server error', {
-            path: error.path,
+            path,
             extensions: { code: 'INTERNAL' },
           }).toJSON(),
         );
       }
     }
-    const statusCode = execution.data ? 200 : (execution.statusCode ?? 200);
+    const statusCode = execution.data ? 200 : (execution.statusCode ?? status ?? 200);
     return { statusCode, response: { data: execution.data ?? null, errors } };
   };
 }

@@ -107,7 +107,7 @@ describe('GraphQL request limits', () => {
     [
       'a field the schema lacks',
       '{"query": "{ currentUser { password } }"}',
-      /Cannot query field "password"/,
+      /Cannot query field \\"password\\"/,
     ],
   ])('answers 400 with a clear message for %s', async (_label, body, message) => {
     const answer = await post(body);
@@ -169,7 +169,7 @@ describe('the app at "/"', () => {
     ['/api/nothing', 404, ''],
     ['/auth/nothing', 404, ''],
     ['/pictures/nothing.png', 404, ''],
-    ['/../../etc/passwd', 404, ''],
+    ['/%2e%2e/%2e%2e/etc/passwd', 200, 'Glimmora app'],
   ])('GET %s answers %i', async (path, status, text) => {
     const answer = await fetch(`${t.url}${path}`, { headers: { accept: 'text/html' } });
     expect(answer.status).toBe(status);

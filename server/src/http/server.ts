@@ -4,7 +4,7 @@ import fastifyCookie from '@fastify/cookie';
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import mercurius, { type MercuriusOptions } from 'mercurius';
 import { googleWebFlowConfigured, registerAuthRoutes } from '../auth/routes.js';
 import { createSessions } from '../auth/sessions.js';
@@ -177,6 +177,21 @@ export async function buildServer(
     done();
   });
 
+  const errorFormatter = createErrorFormatter(log);
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (request.url.split('?')[0] === '/api/graphql') {
+      const { statusCode, response } = errorFormatter({ data: null, errors: [error as never] });
+      return reply.code(status < 500 ? status : statusCode).send(response);
+    }
+    if (status >= 500)
+      log.error({ path: request.url.split('?')[0] ?? '', err: error }, 'request failed');
+    return reply
+      .code(status)
+      .send({ error: status < 500 ? error.message : 'Internal server error' });
+  });
+
   const graphqlOptions: MercuriusOptions = {
     schema: schemaText,
     resolvers,
@@ -186,7 +201,9 @@ export async function buildServer(
     queryDepth: QUERY_DEPTH_LIMIT,
     allowBatchedQueries: false,
     validationRules: validationRules(settings.production),
-    errorFormatter: createErrorFormatter(log),
+    errorFormatter,
+    // Errors outside resolvers (bad JSON, size) go through the app's own handler below.
+    errorHandler: false,
     context: async (request): Promise<GraphContextFields> => {
       const viewer = await sessions.viewer(request);
       return {
@@ -268,12 +285,10 @@ export async function buildServer(
     done();
   });
   app.setNotFoundHandler((request, reply) => {
-    reply
-      .code(404)
-      .send({
-        error: appBuilt ? 'Not found' : 'Not found (the app is not built: run npm run build)',
-        path: request.url.split('?')[0],
-      });
+    reply.code(404).send({
+      error: appBuilt ? 'Not found' : 'Not found (the app is not built: run npm run build)',
+      path: request.url.split('?')[0],
+    });
   });
   if (googleWebFlowConfigured(settings) === false && !settings.production) {
     log.info(
