@@ -26,7 +26,9 @@ export function compose(prompt: string, sticker: boolean): Composition {
 
   let mood: Mood =
     reading.mood ??
-    (reading.subject ? 'happy' : rng.pick(['happy', 'calm', 'silly', 'laughing', 'smug'] as const));
+    (reading.subject
+      ? 'happy'
+      : rng.pick(['happy', 'calm', 'silly', 'laughing', 'smug', 'surprised', 'love'] as const));
 
   const accessories: Accessory[] = [];
   const taken = new Set<string>();

@@ -1882,8 +1882,9 @@ export const ANIMALS: readonly Subject[] = [
 /** A friendly creature for prompts the vocabulary does not know: shape, colour and marks come from the prompt. */
 export function drawCreature(c: DrawContext): Drawn {
   const { art, rng } = c;
-  const hue = rng.range(0, 360);
-  const skin = c.color ?? hsl(hue, rng.range(0.55, 0.8), rng.range(0.6, 0.7));
+  // Candy hues only: arbitrary ones land too often on muddy tans and olives.
+  const hue = rng.pick([350, 12, 40, 95, 150, 178, 205, 232, 262, 292, 322]) + rng.range(-8, 8);
+  const skin = c.color ?? hsl(hue, rng.range(0.72, 0.88), rng.range(0.64, 0.72));
   const accent = hsl(hue + rng.pick([150, 180, 210, 40]), 0.75, 0.62);
   const radii = Array.from({ length: 9 }, () => rng.range(270, 330));
   const shape = rng.pick(['blob', 'bean', 'gem'] as const);
