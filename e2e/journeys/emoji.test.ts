@@ -174,3 +174,35 @@ async function journey() {
   }
   assert.deepEqual(session?.pageErrors ?? [], []);
 }
+
+test('a refused sticker shows its status message; Try again reopens the creation screen in its place', async () => {
+  const prompt = 'A cock crowing at dawn';
+  try {
+    // The first journey ended on My Generations, opened from the Profile tab.
+    await current().locator('.navbar .back').tap();
+    await page().locator('.main-screen > .toolbar .toolbar-inner > a', { hasText: 'Create' }).tap();
+    await page().locator('.view-main > .page-current #create.tab-active').waitFor();
+    await page().locator('.create-tab-card', { hasText: 'Sticker' }).locator('a').tap();
+    await current().getByText('Create Sticker').waitFor();
+    await current().getByText('An angry penguin').waitFor();
+    await current().locator('textarea').fill(prompt);
+    await current().getByText('Generate Sticker').tap();
+    await page().waitForURL(/\/emoji\/[^/]+$/);
+    await current()
+      .getByText('NSFW content detected, please try again with a different prompt.')
+      .waitFor({ timeout: 20_000 });
+    assert.equal(await current().locator('.emoji-favorite-toggle').count(), 0);
+    await screenshot(page(), 'emoji-07-emoji-refused');
+
+    await current().locator('.emoji-generation-try-again').tap();
+    await page().waitForURL(/\/create-emoji-from-text$/);
+    await current().getByText('Create Sticker').waitFor();
+    assert.equal(await current().locator('textarea').inputValue(), prompt);
+    // The creation screen stands where the failed emoji's screen stood.
+    await current().locator('.navbar a[aria-label="Close"]').tap();
+    await page().locator('.view-main > .page-current #create.tab-active').waitFor();
+  } catch (error) {
+    await screenshot(page(), 'emoji-failure-refused');
+    throw error;
+  }
+});
