@@ -17,8 +17,8 @@ export async function openDatabase(dataDir: string): Promise<DatabaseHandle> {
   const sqlite = new BetterSqlite3(join(dataDir, 'glimmora.sqlite'));
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
-  // WAL with synchronous=NORMAL keeps committed transactions across a process crash.
-  sqlite.pragma('synchronous = NORMAL');
+  // FULL: a committed transaction survives a crash of the process and of the machine.
+  sqlite.pragma('synchronous = FULL');
   sqlite.pragma('busy_timeout = 5000');
   let statements = 0;
   const db = new Kysely<Database>({

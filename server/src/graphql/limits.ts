@@ -1,12 +1,7 @@
 import { costLimitRule } from '@escape.tech/graphql-armor-cost-limit';
 import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
-import {
-  type GraphQLError,
-  NoSchemaIntrospectionCustomRule,
-  type ValidationContext,
-  type ValidationRule,
-} from 'graphql';
+import { GraphQLError, type ValidationContext, type ValidationRule } from 'graphql';
 
 /** The app's deepest document (a collection page) counts 12 levels here; leave a little room. */
 export const QUERY_DEPTH_LIMIT = 14;
@@ -19,12 +14,32 @@ const asValidationError = {
   ],
 };
 
+/**
+ * Refuses schema introspection. (graphql's own rule checks types with instanceof, which fails
+ * when the ESM and CommonJS builds of graphql meet, as they do under the test runner.)
+ */
+export const noIntrospectionRule: ValidationRule = (context) => ({
+  Field(node) {
+    if (node.name.value === '__schema' || node.name.value === '__type') {
+      context.reportError(
+        new GraphQLError(
+          `GraphQL introspection is not allowed, but the query contained ${node.name.value}.`,
+          {
+            nodes: node,
+          },
+        ),
+      );
+    }
+  },
+});
+
 /** Limits every GraphQL document must pass before it runs. */
 export function validationRules(production: boolean): ValidationRule[] {
   return [
     maxDepthRule({ n: QUERY_DEPTH_LIMIT, ignoreIntrospection: false, ...asValidationError }),
     maxAliasesRule({ n: 15, ...asValidationError }),
+    // The app's costliest document (a collection page) costs about 6 000.
     costLimitRule({ maxCost: 20_000, ...asValidationError }),
-    ...(production ? [NoSchemaIntrospectionCustomRule] : []),
+    ...(production ? [noIntrospectionRule] : []),
   ];
 }

@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppOperations, type AppOperation } from '../testing/appDocuments.js';
 import { startTestServer, type TestServer } from '../testing/harness.js';
@@ -263,6 +265,25 @@ describe('emoji actions', () => {
     );
     expect(search.searchEmojis.nodes).toEqual([]);
     expect((await mutate('EmojiFavorite', { emojiId: secret.id }, bob)).__typename).toBe('Error');
+    const { currentUser } = await run<{ currentUser: { username: string } }>(
+      'GetCurrentUser',
+      {},
+      alice,
+    );
+    type Created = { createdEmojis: Connection<Emoji> };
+    const seenByBob = await run<Created>(
+      'GetEmojisCreated',
+      { username: currentUser.username, first: 100 },
+      bob,
+    );
+    expect(seenByBob.createdEmojis.nodes.map((e) => e.id)).not.toContain(secret.id);
+    const seenByAlice = await run<Created>(
+      'GetEmojisCreated',
+      { username: currentUser.username, first: 100 },
+      alice,
+    );
+    expect(seenByAlice.createdEmojis.nodes.map((e) => e.id)).toContain(secret.id);
+    expect((await fetch(`${t.url}/emoji/${secret.slug}`)).status).toBe(404);
   });
 });
 
@@ -364,7 +385,67 @@ describe('packs', () => {
   });
 });
 
+describe('share pages read the database', () => {
+  it('shows a public emoji by slug and a pack by raw id, and 404s the unknown', async () => {
+    const pack = await packWithEmojis(alice, 1, 'Shared <b>pack</b>');
+    const { emojiPack } = await run<{ emojiPack: Pack }>('GetEmojiPack', { id: pack.id });
+    const emoji = emojiPack.emojis.nodes[0]!;
+    const emojiPage = await fetch(`${t.url}/emoji/${emoji.slug}`);
+    expect(emojiPage.status).toBe(200);
+    const html = await emojiPage.text();
+    expect(html).toContain(emoji.prompt);
+    expect(html).toContain(emoji.noBackgroundUrl540!);
+    const rawId = pack.id.split('/').pop()!;
+    const packPage = await fetch(`${t.url}/sticker-pack/${rawId}`);
+    expect(packPage.status).toBe(200);
+    expect(await packPage.text()).toContain('Shared &lt;b&gt;pack&lt;/b&gt;');
+    expect((await fetch(`${t.url}/emoji/no-such-emoji-aaaaaaaa`)).status).toBe(404);
+    expect((await fetch(`${t.url}/sticker-pack/999999`)).status).toBe(404);
+  });
+});
+
 describe('WhatsApp export and installs', () => {
+  it('ends "errored" when a picture cannot be read', async () => {
+    const broken = await startTestServer();
+    try {
+      const cookie = await broken.signIn('dora@example.com');
+      const doc = (name: string) => ops.get(name)!.document;
+      const pack = (
+        await broken.gql<{ createEmojiPack: Pack }>(
+          doc('EmojiPackCreate'),
+          { name: 'Lost' },
+          { cookie },
+        )
+      ).body.data!.createEmojiPack;
+      for (const prompt of ['One', 'Two', 'Three']) {
+        await broken.gql(
+          doc('EmojiPromptCreate'),
+          { kind: 'prompt', prompt, visibility: 'public', favorite: false, emojiPackId: pack.id },
+          { cookie },
+        );
+      }
+      await broken.server.idle();
+      rmSync(join(broken.dataDir, 'pictures'), { recursive: true, force: true });
+      type Export = { id: string; status: string; json: string | null };
+      const started = (
+        await broken.gql<{ createWhatsappStickerPack: Export }>(
+          doc('WhatsAppStickerPackCreate'),
+          { emojiPackId: pack.id },
+          { cookie },
+        )
+      ).body.data!.createWhatsappStickerPack;
+      await broken.server.idle();
+      const read = await broken.gql<{ whatsappStickerPack: Export }>(
+        doc('GetWhatsappStickerPack'),
+        { id: started.id },
+        { cookie },
+      );
+      expect(read.body.data!.whatsappStickerPack).toMatchObject({ status: 'errored', json: null });
+    } finally {
+      await broken.stop();
+    }
+  });
+
   it('refuses a pack of fewer than three generated emojis', async () => {
     const pack = await packWithEmojis(alice, 2, 'Duo');
     const result = await mutate('WhatsAppStickerPackCreate', { emojiPackId: pack.id }, bob);

@@ -134,6 +134,22 @@ describe('GraphQL request limits', () => {
   });
 });
 
+describe('production', () => {
+  it('refuses introspection', async () => {
+    const production = await startTestServer({ NODE_ENV: 'production' });
+    try {
+      const { status, body } = await production.gql('{ __schema { types { name } } }');
+      expect(status).toBe(400);
+      expect(body.errors?.[0]?.message).toMatch(/introspection/i);
+      expect((await production.gql('{ currentUser { id } }')).body).toEqual({
+        data: { currentUser: null },
+      });
+    } finally {
+      await production.stop();
+    }
+  });
+});
+
 describe('error masking', () => {
   it('keeps client errors and hides internal failures', () => {
     const lines: string[] = [];
