@@ -31,7 +31,6 @@ export function EmojiReportMenu({
               slot="media"
               className="icon material-icons"
               style={{ visibility: reason === current ? 'visible' : 'hidden' }}
-              data-checked={reason === current}
             >
               check
             </i>

@@ -4,6 +4,7 @@ import { emojiKey } from '../api/queries/emoji';
 import { emojiPacksCreatedOptions } from '../api/queries/emojiPacksCreated';
 import { emojisCreatedOptions } from '../api/queries/emojisCreated';
 import { emojisFavoritedOptions } from '../api/queries/emojisFavorited';
+import { openAddToPack, remixValues } from './addToPack';
 import { deleteEmoji } from './deleteEmoji';
 import { toggleFavorite } from './favorite';
 import { findOrCreateAlbum } from './findOrCreateAlbum';
@@ -424,5 +425,36 @@ describe('delete', () => {
     fake.signOut();
     await deleteEmoji(emoji, fake.services);
     expect(fake.log).toEqual(['loginwall emoji_delete']);
+  });
+});
+
+describe('remix and add to a pack', () => {
+  test.each([
+    ['opened from a grid', undefined, {}],
+    [
+      'opened by the creation hand-over',
+      'gid://orvo/Emojis::EmojiPack/7',
+      { emojiPackId: 'gid://orvo/Emojis::EmojiPack/7' },
+    ],
+  ])('a screen %s remixes with the emoji’s kind, prompt and favourite', (_label, packId, pack) => {
+    const sticker = emojiFixture({
+      kind: 'sticker_v1',
+      favorited: true,
+      prompt: 'An angry penguin',
+    });
+    expect(remixValues(sticker, packId)).toEqual({
+      kind: 'sticker_v1',
+      initialPrompt: 'An angry penguin',
+      favorite: true,
+      ...pack,
+    });
+  });
+
+  test('Add to a Pack opens the add screen by raw id, behind the login wall', () => {
+    openAddToPack(emojiFixture(), fake.services);
+    expect(fake.log).toEqual(['navigate /emoji/42/add-to-emoji-pack']);
+    fake.signOut();
+    openAddToPack(emojiFixture(), fake.services);
+    expect(fake.log.at(-1)).toBe('loginwall emoji_add_to_emoji_pack');
   });
 });
