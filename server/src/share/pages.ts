@@ -34,19 +34,21 @@ const STYLE = `
 body{margin:0;font:16px/1.5 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;background:var(--bg);color:var(--text)}
 header,main,footer{max-width:640px;margin:0 auto;padding:16px 20px}
 header a{color:var(--text);text-decoration:none;font-weight:600;font-size:20px}
-main{background:var(--card);border-radius:20px;box-shadow:0 4px 24px rgba(30,10,60,.08);padding:24px 20px}
+main{background:var(--card);border-radius:20px;margin:0 12px;box-shadow:0 4px 24px rgba(30,10,60,.08);padding:24px 20px}
 h1{font-size:24px;line-height:1.25;margin:0 0 8px;overflow-wrap:anywhere}
 h2{font-size:18px;margin:24px 0 4px}
 p,li{color:var(--muted)}
-.hero{display:block;width:100%;max-width:420px;aspect-ratio:1;margin:0 auto 16px;object-fit:contain}
+.hero{display:block;width:100%;height:auto;max-width:420px;aspect-ratio:1;margin:0 auto 16px;object-fit:contain}
 .pending{display:grid;place-items:center;aspect-ratio:1;max-width:420px;margin:0 auto 16px;border-radius:16px;background:var(--bg);color:var(--muted)}
 .grid{display:grid;grid-template-columns:repeat(auto-fill,minmax(120px,1fr));gap:12px;padding:0;margin:16px 0 0;list-style:none}
 .grid a{display:block;border-radius:16px;background:var(--bg);padding:6px;text-decoration:none}
-.grid img{display:block;width:100%;aspect-ratio:1;object-fit:contain}
+.grid img{display:block;width:100%;height:auto;aspect-ratio:1;object-fit:contain}
+.grid .pending{margin:0;font-size:13px}
 .grid span{display:block;font-size:13px;color:var(--muted);text-align:center;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
-.button{display:inline-block;margin-top:16px;padding:12px 20px;border-radius:999px;background:var(--accent);color:#fff;text-decoration:none;font-weight:600}
+.button{display:inline-block;margin-top:16px;padding:12px 20px;border-radius:999px;background:#6f3cf5;color:#fff;text-decoration:none;font-weight:600}
 footer{font-size:14px;color:var(--muted);text-align:center}
 footer a{color:var(--muted)}
+@media (min-width:664px){main{margin:0 auto}}
 `;
 
 interface PageMeta {
