@@ -1,8 +1,10 @@
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppOperations, type AppOperation } from '../testing/appDocuments.js';
-import { startTestServer, type TestServer } from '../testing/harness.js';
+import { fakeGenerator, startTestServer, type TestServer } from '../testing/harness.js';
 
 interface Emoji {
   id: string;
@@ -161,6 +163,48 @@ describe('emoji creation and generation', () => {
     const { emojiPack } = await run<{ emojiPack: Pack }>('GetEmojiPack', { id: pack.id }, alice);
     expect(emojiPack.emojisCount).toBe(1);
     expect(emojiPack.emojis.nodes.map((e) => e.id)).toEqual([emoji.id]);
+  });
+
+  it('picks up emojis left "generating" when the server starts again', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-restart-'));
+    try {
+      const first = await startTestServer({ DATA_DIR: dataDir });
+      const cookie = await first.signIn('rita@example.com');
+      const created = await first.gql<{ createEmoji: Emoji }>(
+        ops.get('EmojiPromptCreate')!.document,
+        {
+          kind: 'prompt',
+          prompt: 'Restarted robot',
+          visibility: 'public',
+          favorite: false,
+        },
+        { cookie },
+      );
+      await first.stop();
+      // As if the process had died mid-generation.
+      const sqlite = new BetterSqlite3(join(dataDir, 'glimmora.sqlite'));
+      sqlite
+        .prepare(
+          "update emojis set status = 'generating', no_background_url = null, no_background_url_540 = null",
+        )
+        .run();
+      sqlite.close();
+
+      const generator = fakeGenerator();
+      const second = await startTestServer({ DATA_DIR: dataDir }, { generator });
+      try {
+        await second.server.idle();
+        expect(generator.calls).toEqual(['Restarted robot']);
+        const read = await second.gql<{ emoji: Emoji }>(ops.get('GetEmoji')!.document, {
+          id: created.body.data!.createEmoji.id,
+        });
+        expect(read.body.data!.emoji.status).toBe('generated');
+      } finally {
+        await second.stop();
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 
   it('stores "errored" when the generator fails', async () => {
@@ -644,6 +688,9 @@ describe('discovery on the sample content', () => {
 
   it('reads a page of 8 trending packs with their previews in a bounded number of SQL statements', async () => {
     type Page = { searchEmojiPacks: Connection<Pack> };
+    const before = t.server.statementCount();
+    await run<Page>('GetEmojiPacksSearch', { first: 8 });
+    const signedOut = t.server.statementCount() - before;
     const counts: number[] = [];
     let after: string | null = null;
     for (let i = 0; i < 2; i += 1) {
@@ -660,7 +707,11 @@ describe('discovery on the sample content', () => {
       }
       after = page.searchEmojiPacks.pageInfo.endCursor;
     }
-    console.log(`SQL statements for a trending page of 8 packs (signed in): ${counts.join(', ')}`);
+    console.log(
+      `SQL statements for a trending page of 8 packs: signed in ${counts.join(', ')}; signed out ${signedOut}`,
+    );
+    // packs, previews, counts, owners
+    expect(signedOut).toBeLessThanOrEqual(4);
     // session, packs, previews, counts, owners, installs, pack reports, favourites, emoji reports
     expect(counts[0]).toBeLessThanOrEqual(9);
     expect(counts[1]).toBe(counts[0]);
