@@ -142,10 +142,10 @@ function extras(rig: Rig, mood: Mood, lw: number): string {
     case 'sad':
       return `<path d="M${n(cx + dx + r * 0.9)} ${n(y + r * 1.1)} C${n(cx + dx + r * 0.3)} ${n(y + r * 2.1)} ${n(cx + dx + r * 0.5)} ${n(y + r * 2.8)} ${n(cx + dx + r * 0.95)} ${n(y + r * 2.8)} C${n(cx + dx + r * 1.4)} ${n(y + r * 2.8)} ${n(cx + dx + r * 1.55)} ${n(y + r * 2.1)} ${n(cx + dx + r * 0.9)} ${n(y + r * 1.1)} Z" fill="#5ec8ff" stroke="#1d7fc2" stroke-width="${n(lw * 0.4)}"/>`;
     case 'sleepy': {
-      const x0 = cx + headW * 0.52;
-      const y0 = top + headW * 0.08;
+      const x0 = cx + headW * 0.6;
+      const y0 = top - headW * 0.02;
       const z = (x: number, yy: number, s: number) =>
-        `<path d="M${n(x)} ${n(yy)} h${n(s)} l${n(-s)} ${n(s)} h${n(s)}" fill="none" stroke="#6c7cff" stroke-width="${n(s * 0.24)}" stroke-linecap="round" stroke-linejoin="round"/>`;
+        `<path d="M${n(x)} ${n(yy)} h${n(s)} l${n(-s)} ${n(s)} h${n(s)}" fill="none" stroke="#ffffff" stroke-width="${n(s * 0.24 + 14)}" stroke-linecap="round" stroke-linejoin="round"/><path d="M${n(x)} ${n(yy)} h${n(s)} l${n(-s)} ${n(s)} h${n(s)}" fill="none" stroke="#6c7cff" stroke-width="${n(s * 0.24)}" stroke-linecap="round" stroke-linejoin="round"/>`;
       return z(x0, y0, 70) + z(x0 + 85, y0 - 95, 52) + z(x0 + 150, y0 - 170, 38);
     }
     case 'angry': {
