@@ -5,17 +5,19 @@ import { paths } from '../shell/paths';
 export interface CreateFabProps {
   favorite?: boolean;
   emojiPackId?: string;
+  /** "fixed" on a page's own content, so the button stays put while the list scrolls. */
+  slot?: 'fixed';
 }
 
 /** The floating create button with its speed-dial: create an emoji, or a pack. */
-export function CreateFab({ favorite = false, emojiPackId }: CreateFabProps) {
+export function CreateFab({ favorite = false, emojiPackId, slot }: CreateFabProps) {
   const createEmoji = () =>
     navigation.navigate(paths.createEmojiFromText, {
       favorite,
       ...(emojiPackId !== undefined ? { emojiPackId } : {}),
     });
   return (
-    <Fab position="right-bottom" className="create-fab">
+    <Fab position="right-bottom" className="create-fab" {...(slot ? { slot } : {})}>
       <Icon material="auto_awesome" />
       <Icon material="close" />
       <FabButtons position="top">

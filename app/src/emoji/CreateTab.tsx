@@ -1,4 +1,4 @@
-import { Card, List, ListItem, Navbar, Page } from 'framework7-react';
+import { Card, List, ListItem, Navbar } from 'framework7-react';
 import type { EmojiKind } from '../api/records';
 import { EMOJI_KIND_LABELS, EMOJI_KIND_PICTURES, KIND_PICTURE_SIZE } from '../api/records';
 import { navigation } from '../shell/navigation';
@@ -7,10 +7,10 @@ import './emoji.css';
 
 const CREATABLE_KINDS: readonly EmojiKind[] = ['prompt', 'sticker_v1'];
 
-/** The Create tab: one card per kind that can be made. */
+/** The Create tab: one card per kind that can be made. One root element, as tab screens need. */
 export function CreateTab() {
   return (
-    <Page name="create" className="create-tab">
+    <div className="create-tab">
       <Navbar title="What do you want to create?" />
       <div className="create-tab-cards">
         {CREATABLE_KINDS.map((kind) => {
@@ -41,7 +41,7 @@ export function CreateTab() {
           );
         })}
       </div>
-    </Page>
+    </div>
   );
 }
 

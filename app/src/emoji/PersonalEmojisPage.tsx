@@ -48,7 +48,7 @@ export function PersonalEmojisPage({ title, favorite, useList }: PersonalEmojisP
           </InfiniteScrollSentinel>
         </>
       )}
-      <CreateFab favorite={favorite} />
+      <CreateFab slot="fixed" favorite={favorite} />
     </Page>
   );
 }
