@@ -104,10 +104,29 @@ export async function signIn(page: Page, user: { email: string; name: string }):
   ]);
 }
 
+/**
+ * Waits for the pictures on screen to load (briefly), for two frames, and a little more: right
+ * after a page load headless Chromium can capture a routed tab a few frames before painting it.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const pending = Array.from(document.images).filter((image) => !image.complete);
+    const loaded = Promise.all(
+      pending.map((image) => new Promise((resolve) => image.addEventListener('load', resolve))),
+    );
+    await Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, 2000))]);
+    for (let frame = 0; frame < 2; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
+  await page.waitForTimeout(500);
+}
+
 /** A full-page screenshot kept as a test artefact in e2e/artifacts/. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(artifactsDir, { recursive: true });
   const path = join(artifactsDir, `${name}.png`);
-  await page.screenshot({ path, animations: 'disabled' });
+  await settled(page);
+  await page.screenshot({ path });
   return path;
 }

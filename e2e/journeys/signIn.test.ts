@@ -98,6 +98,7 @@ test('signing in through the web flow brings the user back with a real Profile t
   await signIn(page(), { email: 'ada@example.test', name: 'Ada Lovelace' });
   assert.equal(new URL(page().url()).pathname, '/');
   await page().locator('#create.tab-active').waitFor();
+  await page().locator('#create').getByText('What do you want to create?').waitFor();
   await tabBar().locator('a.tab-link[href="/profile"]').waitFor();
   assert.equal(await sheet().isVisible(), false, 'signed in, the sheet stays closed');
   await screenshot(page(), '05-signed-in-create-tab');
