@@ -1,0 +1,66 @@
+import '../shell/kit';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { App } from 'framework7-react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { QueryProvider } from '../api/queryClient';
+import { currentUserOptions } from '../api/queries/currentUser';
+import { emojiKey } from '../api/queries/emoji';
+import { EmojiPage } from './EmojiPage';
+import { justGenerated } from './justGenerated';
+import { createFakeServices, emojiFixture, type FakeServices } from './testing';
+
+afterEach(() => justGenerated.set(false));
+
+function open(fake: FakeServices) {
+  return render(
+    <App theme="md">
+      <QueryProvider client={fake.queryClient}>
+        <EmojiPage rawEmojiId="42" />
+      </QueryProvider>
+    </App>,
+  );
+}
+
+const relatedPage = { pageInfo: { endCursor: null, hasNextPage: false }, nodes: [] };
+
+describe('emoji screen', () => {
+  test('an emoji cached with its picture shows at once: no fade, nothing refetched', async () => {
+    const fake = createFakeServices();
+    fake.queryClient.setQueryData(emojiKey('gid://orvo/Emojis::Emoji/42'), {
+      emoji: emojiFixture(),
+    });
+    fake.answers.GetEmojisRelated = () => ({ relatedEmojis: relatedPage });
+    open(fake);
+    const picture = screen.getByAltText('Cat with sunglasses emoji');
+    expect(picture.className).toContain('is-loaded');
+    expect(screen.getByText('Remix')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(fake.log).not.toContain('fetch GetCurrentUser');
+    expect(fake.log).not.toContain('fetch GetEmoji');
+    // No related emojis: no title at all.
+    expect(screen.queryByText('Related Emojis')).toBeNull();
+  });
+
+  test('a generating emoji shows only the back link and the counter; its completion refetches', async () => {
+    const fake = createFakeServices();
+    const created = new Date(Date.now() - 3_000).toISOString();
+    fake.answers.GetEmoji = () => ({
+      emoji: emojiFixture({ status: 'generating', noBackgroundUrl: null, createdAt: created }),
+    });
+    fake.answers.GetEmojisRelated = () => ({ relatedEmojis: relatedPage });
+    fake.answers.GetCurrentUser = () => ({ currentUser: null });
+    await fake.queryClient.fetchQuery(currentUserOptions());
+    fake.log.length = 0;
+    const view = open(fake);
+    await screen.findByText(/^\d+\.\ds$/);
+    expect(view.container.querySelector('.emoji-favorite-toggle')).toBeNull();
+    expect(screen.queryByText('Remix')).toBeNull();
+    expect(justGenerated.get()).toBe(true);
+
+    fake.answers.GetEmoji = () => ({ emoji: emojiFixture({ createdAt: created }) });
+    await screen.findByAltText('Cat with sunglasses emoji', undefined, { timeout: 3_000 });
+    await waitFor(() => expect(fake.log).toContain('fetch GetCurrentUser'));
+    // Still loading the picture: the rest of the screen stays hidden.
+    expect(screen.queryByText('Remix')).toBeNull();
+  });
+});
