@@ -12,6 +12,30 @@ function mainRouter(): MainRouter | undefined {
   return f7?.views?.main?.router;
 }
 
+const DETACH_TIMEOUT_MS = 1000;
+
+function whenDetached(el: Element, callback: () => void): void {
+  const parent = el.parentNode;
+  if (!el.isConnected || !parent) {
+    setTimeout(callback, 0);
+    return;
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
+    callback();
+  };
+  const observer = new MutationObserver(() => {
+    if (!el.isConnected) finish();
+  });
+  observer.observe(parent, { childList: true });
+  // Never leave the caller waiting if the element is kept (for example by a page cache).
+  const timer = setTimeout(finish, DETACH_TIMEOUT_MS);
+}
+
 /**
  * The main view's navigation, for screens and procedures.
  *
@@ -53,8 +77,9 @@ export const navigation = {
     const handler = (page: { el?: Element }) => {
       if (page.el !== pageEl) return;
       app.off('pageBeforeRemove', handler);
-      // The router finishes the removal (and allows page changes again) in the same call stack.
-      setTimeout(callback, 0);
+      // The router allows page changes again within this call stack, but React drops the page's
+      // element only on its next render: wait until it has really left the document.
+      whenDetached(pageEl, callback);
     };
     app.on('pageBeforeRemove', handler);
     return () => app.off('pageBeforeRemove', handler);
