@@ -74,7 +74,8 @@ describe('navigation in the main view', () => {
   test('backThen opens the next screen only once the closing one has gone', async () => {
     navigation.navigate('/create-emoji-pack');
     await settle();
-    const closing = f7.views.main.router.currentPageEl;
+    const closing = document.querySelector('.view-main > .page-current');
+    expect(closing?.textContent).toContain('CreateEmojiPackPage');
     let stillThere: boolean | undefined;
     navigation.backThen(() => {
       stillThere = closing?.isConnected;
