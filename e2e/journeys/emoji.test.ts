@@ -127,6 +127,33 @@ async function journey() {
   await current().locator('.navbar a[aria-label="Close"]').tap();
   await current().getByRole('heading', { name: PROMPT }).waitFor();
 
+  // Save to Gallery: in a browser the picture arrives as a download named after the album.
+  // The file link the web gallery clicks is recorded: no download event reached the test here.
+  await page().evaluate(() => {
+    const saved: string[] = [];
+    (window as unknown as { __savedFiles: string[] }).__savedFiles = saved;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.download) saved.push(this.download);
+      else click.call(this);
+    };
+  });
+  await current().locator('.emoji-more').tap();
+  await page()
+    .locator('.popover.emoji-actions.modal-in .item-title', { hasText: 'Save to Gallery' })
+    .tap();
+  await page()
+    .locator('.dialog.modal-in', { hasText: 'Saved to Gallery' })
+    .getByText('Emoji saved to Gallery')
+    .waitFor();
+  await page().locator('.dialog.modal-in .dialog-button', { hasText: 'OK' }).tap();
+  await page().locator('.dialog.modal-in').waitFor({ state: 'detached' });
+  const files = await page().evaluate(
+    () => (window as unknown as { __savedFiles: string[] }).__savedFiles,
+  );
+  assert.equal(files.length, 1);
+  assert.match(files[0] ?? '', /^Glimmora - .+\.png$/);
+
   // Delete it: confirm, toast, back, and gone from My Generations.
   await current().locator('.emoji-more').tap();
   await page().locator('.popover.emoji-actions.modal-in .item-title', { hasText: 'Delete' }).tap();
@@ -145,7 +172,7 @@ async function journey() {
   assert.equal(await current().getByAltText(`${PROMPT} emoji`).count(), 0, 'the emoji is gone');
 
   const events = (await capturedEvents(page())).map((captured) => captured.event);
-  for (const event of ['emoji_generate', 'emoji_favorite', 'emoji_delete']) {
+  for (const event of ['emoji_generate', 'emoji_favorite', 'emoji_download', 'emoji_delete']) {
     assert.ok(events.includes(event), `${event} was captured`);
   }
 
