@@ -1,8 +1,12 @@
 // Entry point: reads the settings, starts the server, and stops cleanly on SIGTERM or SIGINT.
+import { availableParallelism } from 'node:os';
+import sharp from 'sharp';
 import { buildServer } from './http/server.js';
 import { loadSettings, SettingsError } from './http/settings.js';
 
 async function main(): Promise<void> {
+  // sharp starts with one thread here; pictures render much faster with a few.
+  sharp.concurrency(Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))));
   let settings;
   try {
     settings = loadSettings();
