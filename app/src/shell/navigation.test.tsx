@@ -71,6 +71,30 @@ describe('navigation in the main view', () => {
     expect(pagesInView()).toBe(1);
   });
 
+  test('backTo "/" from deep in the stack, opened from another tab, ends on the Create tab', async () => {
+    navigation.navigate('/profile');
+    await settle();
+    navigation.navigate('/settings');
+    await settle();
+    navigation.navigate('/delete-account');
+    await settle();
+    navigation.backTo('/');
+    await settle();
+    await settle();
+    expect(currentPath()).toBe('/');
+    expect(pagesInView()).toBe(1);
+    expect(f7.views.main.router.history).toEqual(['/']);
+    expect(document.querySelector('.view-main #create.tab-active')).not.toBeNull();
+
+    // One screen above the first: an ordinary back.
+    navigation.navigate('/settings');
+    await settle();
+    navigation.backTo('/');
+    await settle();
+    expect(f7.views.main.router.history).toEqual(['/']);
+    expect(pagesInView()).toBe(1);
+  });
+
   test('backThen opens the next screen only once the closing one has gone', async () => {
     navigation.navigate('/create-emoji-pack');
     await settle();

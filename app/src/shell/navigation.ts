@@ -59,12 +59,24 @@ export const navigation = {
     router.back();
   },
 
-  /** Back to `path`, discarding every screen above it. */
+  /**
+   * Back to `path`, discarding every screen above it. The kit's forced back removes only one
+   * screen, so a deeper stack is replaced by a fresh screen at `path` instead.
+   */
   backTo(path: string): void {
     const router = mainRouter();
     if (!router) return;
-    if (router.history.length <= 1 && router.currentRoute?.path === path) return;
-    router.back(path, { force: true });
+    const history = router.history;
+    if (history.length <= 1) {
+      // Already at the first screen: at most a switch of tab.
+      if (router.currentRoute?.path !== path) router.navigate(path);
+      return;
+    }
+    if (history.length === 2 && history[0] === path) {
+      router.back();
+      return;
+    }
+    router.navigate(path, { reloadAll: true });
   },
 
   /**
