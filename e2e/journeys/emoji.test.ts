@@ -154,6 +154,36 @@ async function journey() {
   assert.equal(files.length, 1);
   assert.match(files[0] ?? '', /^Glimmora - .+\.png$/);
 
+  // Report: the check mark follows the reason sent; the same reason again sends nothing.
+  const reportMenu = page().locator('.popover.emoji-complaint-actions');
+  const openReportMenu = async () => {
+    await current().locator('.emoji-more').tap();
+    await page()
+      .locator('.popover.emoji-actions.modal-in .item-title', { hasText: 'Report' })
+      .tap();
+    await reportMenu.and(page().locator('.modal-in')).waitFor();
+  };
+  const checked = () =>
+    reportMenu
+      .locator('li')
+      .evaluateAll((items) =>
+        items.map((item) => getComputedStyle(item.querySelector('i.icon') as Element).visibility),
+      );
+  await openReportMenu();
+  assert.deepEqual(await checked(), ['hidden', 'hidden', 'hidden']);
+  await reportMenu.locator('.item-title', { hasText: 'Deceptive' }).tap();
+  await page().locator('.dialog.modal-in', { hasText: 'Flagged Emoji' }).waitFor();
+  await page().locator('.dialog.modal-in .dialog-button', { hasText: 'OK' }).tap();
+  await page().locator('.dialog.modal-in').waitFor({ state: 'detached' });
+  await openReportMenu();
+  assert.deepEqual(await checked(), ['hidden', 'visible', 'hidden']);
+  await screenshot(page(), 'emoji-08-report-menu');
+  const sentBefore = wire.length;
+  await reportMenu.locator('.item-title', { hasText: 'Deceptive' }).tap();
+  await page().waitForTimeout(500);
+  assert.equal(await page().locator('.dialog.modal-in').count(), 0, 'no dialog');
+  assert.equal(wire.length, sentBefore, 'no request');
+
   // Delete it: confirm, toast, back, and gone from My Generations.
   await current().locator('.emoji-more').tap();
   await page().locator('.popover.emoji-actions.modal-in .item-title', { hasText: 'Delete' }).tap();

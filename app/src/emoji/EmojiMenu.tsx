@@ -57,7 +57,8 @@ export function EmojiMenu({
           popoverClose
           title="Report"
           onClick={() => {
-            if (emoji) f7.popover.open(`.${EMOJI_REPORT_MENU_CLASS}`, undefined);
+            // Placed by the more button it was reached from.
+            if (emoji) f7.popover.open(`.${EMOJI_REPORT_MENU_CLASS}`, '.page-current .emoji-more');
           }}
         >
           <MenuIcon slot="media" name="flag" />
