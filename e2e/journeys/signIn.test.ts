@@ -113,5 +113,15 @@ test('signing in through the web flow brings the user back with a real Profile t
   assert.equal(await sheet().isVisible(), false);
   assert.deepEqual(await loginwallTriggers(), [undefined], 'signed in, no login wall');
   await screenshot(page(), '06-profile-tab-signed-in');
+
+  // With no dialog and no sheet open, the back button goes back one screen.
+  await page().getByText('My Generations').tap();
+  await page().waitForURL((url) => url.pathname === '/created-emojis');
+  await page().locator('.view-main > .page-current').getByText('My Generations').first().waitFor();
+  await screenshot(page(), '07-my-generations');
+  await pressBackButton(page());
+  await page().waitForURL((url) => url.pathname === '/profile');
+  await page().locator('.view-main > .page-current #profile.tab-active').waitFor();
+  assert.equal(await page().locator('.view-main > .page').count(), 1);
   assert.deepEqual(session?.pageErrors, []);
 });
