@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
 import { AppEvent, broadcast } from '../shell/appEvents';
+import { WEBSITE_BASE_URL } from '../shell/config';
 import { loginPageOpen } from '../shell/loginWall';
 import { overrideSettings } from '../shell/settings';
 import { LoginPage } from './LoginPage';
@@ -79,4 +80,15 @@ test('the close button does nothing while a sign-in runs, and closes the sheet a
   expect(closeButton().className).not.toContain('disabled');
   fireEvent.click(closeButton());
   expect(loginPageOpen.get()).toBe(false);
+});
+
+test('the footer links open the website pages in the system browser, outside the app', () => {
+  render(<LoginPage />);
+  fireEvent.click(screen.getByText('Privacy Policy'));
+  fireEvent.click(screen.getByText('Terms of Use'));
+  expect(fake.callsTo('browser', 'open')).toEqual([
+    [`${WEBSITE_BASE_URL}/privacy`],
+    [`${WEBSITE_BASE_URL}/terms`],
+  ]);
+  expect(loginPageOpen.get()).toBe(true);
 });
