@@ -109,7 +109,7 @@ export function CreateEmojiFromTextPage({
           resizable
           clearButton
           autofocus
-          placeholder="Describe your emoji"
+          placeholder={`Describe your ${label.toLowerCase()}`}
           value={prompt}
           onInput={(event: React.ChangeEvent<HTMLTextAreaElement>) => setPrompt(event.target.value)}
           onInputClear={() => setPrompt('')}
