@@ -1,0 +1,77 @@
+import '../shell/kit';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { App } from 'framework7-react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { QueryProvider } from '../api/queryClient';
+import { CreatedEmojisPage } from './CreatedEmojisPage';
+import { FavoritedEmojisPage } from './FavoritedEmojisPage';
+import { createFakeServices, emojiFixture, userFixture, type FakeServices } from './testing';
+
+const navigated = vi.hoisted(() => [] as unknown[][]);
+vi.mock('../shell/navigation', () => ({
+  navigation: {
+    navigate: (...args: unknown[]) => navigated.push(args),
+    back: () => undefined,
+    afterPageRemoved: () => () => undefined,
+  },
+}));
+
+afterEach(() => {
+  navigated.length = 0;
+});
+
+function open(fake: FakeServices, Screen: () => React.ReactElement) {
+  return render(
+    <App theme="md">
+      <QueryProvider client={fake.queryClient}>
+        <Screen />
+      </QueryProvider>
+    </App>,
+  );
+}
+
+const page = (nodes: unknown[], hasNextPage = false) => ({
+  pageInfo: { endCursor: hasNextPage ? 'next' : null, hasNextPage },
+  nodes,
+});
+
+describe('personal emoji lists', () => {
+  test('signed out: no list query, only the add entry, no spinner', async () => {
+    const fake = createFakeServices();
+    fake.answers.GetCurrentUser = () => ({ currentUser: null });
+    const view = open(fake, CreatedEmojisPage);
+    await waitFor(() =>
+      expect(view.container.querySelector('.create-emoji-grid-item')).toBeTruthy(),
+    );
+    expect(screen.getByText('My Generations')).toBeTruthy();
+    expect(fake.log).toEqual(['fetch GetCurrentUser']);
+    expect(view.container.querySelectorAll('.emoji-grid > .emoji-grid-cell')).toHaveLength(1);
+    const spinners = Array.from(view.container.querySelectorAll('.preloader')).filter(
+      (spinner) => !spinner.closest('.ptr-preloader'),
+    );
+    expect(spinners).toEqual([]);
+  });
+
+  test('only generated emojis take a cell, after the add entry', async () => {
+    const fake = createFakeServices();
+    fake.answers.GetCurrentUser = () => ({ currentUser: userFixture });
+    fake.answers.GetEmojisFavorited = (variables) => {
+      expect(variables).toEqual({ username: 'ada', first: 50 });
+      return {
+        favoriteEmojis: page([
+          emojiFixture({ id: 'gid://orvo/Emojis::Emoji/1', prompt: 'Ready' }),
+          emojiFixture({ id: 'gid://orvo/Emojis::Emoji/2', prompt: 'Busy', status: 'generating' }),
+        ]),
+      };
+    };
+    const view = open(fake, FavoritedEmojisPage);
+    await screen.findByAltText('Ready emoji');
+    expect(screen.queryByAltText('Busy emoji')).toBeNull();
+    const cells = view.container.querySelectorAll('.emoji-grid > .emoji-grid-cell');
+    expect(cells).toHaveLength(2);
+    expect(cells[0]?.querySelector('.create-emoji-grid-item')).toBeTruthy();
+
+    fireEvent.click(view.container.querySelector('.create-emoji-grid-item') as Element);
+    expect(navigated).toEqual([['/create-emoji-from-text', { favorite: true }]]);
+  });
+});
