@@ -1,7 +1,7 @@
 import { List, ListItem, Popover } from 'framework7-react';
 import type { Emoji } from '../api/records';
 import { EMOJI_REPORT_MENU_CLASS } from './EmojiMenu';
-import { EMOJI_COMPLAINT_REASONS, reportEmoji } from './report';
+import { EMOJI_REPORT_REASONS, reportEmoji } from './report';
 import type { EmojiServices } from './services';
 
 /** The three report reasons; the current one carries a check mark, the others keep its place. */
@@ -16,7 +16,7 @@ export function EmojiReportMenu({
   return (
     <Popover className={`${EMOJI_REPORT_MENU_CLASS} emoji-menu`} closeOnEscape>
       <List>
-        {EMOJI_COMPLAINT_REASONS.map(({ reason, label }) => (
+        {EMOJI_REPORT_REASONS.map(({ reason, label }) => (
           <ListItem
             key={reason}
             link

@@ -2,7 +2,7 @@ import type { Emoji, EmojiComplaintReason } from '../api/records';
 import { EmojiComplaintCreate } from '../api/operations';
 import type { EmojiServices } from './services';
 
-export const EMOJI_COMPLAINT_REASONS: readonly { reason: EmojiComplaintReason; label: string }[] = [
+export const EMOJI_REPORT_REASONS: readonly { reason: EmojiComplaintReason; label: string }[] = [
   { reason: 'inappropriate', label: 'Inappropriate' },
   { reason: 'deceptive', label: 'Deceptive' },
   { reason: 'offensive', label: 'Offensive' },
