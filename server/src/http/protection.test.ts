@@ -60,6 +60,46 @@ describe('cross-origin requests', () => {
     expect(answer.status).toBe(403);
   });
 
+  it.each([
+    ['/api/graphql', 'plain'],
+    ['/%61pi/graphql', 'encoded-prefix'],
+    ['/api/%67raphql', 'encoded-name'],
+  ])('a cross-site form POST to %s changes nothing', async (path, who) => {
+    const cookie = await t.signIn(`csrf-${who}@example.com`);
+    const mutation = 'mutation { createEmojiPack(input: {name: "Planted"}) { __typename } }';
+    const answer = await fetch(`${t.url}${path}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        origin: 'https://evil.example',
+        cookie,
+      },
+      body: new URLSearchParams({ query: mutation }).toString(),
+    });
+    expect(answer.status).toBe(403);
+    const mine = await t.gql<{ createdEmojiPacks: { nodes: unknown[] } }>(
+      '{ createdEmojiPacks { nodes { id } } }',
+      {},
+      { cookie },
+    );
+    expect(mine.body.data?.createdEmojiPacks.nodes).toEqual([]);
+  });
+
+  it('refuses a cross-site POST of the local sign-in form', async () => {
+    const answer = await fetch(`${t.url}/auth/login/local`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        origin: 'https://evil.example',
+      },
+      body: new URLSearchParams({ email: 'x@example.com', name: 'X' }).toString(),
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.headers.getSetCookie().some((c) => c.startsWith('glimmora_session='))).toBe(
+      false,
+    );
+  });
+
   it('answers a preflight only for allowed origins', async () => {
     const preflight = (origin: string) =>
       fetch(`${t.url}/api/graphql`, {

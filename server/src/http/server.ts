@@ -51,6 +51,7 @@ export interface GlimmoraServer {
 const SERVER_PREFIXES = ['/api/', '/auth/', '/pictures/', '/sticker-pack/', '/privacy', '/terms'];
 // Share links use slugs ("cat-in-a-hat-k3j9x0a1"); the app's emoji screens use numeric raw ids.
 const APP_EMOJI_PATH = /^\/emoji\/[0-9]+\/?$/;
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 function originOf(request: FastifyRequest): string[] {
   const host = request.headers.host;
@@ -159,13 +160,13 @@ export async function buildServer(
     methods: ['GET', 'POST'],
   });
 
-  // No other site may act for a signed-in user: API writes from a foreign origin are refused.
+  // No other site may act for a signed-in user: writes from a foreign origin are refused.
+  // Every path counts, not only "/api/": the router decodes "/%61pi/graphql" to the same route.
   const publicOrigin = new URL(settings.publicBaseUrl).origin;
   app.addHook('onRequest', (request, reply, done) => {
     const origin = request.headers.origin;
     if (
-      request.method === 'POST' &&
-      request.url.startsWith('/api/') &&
+      !SAFE_METHODS.has(request.method) &&
       origin !== undefined &&
       origin !== publicOrigin &&
       !originOf(request).includes(origin) &&
