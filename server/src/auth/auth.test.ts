@@ -25,7 +25,7 @@ let google: Google;
 async function idToken(
   claims: JWTPayload,
   key: KeyPair = signing,
-  expiresIn: string | number = '1h',
+  expiresIn: string | number | null = '1h',
 ) {
   const {
     iss = 'https://accounts.google.com',
@@ -33,7 +33,7 @@ async function idToken(
     aud = 'native-client',
     ...rest
   } = claims;
-  return new SignJWT({
+  const token = new SignJWT({
     email: 'gina@example.com',
     email_verified: true,
     name: 'Gina Google',
@@ -43,9 +43,9 @@ async function idToken(
     .setIssuer(iss)
     .setSubject(sub)
     .setAudience(aud)
-    .setIssuedAt()
-    .setExpirationTime(expiresIn)
-    .sign(key.privateKey);
+    .setIssuedAt();
+  if (expiresIn !== null) token.setExpirationTime(expiresIn);
+  return token.sign(key.privateKey);
 }
 
 const readBody = (request: IncomingMessage) =>
@@ -306,6 +306,7 @@ describe('native sign-in with a Google ID token', () => {
   it.each([
     ['a wrong audience', () => idToken({ aud: 'someone-else' })],
     ['an expired token', () => idToken({}, signing, Math.floor(Date.now() / 1000) - 3600)],
+    ['a token that never expires', () => idToken({}, signing, null)],
     ['a bad signature', () => idToken({}, stranger)],
     ['a wrong issuer', () => idToken({ iss: 'https://evil.example' })],
     ['an unverified email', () => idToken({ email_verified: false })],

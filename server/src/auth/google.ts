@@ -25,6 +25,8 @@ export function createGoogleVerifier(options: GoogleVerifierOptions) {
         issuer: options.issuers,
         audience: options.audiences,
         algorithms: ['RS256', 'ES256'],
+        // jose checks "exp" only when present: a token without one must not live forever.
+        requiredClaims: ['exp', 'sub'],
         clockTolerance: 30,
       }));
     } catch {
