@@ -245,6 +245,24 @@ describe('paging', () => {
   });
 });
 
+describe('closing a screen', () => {
+  it('lets a running fetch finish and keeps its answer', async () => {
+    const held = deferred();
+    server.on('GetEmojiPacksCreated', async (vars) => {
+      await held.promise;
+      return { createdEmojiPacks: connectionPage(packs, vars.after, 8) };
+    });
+    const screen = renderHook(() => useEmojiPacksCreatedQuery('ann'), { wrapper });
+    await waitFor(() => expect(server.sent('GetEmojiPacksCreated')).toHaveLength(1));
+    screen.unmount();
+    held.resolve(undefined);
+    await waitFor(() =>
+      expect(client.getQueryState(emojiPacksCreatedKey('ann'))?.status).toBe('success'),
+    );
+    expect(server.sent('GetEmojiPacksCreated')).toHaveLength(1);
+  });
+});
+
 describe('refresh by key', () => {
   function renderCreatedFor(...usernames: (string | undefined)[]) {
     servePacksCreated();

@@ -128,8 +128,10 @@ export function defineQueryFamily<TData, TVariables extends object>(
     const variables = queryKey[1];
     return {
       queryKey,
-      queryFn: ({ client, signal }: { client: QueryClient; signal: AbortSignal }) =>
-        transportFor(client).request(family.operation, variables, { signal }),
+      // The abort signal is left unread on purpose: reading it makes the cache cancel the
+      // request (and drop its answer) when the last screen showing the entry closes.
+      queryFn: ({ client }: { client: QueryClient }) =>
+        transportFor(client).request(family.operation, variables),
       enabled: family.runs ? family.runs(variables) : true,
       ...(family.refetchInterval === undefined ? {} : { refetchInterval: family.refetchInterval }),
     } satisfies UseQueryOptions<TData, Error, TData, CacheKey<TVariables>>;
@@ -195,19 +197,11 @@ export function definePagedFamily<
     const variables = queryKey[1];
     return {
       queryKey,
-      queryFn: ({
-        client,
-        signal,
-        pageParam,
-      }: {
-        client: QueryClient;
-        signal: AbortSignal;
-        pageParam: string | undefined;
-      }) =>
+      // No abort signal, as above: a closing screen does not cancel the page it asked for.
+      queryFn: ({ client, pageParam }: { client: QueryClient; pageParam: string | undefined }) =>
         transportFor(client).request(
           family.operation,
           withoutAbsent({ ...variables, after: pageParam }),
-          { signal },
         ),
       initialPageParam: variables.after ?? undefined,
       getNextPageParam: (page: TData) => nextCursor(family.connection(page)),
