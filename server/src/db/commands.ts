@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Kysely, Transaction } from 'kysely';
 import type { EmojiKind } from '../generation/types.js';
+import { packEmojiVisibleTo } from './lists.js';
 import type {
   ComplaintReason,
   Database,
@@ -340,6 +341,7 @@ export function createCommands(db: Db, options: CommandOptions) {
           .innerJoin('emojis', 'emojis.id', 'pack_emojis.emoji_id')
           .select(['emojis.prompt as prompt', 'emojis.no_background_url as url'])
           .where('pack_emojis.pack_id', '=', pack.id)
+          .where(packEmojiVisibleTo(viewer.id))
           .where('emojis.status', '=', 'generated')
           .where('emojis.no_background_url', 'is not', null)
           .orderBy('pack_emojis.id')

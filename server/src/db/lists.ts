@@ -27,6 +27,12 @@ async function emojisById(
   return toPage(rows, first, tag, (row) => [row.id]);
 }
 
+/** What a pack shows a viewer: its public emojis, and the viewer's own private ones. */
+export const packEmojiVisibleTo = (viewerId: number | null) =>
+  viewerId === null
+    ? sql<boolean>`emojis.visibility = 'public'`
+    : sql<boolean>`(emojis.visibility = 'public' or emojis.user_id = ${viewerId})`;
+
 const emojiFts = (match: string) =>
   sql<boolean>`emojis.id in (select rowid from emoji_fts where emoji_fts match ${match})`;
 const packFts = (match: string) =>
@@ -109,6 +115,7 @@ export async function relatedEmojis(
 export async function packEmojis(
   db: Db,
   packId: number,
+  viewerId: number | null,
   first: number,
   after: string | null | undefined,
 ): Promise<Page<EmojiRow>> {
@@ -118,7 +125,8 @@ export async function packEmojis(
     .innerJoin('emojis', 'emojis.id', 'pack_emojis.emoji_id')
     .selectAll('emojis')
     .select('pack_emojis.id as position')
-    .where('pack_emojis.pack_id', '=', packId);
+    .where('pack_emojis.pack_id', '=', packId)
+    .where(packEmojiVisibleTo(viewerId));
   if (cursor) query = query.where('pack_emojis.id', '>', cursor.key[0]!);
   const rows = await query
     .orderBy('pack_emojis.id', 'asc')
@@ -132,6 +140,7 @@ export async function packEmojis(
 export async function firstPackEmojis(
   db: Db,
   packIds: readonly number[],
+  viewerId: number | null,
   first: number,
 ): Promise<Map<number, Page<EmojiRow>>> {
   const result = new Map<number, Page<EmojiRow>>();
@@ -152,7 +161,8 @@ export async function firstPackEmojis(
         'rank',
       ),
     ])
-    .where('pack_emojis.pack_id', 'in', packIds);
+    .where('pack_emojis.pack_id', 'in', packIds)
+    .where(packEmojiVisibleTo(viewerId));
   const rows = await db
     .selectFrom(ranked.as('ranked'))
     .selectAll()

@@ -98,6 +98,7 @@ export function createShareData(db: Db, publicBaseUrl: string): ShareDataSource 
           'emojis.status',
         ])
         .where('pack_emojis.pack_id', '=', pack.id)
+        .where('emojis.visibility', '=', 'public')
         .where('emojis.status', '=', 'generated')
         .orderBy('pack_emojis.id')
         .limit(100)

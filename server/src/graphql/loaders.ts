@@ -1,6 +1,6 @@
 import DataLoader from 'dataloader';
 import type { Kysely } from 'kysely';
-import { firstPackEmojis } from '../db/lists.js';
+import { firstPackEmojis, packEmojiVisibleTo } from '../db/lists.js';
 import type { ComplaintReason, Database, EmojiRow, PackRow, UserRow } from '../db/types.js';
 import type { Page } from './paging.js';
 
@@ -51,9 +51,11 @@ export function createLoaders(db: Db, viewerId: number | null): Loaders {
     packEmojisCount: new DataLoader(async (ids) => {
       const rows = await db
         .selectFrom('pack_emojis')
-        .select(['pack_id', (eb) => eb.fn.countAll<number>().as('count')])
-        .where('pack_id', 'in', ids)
-        .groupBy('pack_id')
+        .innerJoin('emojis', 'emojis.id', 'pack_emojis.emoji_id')
+        .select(['pack_emojis.pack_id', (eb) => eb.fn.countAll<number>().as('count')])
+        .where('pack_emojis.pack_id', 'in', ids)
+        .where(packEmojiVisibleTo(viewerId))
+        .groupBy('pack_emojis.pack_id')
         .execute();
       const counts = new Map(rows.map((row) => [row.pack_id, Number(row.count)]));
       return ids.map((id) => counts.get(id) ?? 0);
@@ -62,7 +64,7 @@ export function createLoaders(db: Db, viewerId: number | null): Loaders {
       let loader = firstEmojis.get(first);
       if (!loader) {
         loader = new DataLoader(async (ids) => {
-          const pages = await firstPackEmojis(db, ids, first);
+          const pages = await firstPackEmojis(db, ids, viewerId, first);
           return ids.map((id) => pages.get(id)!);
         });
         firstEmojis.set(first, loader);

@@ -402,7 +402,7 @@ export const resolvers = {
       const first = pageSize(args.first, EMOJI_PAGE_SIZE);
       return args.after === null || args.after === undefined
         ? ctx.loaders.packFirstEmojis(first).load(pack.id)
-        : packEmojis(ctx.db, pack.id, first, args.after);
+        : packEmojis(ctx.db, pack.id, ctx.viewer?.id ?? null, first, args.after);
     },
     user: (pack: PackParent, _: unknown, ctx: GraphContext) => ctx.loaders.user.load(pack.user_id),
   },

@@ -329,6 +329,47 @@ describe('emoji actions', () => {
     expect(seenByAlice.createdEmojis.nodes.map((e) => e.id)).toContain(secret.id);
     expect((await fetch(`${t.url}/emoji/${secret.slug}`)).status).toBe(404);
   });
+
+  it("keeps a private emoji in its owner's pack hidden from everyone else", async () => {
+    const pack = await packWithEmojis(alice, 3, 'Half secret');
+    const secret = await newEmoji(alice, 'Hidden hedgehog', {
+      visibility: 'private',
+      emojiPackId: pack.id,
+    });
+    await t.server.idle();
+    type PackEmojis = { emojiPack: { emojis: Connection<Emoji> } };
+    const cases: [string | null, number, boolean][] = [
+      [alice, 4, true],
+      [bob, 3, false],
+      [null, 3, false],
+    ];
+    for (const [cookie, count, seen] of cases) {
+      const { emojiPack } = await run<{ emojiPack: Pack }>('GetEmojiPack', { id: pack.id }, cookie);
+      expect(emojiPack.emojisCount).toBe(count);
+      expect(emojiPack.emojis.nodes.some((e) => e.id === secret.id)).toBe(seen);
+      const head = await run<PackEmojis>('GetEmojiPackEmojis', { id: pack.id, first: 1 }, cookie);
+      const rest = await run<PackEmojis>(
+        'GetEmojiPackEmojis',
+        { id: pack.id, first: 10, after: head.emojiPack.emojis.pageInfo.endCursor },
+        cookie,
+      );
+      expect(rest.emojiPack.emojis.nodes.some((e) => e.id === secret.id)).toBe(seen);
+    }
+    const rawId = pack.id.split('/').pop()!;
+    const share = await (await fetch(`${t.url}/sticker-pack/${rawId}`)).text();
+    expect(share).toContain('Party animal number 0');
+    expect(share).not.toContain('Hidden hedgehog');
+    const started = await mutate('WhatsAppStickerPackCreate', { emojiPackId: pack.id }, bob);
+    await t.server.idle();
+    const { whatsappStickerPack } = await run<{ whatsappStickerPack: { json: string } }>(
+      'GetWhatsappStickerPack',
+      { id: started.id },
+      bob,
+    );
+    expect((JSON.parse(whatsappStickerPack.json) as { stickers: unknown[] }).stickers).toHaveLength(
+      3,
+    );
+  });
 });
 
 describe('packs', () => {
