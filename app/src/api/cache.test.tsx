@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -318,6 +318,20 @@ describe('retries', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(server.sent('GetEmojiPacksInstalled')).toHaveLength(4);
     expect(result.current.error).toMatchObject({ kind: 'http', status: 500 });
+  });
+
+  it('reaches the error state while the device reports no network', async () => {
+    server.on('GetEmojiPacksInstalled', () => {
+      throw new Error('down');
+    });
+    onlineManager.setOnline(false);
+    try {
+      const { result } = renderHook(() => useEmojiPacksInstalledQuery(), { wrapper });
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(server.sent('GetEmojiPacksInstalled')).toHaveLength(4);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('succeeds when a retry succeeds', async () => {

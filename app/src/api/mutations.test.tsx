@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -130,6 +130,22 @@ describe('scopes', () => {
 });
 
 describe('failures', () => {
+  it('fails at once while the device reports no network, instead of waiting for it', async () => {
+    server.on('EmojiFavorite', () => {
+      throw new Error('down');
+    });
+    onlineManager.setOnline(false);
+    try {
+      const outcome = await Promise.race([
+        runMutation(EmojiFavorite, { emojiId: '1' }, client).catch((e: unknown) => e),
+        new Promise((resolve) => setTimeout(() => resolve('still waiting'), 200)),
+      ]);
+      expect(outcome).toMatchObject({ kind: 'http', status: 500 });
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   it('never retries a mutation', async () => {
     server.on('EmojiFavorite', () => {
       throw new Error('down');

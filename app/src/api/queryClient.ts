@@ -18,13 +18,17 @@ export interface CreateQueryClientOptions {
 export function createQueryClient(options: CreateQueryClientOptions = {}): QueryClient {
   const client = new QueryClient({
     defaultOptions: {
+      // Always send, whatever the device says of its network: a request that cannot go out
+      // fails like any other and reaches the error state or the screen's failure alert, instead
+      // of waiting unseen for a connection.
       queries: {
+        networkMode: 'always',
         staleTime: FRESH_FOR_MS,
         retry: QUERY_RETRIES,
         ...(options.retryDelay === undefined ? {} : { retryDelay: options.retryDelay }),
       },
       // A mutation may have changed something on the server even when its answer was lost.
-      mutations: { retry: 0 },
+      mutations: { retry: 0, networkMode: 'always' },
     },
   });
   if (options.transport) setTransport(client, options.transport);
