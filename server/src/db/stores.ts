@@ -75,6 +75,8 @@ export function createShareData(db: Db, publicBaseUrl: string): ShareDataSource 
         .select(['slug', 'prompt', 'kind', 'no_background_url_540', 'status'])
         .where('slug', '=', slug)
         .where('visibility', '=', 'public')
+        // A refused or banned emoji has no public page: its prompt stays off the web.
+        .where('status', 'in', ['generated', 'generating'])
         .executeTakeFirst();
       return row ? toShare(row) : null;
     },

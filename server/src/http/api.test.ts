@@ -487,6 +487,16 @@ describe('share pages read the database', () => {
     expect((await fetch(`${t.url}/emoji/no-such-emoji-aaaaaaaa`)).status).toBe(404);
     expect((await fetch(`${t.url}/sticker-pack/999999`)).status).toBe(404);
   });
+
+  it('gives a refused emoji no public page', async () => {
+    const refused = await newEmoji(alice, 'Nsfw raccoon');
+    await t.server.idle();
+    const { emoji } = await run<{ emoji: Emoji }>('GetEmoji', { id: refused.id }, alice);
+    expect(emoji.status).toBe('inappropriate');
+    const page = await fetch(`${t.url}/emoji/${refused.slug}`);
+    expect(page.status).toBe(404);
+    expect(await page.text()).not.toContain('raccoon');
+  });
 });
 
 describe('WhatsApp export and installs', () => {
