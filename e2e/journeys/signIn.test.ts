@@ -39,6 +39,40 @@ async function sheetShown(shown: boolean) {
   else await sheet().waitFor({ state: 'hidden' });
 }
 
+/** Sizes, gaps, fades and motion of the sample strips as the browser lays them out. */
+async function marqueeLayout() {
+  return page()
+    .locator('.login-screen .emoji-marquee')
+    .evaluate(async (marquee: HTMLElement) => {
+      const strips = [...marquee.querySelectorAll<HTMLElement>('.emoji-marquee-strip')];
+      // No named inner functions: the test runner's transform would wrap them in a helper that
+      // does not exist in the page.
+      const before = strips.map((strip) => strip.getBoundingClientRect().left);
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      const after = strips.map((strip) => strip.getBoundingClientRect().left);
+      const cells = strips.map((strip) => [...strip.querySelectorAll('.emoji-marquee-cell')]);
+      const [first, second] = (cells[0] ?? []).map((cell) => cell.getBoundingClientRect());
+      const style = getComputedStyle(strips[0] as HTMLElement);
+      const mask = getComputedStyle(marquee);
+      return {
+        cellsPerStrip: cells.map((strip) => strip.length),
+        cell: first ? [first.width, first.height] : [],
+        cellGap: first && second ? second.left - first.right : undefined,
+        stripGap:
+          (strips[1]?.getBoundingClientRect().top ?? 0) -
+          (strips[0]?.getBoundingClientRect().bottom ?? 0),
+        moves: before.map((left, index) => Math.sign((after[index] ?? left) - left)),
+        animation: [
+          style.animationDuration,
+          style.animationTimingFunction,
+          style.animationDirection,
+          style.animationIterationCount,
+        ],
+        fade: mask.maskImage || mask.getPropertyValue('-webkit-mask-image'),
+      };
+    });
+}
+
 async function loginwallTriggers(): Promise<unknown[]> {
   return (await capturedEvents(page()))
     .filter((captured) => captured.event === 'loginwall')
@@ -65,6 +99,14 @@ test('signed out, Profile raises the sign-in sheet; back and the close button di
   await page().locator('.emoji-marquee-strip').first().waitFor();
   assert.deepEqual(await loginwallTriggers(), [undefined, 'mobile_profile_tab_bar_item']);
   assert.ok(await page().locator('#create.tab-active').count(), 'the Create tab stays current');
+  const layout = await marqueeLayout();
+  assert.deepEqual(layout.cellsPerStrip, [18, 18, 18], 'three strips of nine, twice over');
+  assert.deepEqual(layout.cell, [112, 112], '112 px cells on a phone');
+  assert.equal(layout.cellGap, 20);
+  assert.equal(layout.stripGap, 20);
+  assert.deepEqual(layout.moves, [1, -1, 1], 'first and third strips right, second left');
+  assert.deepEqual(layout.animation, ['60s', 'linear', 'alternate', 'infinite']);
+  assert.match(layout.fade, /64px.*calc\(100% - 64px\)/, '64 px fades at both sides');
   await page().waitForTimeout(500);
   await screenshot(page(), '02-sign-in-sheet');
 

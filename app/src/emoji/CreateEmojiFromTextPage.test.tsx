@@ -1,8 +1,10 @@
 import '../shell/kit';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { App } from 'framework7-react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { CreateEmojiFromTextPage } from './CreateEmojiFromTextPage';
+import type { EmojiServices } from './services';
+import { createFakeServices, deferred } from './testing';
 
 const captured = vi.hoisted(() => [] as unknown[]);
 vi.mock('../shell/analytics', async (importOriginal) => ({
@@ -10,8 +12,28 @@ vi.mock('../shell/analytics', async (importOriginal) => ({
   capture: (request: unknown) => captured.push(request),
 }));
 
+// The screen's own services and back navigation, replaced where a test needs to watch them.
+const held = vi.hoisted(() => ({ services: undefined as EmojiServices | undefined, backs: 0 }));
+vi.mock('./appServices', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./appServices')>();
+  return { appServices: () => held.services ?? original.appServices() };
+});
+vi.mock('../shell/navigation', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../shell/navigation')>();
+  return {
+    navigation: {
+      ...original.navigation,
+      back: () => {
+        held.backs += 1;
+      },
+    },
+  };
+});
+
 afterEach(() => {
   captured.length = 0;
+  held.services = undefined;
+  held.backs = 0;
 });
 
 function open(props: Parameters<typeof CreateEmojiFromTextPage>[0]) {
@@ -64,5 +86,23 @@ describe('creation screen', () => {
     expect(captured).toEqual([
       { event: 'emoji_example_prompt', properties: { prompt: 'Shark with a top hat' } },
     ]);
+  });
+
+  test('the close button does nothing while Generate runs, and closes the screen after it', async () => {
+    const fake = createFakeServices();
+    const answer = deferred<unknown>();
+    fake.answers.EmojiPromptCreate = () => answer.promise;
+    held.services = fake.services;
+    open({ initialPrompt: 'A dragon' });
+    const close = screen.getByRole('link', { name: 'Close' });
+    fireEvent.click(screen.getByText('Generate Emoji'));
+    await waitFor(() => expect(close.className).toContain('disabled'));
+    fireEvent.click(close);
+    expect(held.backs).toBe(0);
+
+    answer.resolve({ createEmoji: { __typename: 'Error', field: 'prompt', message: 'Too long' } });
+    await waitFor(() => expect(close.className).not.toContain('disabled'));
+    fireEvent.click(close);
+    expect(held.backs).toBe(1);
   });
 });

@@ -4,7 +4,6 @@ import { App } from 'framework7-react';
 import { useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Emoji } from '../api/records';
-import { CONFETTI_BURSTS } from './confetti';
 import { EmojiGenerationView } from './EmojiGenerationView';
 import { justGenerated } from './justGenerated';
 import { emojiFixture } from './testing';
@@ -122,10 +121,14 @@ describe('completion and the confetti burst', () => {
     expect(justGenerated.get()).toBe(true);
 
     fireEvent.load(screen.getByAltText('Cat with sunglasses emoji'));
-    expect(launches).toHaveLength(5);
-    expect(launches).toEqual(
-      CONFETTI_BURSTS.map((burst) => ({ ...burst, origin: { x: 0.5, y: 0.7 } })),
-    );
+    const origin = { x: 0.5, y: 0.7 };
+    expect(launches).toEqual([
+      { particleCount: 50, spread: 26, startVelocity: 55, origin },
+      { particleCount: 40, spread: 60, origin },
+      { particleCount: 70, spread: 100, decay: 0.91, scalar: 0.8, origin },
+      { particleCount: 20, spread: 120, startVelocity: 25, decay: 0.92, scalar: 1.2, origin },
+      { particleCount: 20, spread: 120, startVelocity: 45, origin },
+    ]);
     expect(justGenerated.get()).toBe(false);
     expect(screen.queryByText(/\d\.\ds$/)).toBeNull();
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { currentUserKey } from '../api/queries/currentUser';
+import { currentUserKey, currentUserOptions } from '../api/queries/currentUser';
 import { emojiKey } from '../api/queries/emoji';
+import { emojiPackOptions } from '../api/queries/emojiPack';
+import { emojiPackEmojisOptions } from '../api/queries/emojiPackEmojis';
 import { emojiPacksCreatedOptions } from '../api/queries/emojiPacksCreated';
 import { emojisCreatedOptions } from '../api/queries/emojisCreated';
 import { emojisFavoritedOptions } from '../api/queries/emojisFavorited';
@@ -10,6 +12,7 @@ import { toggleFavorite } from './favorite';
 import { findOrCreateAlbum } from './findOrCreateAlbum';
 import { generateEmoji, type GenerateRequest } from './generate';
 import { justGenerated } from './justGenerated';
+import { refetchAfterGeneration } from './refresh';
 import { reportEmoji } from './report';
 import { saveEmojiToGallery } from './saveToGallery';
 import { shareEmoji } from './share';
@@ -456,5 +459,51 @@ describe('remix and add to a pack', () => {
     fake.signOut();
     openAddToPack(emojiFixture(), fake.services);
     expect(fake.log.at(-1)).toBe('loginwall emoji_add_to_emoji_pack');
+  });
+});
+
+describe('refetches when a live generation completes', () => {
+  const packId = 'gid://orvo/Emojis::EmojiPack/7';
+  const emptyPage = { pageInfo: { endCursor: null, hasNextPage: false }, nodes: [] };
+
+  /** Every list the completion may refresh, cached as the screens that show them would leave them. */
+  async function cacheEveryList() {
+    fake.answers.GetCurrentUser = () => ({ currentUser: userFixture });
+    fake.answers.GetEmojisCreated = () => ({ createdEmojis: emptyPage });
+    fake.answers.GetEmojisFavorited = () => ({ favoriteEmojis: emptyPage });
+    fake.answers.GetEmojiPack = () => ({ emojiPack: null });
+    fake.answers.GetEmojiPackEmojis = () => ({ emojiPack: null });
+    await fake.queryClient.fetchQuery(currentUserOptions());
+    await fake.queryClient.fetchInfiniteQuery(emojisCreatedOptions('ada'));
+    await fake.queryClient.fetchInfiniteQuery(emojisFavoritedOptions('ada'));
+    await fake.queryClient.fetchQuery(emojiPackOptions(packId));
+    await fake.queryClient.fetchInfiniteQuery(emojiPackEmojisOptions(packId));
+    fake.log.length = 0;
+  }
+
+  test.each([
+    {
+      label: 'an emoji from a grid',
+      favorited: false,
+      pack: undefined,
+      fetched: ['GetCurrentUser', 'GetEmojisCreated'],
+    },
+    {
+      label: 'a favourite',
+      favorited: true,
+      pack: undefined,
+      fetched: ['GetCurrentUser', 'GetEmojisCreated', 'GetEmojisFavorited'],
+    },
+    {
+      label: 'an emoji created into a pack',
+      favorited: false,
+      pack: packId,
+      fetched: ['GetCurrentUser', 'GetEmojisCreated', 'GetEmojiPack', 'GetEmojiPackEmojis'],
+    },
+  ])('$label refreshes exactly its lists', async ({ favorited, pack, fetched }) => {
+    await cacheEveryList();
+    refetchAfterGeneration(fake.queryClient, { favorited }, pack);
+    await settle();
+    expect([...fake.log].sort()).toEqual(fetched.map((name) => `fetch ${name}`).sort());
   });
 });
