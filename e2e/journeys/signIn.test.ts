@@ -93,6 +93,19 @@ test('signed out, Profile raises the sign-in sheet; back and the close button di
     'signed out, Profile is a plain button',
   );
 
+  // The sample pictures load at start-up, before the sheet has ever been shown.
+  await page().waitForFunction(
+    () =>
+      new Set(
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => /^\/samples\/\d+\.png$/.test(path)),
+      ).size === 27,
+    undefined,
+    { timeout: 10_000 },
+  );
+
   await profileEntry().tap();
   await sheetShown(true);
   await page().getByText('Welcome to').waitFor();
