@@ -7,6 +7,7 @@ import { platform } from './platform';
 import { initErrorReporter } from './shell/errorReporter';
 import { logger } from './shell/logger';
 import { Providers } from './shell/Providers';
+import { anchorDeepLink } from './shell/webHistory';
 import { loadSettings } from './shell/settings';
 
 // Settings first (an invalid build stops here, before anything shows), then the error reporter.
@@ -14,6 +15,8 @@ const values = loadSettings();
 initErrorReporter(values);
 
 platform.safeArea.enable().catch((error: unknown) => logger.warn(error));
+
+anchorDeepLink();
 
 const root = document.getElementById('app');
 if (!root) throw new Error('The page has no #app element.');
