@@ -180,3 +180,17 @@ test('signing in through the web flow brings the user back with a real Profile t
   assert.equal(await page().locator('.view-main > .page').count(), 1);
   assert.deepEqual(session?.pageErrors, []);
 });
+
+test('an inner path opened straight away goes back to the main screen, not out of the app', async () => {
+  assert.ok(stack, 'the stack is up');
+  const direct = await openApp(stack, '/created-emojis');
+  try {
+    const current = direct.page.locator('.view-main > .page-current');
+    await current.getByText('My Generations').first().waitFor();
+    await current.locator('.navbar a.back').tap();
+    await direct.page.locator('#create.tab-active').waitFor();
+    assert.equal(new URL(direct.page.url()).pathname, '/');
+  } finally {
+    await direct.close();
+  }
+});
