@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { f7 } from 'framework7-react';
-import { beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { QueryProvider } from '../api/queryClient';
 import { createFakeGraphqlServer } from '../api/testing/fakeServer';
 import { installPlatform } from '../platform';
@@ -14,9 +14,32 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 const currentPath = () => f7.views.main.router.currentRoute.path;
 const pagesInView = () => document.querySelectorAll('.view-main > .page').length;
 
+/** Waits until the main view shows `path` with nothing left over from the page change. */
+async function shows(path: string): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      await settle();
+      expect(currentPath()).toBe(path);
+      expect(f7.views.main.router.allowPageChange).toBe(true);
+    },
+    { timeout: 5000, interval: 10 },
+  );
+}
+
 describe('navigation in the main view', () => {
   // One app for the whole file: the kit keeps one instance per page.
   beforeAll(async () => {
+    // Screens load on first use; loading them here keeps a busy machine from outrunning a page change.
+    await Promise.all([
+      import('../discovery/SearchPage'),
+      import('../discovery/ProfileTab'),
+      import('../account/SettingsPage'),
+      import('../account/ReportProblemPage'),
+      import('../account/DeleteAccountPage'),
+      import('../packs/CreateEmojiPackPage'),
+      import('../packs/EmojiPackPage'),
+      import('../packs/EmojiPackUpdatePage'),
+    ]);
     installPlatform(createFakePlatform().platform);
     const server = createFakeGraphqlServer();
     server.on('GetCurrentUser', () => ({ currentUser: null }));
@@ -39,65 +62,60 @@ describe('navigation in the main view', () => {
     const seen: [string, Record<string, string>][] = [];
     const stop = navigation.onRouteChange((pattern, params) => seen.push([pattern, params]));
     navigation.navigate('/search');
-    await settle();
+    await shows('/search');
     navigation.navigate('/emoji-pack/7/update');
-    await settle();
+    await shows('/emoji-pack/7/update');
     stop();
     navigation.navigate('/settings');
-    await settle();
+    await shows('/settings');
     expect(seen).toEqual([
       ['/search', {}],
       ['/emoji-pack/:rawEmojiPackId/update', { rawEmojiPackId: '7' }],
     ]);
     navigation.backTo('/');
-    await settle();
-    expect(currentPath()).toBe('/');
+    await shows('/');
     expect(pagesInView()).toBe(1);
   });
 
   test('back goes one screen back, and at the first screen does nothing', async () => {
     navigation.navigate('/settings');
-    await settle();
+    await shows('/settings');
     navigation.navigate('/report-problem');
-    await settle();
+    await shows('/report-problem');
+    navigation.back();
+    await shows('/settings');
     navigation.back();
     await settle();
-    expect(currentPath()).toBe('/settings');
     navigation.back();
-    await settle();
-    navigation.back();
-    await settle();
-    expect(currentPath()).toBe('/');
+    await shows('/');
     expect(pagesInView()).toBe(1);
   });
 
   test('backTo "/" from deep in the stack, opened from another tab, ends on the Create tab', async () => {
     navigation.navigate('/profile');
-    await settle();
+    await shows('/profile');
     navigation.navigate('/settings');
-    await settle();
+    await shows('/settings');
     navigation.navigate('/delete-account');
-    await settle();
+    await shows('/delete-account');
     navigation.backTo('/');
-    await settle();
-    await settle();
-    expect(currentPath()).toBe('/');
+    await shows('/');
     expect(pagesInView()).toBe(1);
     expect(f7.views.main.router.history).toEqual(['/']);
     expect(document.querySelector('.view-main #create.tab-active')).not.toBeNull();
 
     // One screen above the first: an ordinary back.
     navigation.navigate('/settings');
-    await settle();
+    await shows('/settings');
     navigation.backTo('/');
-    await settle();
+    await shows('/');
     expect(f7.views.main.router.history).toEqual(['/']);
     expect(pagesInView()).toBe(1);
   });
 
   test('backThen opens the next screen only once the closing one has gone', async () => {
     navigation.navigate('/create-emoji-pack');
-    await settle();
+    await shows('/create-emoji-pack');
     const closing = document.querySelector('.view-main > .page-current');
     expect(closing?.textContent).toContain('CreateEmojiPackPage');
     let stillThere: boolean | undefined;
@@ -105,10 +123,8 @@ describe('navigation in the main view', () => {
       stillThere = closing?.isConnected;
       navigation.navigate('/emoji-pack/9');
     });
-    await settle();
-    await settle();
+    await shows('/emoji-pack/9');
     expect(stillThere).toBe(false);
-    expect(currentPath()).toBe('/emoji-pack/9');
     expect(f7.views.main.router.history).toEqual(['/', '/emoji-pack/9']);
   });
 });
