@@ -1,5 +1,5 @@
 import '../shell/kit';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
@@ -72,12 +72,13 @@ test('the close button does nothing while a sign-in runs, and closes the sheet a
   // The token request fails here (no server): the flow ends with its alert and the sheet open.
   await act(async () => {
     finish({ idToken: 'token' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
   });
-  expect(fake.callsTo('dialogs', 'alert')).toEqual([
-    ['Failed to login, please try again.', 'Login'],
-  ]);
-  expect(closeButton().className).not.toContain('disabled');
+  await waitFor(() =>
+    expect(fake.callsTo('dialogs', 'alert')).toEqual([
+      ['Failed to login, please try again.', 'Login'],
+    ]),
+  );
+  await waitFor(() => expect(closeButton().className).not.toContain('disabled'));
   fireEvent.click(closeButton());
   expect(loginPageOpen.get()).toBe(false);
 });
