@@ -1,23 +1,17 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { Operation } from '../api/graphqlClient';
+import type { DialogService } from '../platform/dialogs';
+import type { GalleryAlbum } from '../platform/gallery';
 import type { CaptureRequest } from '../shell/analytics';
 import type { LoginWallTrigger } from '../shell/loginWall';
 
-/** An album of the phone's gallery as the gallery service reports it. */
-export interface GalleryAlbum {
-  name: string;
-  identifier: string;
-}
+export type { GalleryAlbum };
 
 /** The dialogs the emoji actions use; the platform escapes every text it is given. */
-export interface EmojiDialogs {
-  alert(text: string, title?: string): Promise<void>;
-  confirm(text: string, title: string): Promise<boolean>;
-  preloader(text: string): void;
-  closeAll(): void;
-  toast(text: string): void;
-  notice(text: string): void;
-}
+export type EmojiDialogs = Pick<
+  DialogService,
+  'alert' | 'confirm' | 'preloader' | 'closeAll' | 'toast' | 'notice'
+>;
 
 export interface EmojiPlatform {
   dialogs: EmojiDialogs;

@@ -1,20 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { escapeHtml } from '../http/html.js';
 import type { ShareDataSource, ShareEmoji } from './types.js';
 
 const SITE = 'Glimmora';
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Escapes text for HTML content and quoted attribute values. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
-}
 
 /** Only http(s) addresses go into src and href attributes. */
 function safeUrl(url: string | null): string | null {
