@@ -49,6 +49,27 @@ export function fakeGenerator(
   };
 }
 
+/**
+ * The server must know its own address before it listens (it builds absolute URLs from it), so a
+ * free port is probed first. Tests in other processes can take that port in between: try again.
+ */
+async function listenOnFreePort(
+  build: (port: number) => Promise<GlimmoraServer>,
+): Promise<{ server: GlimmoraServer; port: number }> {
+  for (let attempt = 1; ; attempt += 1) {
+    const port = await freePort();
+    const server = await build(port);
+    try {
+      await server.app.listen({ port, host: '127.0.0.1' });
+      return { server, port };
+    } catch (error) {
+      await server.close();
+      const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!inUse || attempt >= 5) throw error;
+    }
+  }
+}
+
 export interface TestServer {
   url: string;
   server: GlimmoraServer;
@@ -67,19 +88,19 @@ export async function startTestServer(
   env: Record<string, string> = {},
   overrides: ServerOverrides = {},
 ): Promise<TestServer> {
-  const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-test-'));
-  const settings = loadSettings({
-    NODE_ENV: 'test',
-    PORT: String(port),
-    DATA_DIR: dataDir,
-    APP_DIST: join(dataDir, 'no-app'),
-    SEED: 'false',
-    LOG_REQUESTS: 'false',
-    ...env,
+  const { server, port } = await listenOnFreePort(async (port) => {
+    const settings = loadSettings({
+      NODE_ENV: 'test',
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      APP_DIST: join(dataDir, 'no-app'),
+      SEED: 'false',
+      LOG_REQUESTS: 'false',
+      ...env,
+    });
+    return buildServer(settings, { generator: fakeGenerator(), ...overrides });
   });
-  const server = await buildServer(settings, { generator: fakeGenerator(), ...overrides });
-  await server.app.listen({ port, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${port}`;
 
   const gql: TestServer['gql'] = async (query, variables = {}, options = {}) => {
