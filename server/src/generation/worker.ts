@@ -57,7 +57,11 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
         sleepers.delete(wake);
         resolve();
       };
-      const timer = setTimeout(wake, delay);
+      // A timer can fire a millisecond before the wall clock reaches `time`: sleep on until it has.
+      const timer = setTimeout(() => {
+        sleepers.delete(wake);
+        resolve(sleepUntil(time));
+      }, delay);
       sleepers.add(wake);
     });
   }
