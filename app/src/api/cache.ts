@@ -110,6 +110,28 @@ function familyKeys<TData, TVariables extends object>(family: FamilyBase<TData, 
   };
 }
 
+/** Refetch, invalidate and edit for one family; `TEntry` is what its cache entry holds. */
+function refreshHelpers<TEntry, TData, TVariables extends object>(
+  family: FamilyBase<TData, TVariables>,
+  keys: ReturnType<typeof familyKeys<TData, TVariables>>,
+) {
+  return {
+    refetch(client: QueryClient, lookup?: Lookup<Partial<TVariables>>): Promise<void> {
+      return refetchByKey(client, family.name, keys.match(lookup));
+    },
+    invalidate(client: QueryClient, lookup?: Lookup<Partial<TVariables>>): Promise<void> {
+      return invalidateByKey(client, family.name, keys.match(lookup));
+    },
+    edit(
+      client: QueryClient,
+      lookup: Lookup<TVariables> | undefined,
+      update: (data: TEntry | undefined) => TEntry | undefined,
+    ): void {
+      editEntry(client, keys.key(lookup), update);
+    },
+  };
+}
+
 export interface SingleFamilyConfig<TData, TVariables extends object> extends FamilyBase<
   TData,
   TVariables
@@ -142,19 +164,7 @@ export function defineQueryFamily<TData, TVariables extends object>(
     use(lookup?: Lookup<TVariables>): UseQueryResult<TData, Error> {
       return useQuery(options(lookup));
     },
-    refetch(client: QueryClient, lookup?: Lookup<Partial<TVariables>>): Promise<void> {
-      return refetchByKey(client, family.name, keys.match(lookup));
-    },
-    invalidate(client: QueryClient, lookup?: Lookup<Partial<TVariables>>): Promise<void> {
-      return invalidateByKey(client, family.name, keys.match(lookup));
-    },
-    edit(
-      client: QueryClient,
-      lookup: Lookup<TVariables> | undefined,
-      update: (data: TData | undefined) => TData | undefined,
-    ): void {
-      editEntry(client, keys.key(lookup), update);
-    },
+    ...refreshHelpers<TData, TData, TVariables>(family, keys),
   };
 }
 
@@ -220,18 +230,6 @@ export function definePagedFamily<
       // Copying reads every flag, so the screen is redrawn whenever any of them changes.
       return { ...result, records: flattened };
     },
-    refetch(client: QueryClient, lookup?: Lookup<Partial<TVariables>>): Promise<void> {
-      return refetchByKey(client, family.name, keys.match(lookup));
-    },
-    invalidate(client: QueryClient, lookup?: Lookup<Partial<TVariables>>): Promise<void> {
-      return invalidateByKey(client, family.name, keys.match(lookup));
-    },
-    edit(
-      client: QueryClient,
-      lookup: Lookup<TVariables> | undefined,
-      update: (data: PagedData<TData> | undefined) => PagedData<TData> | undefined,
-    ): void {
-      editEntry(client, keys.key(lookup), update);
-    },
+    ...refreshHelpers<PagedData<TData>, TData, TVariables>(family, keys),
   };
 }
