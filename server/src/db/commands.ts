@@ -156,6 +156,7 @@ export function createCommands(db: Db, options: CommandOptions) {
             visibility: input.visibility,
             no_background_url: null,
             no_background_url_540: null,
+            variation: randomInt(1, 2 ** 31),
             created_at: now,
             updated_at: now,
           })

@@ -240,6 +240,18 @@ const migrations: Record<string, Migration> = {
         INSERT INTO pack_fts(rowid, name) VALUES (new.id, new.name); END`.execute(db);
     },
   },
+  '0002_emoji_variation': {
+    async up(db: Kysely<unknown>) {
+      // The seed of an emoji's own drawing: the same prompt made twice gives two pictures, and
+      // one emoji drawn again gives the same picture.
+      await db.schema
+        .alterTable('emojis')
+        .addColumn('variation', 'integer', (c) => c.notNull().defaultTo(0))
+        .execute();
+      // Emojis made before get one each too, so they do not all share one drawing.
+      await sql`UPDATE emojis SET variation = id`.execute(db);
+    },
+  },
 };
 
 const provider: MigrationProvider = {

@@ -11,7 +11,7 @@ export function createGenerationStore(db: Db, now: () => Date): GenerationStore 
     async listGenerating(): Promise<PendingEmoji[]> {
       const rows = await db
         .selectFrom('emojis')
-        .select(['id', 'prompt', 'kind', 'created_at'])
+        .select(['id', 'prompt', 'kind', 'variation', 'created_at'])
         .where('status', '=', 'generating')
         .orderBy('id')
         .execute();
@@ -19,6 +19,7 @@ export function createGenerationStore(db: Db, now: () => Date): GenerationStore 
         id: String(row.id),
         prompt: row.prompt,
         kind: row.kind,
+        variation: row.variation,
         createdAt: new Date(row.created_at),
       }));
     },

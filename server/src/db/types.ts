@@ -44,6 +44,8 @@ export interface EmojisTable {
   visibility: EmojiVisibility;
   no_background_url: string | null;
   no_background_url_540: string | null;
+  /** Seeds the embedded drawing (see generation/types.ts), chosen at creation and kept. */
+  variation: number;
   created_at: string;
   updated_at: string;
 }

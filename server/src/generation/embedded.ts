@@ -7,12 +7,15 @@ const SIZE = 1024;
 const PROBE = { x: -512, y: -512, size: 2048 };
 const PROBE_PIXELS = 256;
 
-/** Offline pictures drawn from the words of the prompt; the same prompt and kind always give the same picture. */
+/**
+ * Offline pictures drawn from the words of the prompt; the same prompt, kind and variation always
+ * give the same picture.
+ */
 export function createEmbeddedGenerator(): PictureGenerator {
   return {
     name: 'embedded',
-    async generate({ prompt, kind }) {
-      const composition = compose(prompt, kind === 'sticker_v1');
+    async generate({ prompt, kind, variation = 0 }) {
+      const composition = compose(prompt, kind === 'sticker_v1', variation);
       const probe = await sharp(Buffer.from(toSvg(composition, PROBE, PROBE_PIXELS, false)))
         .trim({ threshold: 1 })
         .toBuffer({ resolveWithObject: true });

@@ -8,8 +8,11 @@ export type EmojiStatus =
 /** Makes one square picture with a transparent background for a prompt. */
 export interface PictureGenerator {
   readonly name: string;
-  /** A PNG of at least 1024 x 1024 pixels. */
-  generate(input: { prompt: string; kind: EmojiKind }): Promise<Buffer>;
+  /**
+   * A PNG of at least 1024 x 1024 pixels. `variation` (0 when absent) picks one of the many
+   * pictures a prompt allows; the same prompt, kind and variation give the same picture.
+   */
+  generate(input: { prompt: string; kind: EmojiKind; variation?: number }): Promise<Buffer>;
 }
 
 /** An emoji waiting for its picture. */
@@ -17,6 +20,8 @@ export interface PendingEmoji {
   id: string; // the database id (raw id)
   prompt: string;
   kind: EmojiKind;
+  /** Stored with the emoji at creation, so the picture can be drawn again the same way. */
+  variation: number;
   createdAt: Date;
 }
 

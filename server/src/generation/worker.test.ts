@@ -28,6 +28,7 @@ function fakeStore(rows: Row[] = []) {
       const full: Row = {
         prompt: 'Cat',
         kind: 'prompt',
+        variation: 0,
         createdAt: new Date(),
         status: 'generating',
         ...row,
@@ -42,7 +43,13 @@ function fakeStore(rows: Row[] = []) {
       return [...byId.values()]
         .filter((row) => row.status === 'generating')
         .sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime())
-        .map(({ id, prompt, kind, createdAt }) => ({ id, prompt, kind, createdAt }));
+        .map(({ id, prompt, kind, variation, createdAt }) => ({
+          id,
+          prompt,
+          kind,
+          variation,
+          createdAt,
+        }));
     },
     async finish(id, result) {
       if (failNextFinish) {
@@ -232,7 +239,13 @@ describe('generation queue', () => {
       minDurationMs: 0,
     });
     await after.resume();
-    after.enqueue({ id: 'b', prompt: 'Shark', kind: 'prompt', createdAt: new Date() });
+    after.enqueue({
+      id: 'b',
+      prompt: 'Shark',
+      kind: 'prompt',
+      variation: 0,
+      createdAt: new Date(),
+    });
     await after.idle();
     expect(second.state.calls).toEqual(['Panda', 'Shark']);
     expect(store.rows.get('a')?.status).toBe('generated');

@@ -81,7 +81,11 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
       result = { status: 'inappropriate' };
     } else {
       try {
-        const picture = await generator.generate({ prompt: emoji.prompt, kind: emoji.kind });
+        const picture = await generator.generate({
+          prompt: emoji.prompt,
+          kind: emoji.kind,
+          variation: emoji.variation,
+        });
         const [full, small] = await Promise.all([
           squarePng(picture, FULL_SIZE),
           squarePng(picture, SMALL_SIZE),

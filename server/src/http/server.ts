@@ -219,6 +219,7 @@ export async function buildServer(
               id: String(emoji.id),
               prompt: emoji.prompt,
               kind: emoji.kind,
+              variation: emoji.variation,
               createdAt: new Date(emoji.created_at),
             }),
           buildExport,

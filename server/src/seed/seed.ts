@@ -95,8 +95,8 @@ interface SeedDeps {
   log: Log;
 }
 
-async function pictureUrls(deps: SeedDeps, prompt: string, kind: EmojiKind) {
-  const png = await deps.generator.generate({ prompt, kind });
+async function pictureUrls(deps: SeedDeps, prompt: string, kind: EmojiKind, variation: number) {
+  const png = await deps.generator.generate({ prompt, kind, variation });
   const square = (size: number) =>
     sharp(png)
       .resize(size, size, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
@@ -124,7 +124,7 @@ export async function seedIfEmpty(deps: SeedDeps): Promise<boolean> {
       const index = next++;
       const [prompt, kind] = EMOJIS[index]!;
       try {
-        urls[index] = await pictureUrls(deps, prompt, kind);
+        urls[index] = await pictureUrls(deps, prompt, kind, index + 1);
       } catch (err) {
         log.error({ prompt, err }, 'sample picture failed');
       }
@@ -166,6 +166,7 @@ export async function seedIfEmpty(deps: SeedDeps): Promise<boolean> {
           visibility: 'public',
           no_background_url: picture?.full ?? null,
           no_background_url_540: picture?.small ?? null,
+          variation: i + 1,
           created_at: at(60 + i * 30),
           updated_at: at(60 + i * 30),
         })

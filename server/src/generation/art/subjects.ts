@@ -1942,7 +1942,12 @@ export function drawCreature(c: DrawContext): Drawn {
   } else if (marks === 'belly') {
     marksSvg = ellipse(CX, CY + 170, 170, 100, `fill="${shade(skin, 0.5)}" opacity="0.85"`);
   } else if (marks === 'stripes') {
-    marksSvg = `<clipPath id="cr"><path d="${outline}"/></clipPath><g clip-path="url(#cr)">${[CY + 150, CY + 230].map((y) => `<rect x="${CX - 400}" y="${y}" width="800" height="44" fill="${accent}" opacity="0.7"/>`).join('')}</g>`;
+    marksSvg = [CY + 150, CY + 230]
+      .map(
+        (y) =>
+          `<rect x="${CX - 400}" y="${y}" width="800" height="44" fill="${accent}" opacity="0.7"/>`,
+      )
+      .join('');
   } else {
     marksSvg = [
       [-200, -150],
@@ -1958,7 +1963,17 @@ export function drawCreature(c: DrawContext): Drawn {
   const arms =
     ellipse(CX - 315, CY + 90, 60, 40, art.fill(skin), -30) +
     ellipse(CX + 315, CY + 90, 60, 40, art.fill(skin), 30);
-  const body = topSvg + arms + path(outline, art.fill(skin, 13)) + marksSvg;
+  // Marks stay inside the body, and the outline is drawn over them so none paints over it.
+  const clip = art.addDef(
+    'creature-clip',
+    `<clipPath id="creature-clip"><path d="${outline}"/></clipPath>`,
+  );
+  const body =
+    topSvg +
+    arms +
+    path(outline, art.flat(skin)) +
+    `<g clip-path="${clip}">${marksSvg}</g>` +
+    path(outline, `fill="none" stroke="${ink(skin)}" stroke-width="13" stroke-linejoin="round"`);
   return {
     body,
     rig: headRig(CX, CY, 300, 300, {

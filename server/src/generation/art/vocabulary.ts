@@ -1,5 +1,7 @@
 import { ACCESSORIES, type Accessory } from './accessories.js';
+import { spellEmoji } from './emojiNames.js';
 import { MOODS, type Mood } from './faces.js';
+import { ACTIONS, PROPS, type Action, type Prop } from './scenes.js';
 import { ANIMALS, SUBJECT_DRAWERS, type Subject } from './subjects.js';
 
 // Words people type for each thing the generator can draw.
@@ -43,7 +45,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   cookie: ['cookie', 'biscuit'],
   watermelon: ['watermelon', 'melon'],
   egg: ['egg', 'eggs'],
-  coffee: ['coffee', 'mug', 'tea', 'latte', 'cup'],
+  coffee: ['coffee', 'mug', 'tea', 'latte', 'cup', 'hot beverage', 'teacup'],
   star: ['star'],
   heart: ['heart'],
   cloud: ['cloud'],
@@ -86,19 +88,118 @@ const ACCESSORY_WORDS: Record<Accessory, string[]> = {
 };
 
 const MOOD_WORDS: Record<Mood, string[]> = {
-  happy: ['happy', 'joyful', 'smiling', 'smile', 'cheerful', 'glad', 'cute', 'kawaii', 'friendly'],
-  laughing: ['laughing', 'laugh', 'lol', 'lmao', 'giggling', 'excited', 'delighted', 'ecstatic'],
+  happy: [
+    'happy',
+    'joyful',
+    'smiling',
+    'smile',
+    'cheerful',
+    'glad',
+    'cute',
+    'kawaii',
+    'friendly',
+    'grinning',
+    'beaming',
+  ],
+  laughing: [
+    'laughing',
+    'laugh',
+    'lol',
+    'lmao',
+    'giggling',
+    'excited',
+    'delighted',
+    'ecstatic',
+    'tears of joy',
+    'rolling on the floor',
+  ],
   sad: ['sad', 'unhappy', 'gloomy', 'depressed', 'blue mood', 'lonely', 'disappointed'],
   crying: ['crying', 'cry', 'tears', 'sobbing', 'weeping'],
   angry: ['angry', 'mad', 'furious', 'grumpy', 'annoyed', 'rage', 'raging', 'fierce', 'cross'],
-  sleepy: ['sleepy', 'sleeping', 'asleep', 'tired', 'drowsy', 'napping', 'snoozing', 'exhausted'],
+  sleepy: ['sleepy', 'tired', 'drowsy', 'exhausted', 'yawning'],
   surprised: ['surprised', 'shocked', 'amazed', 'astonished', 'wow', 'omg', 'startled'],
-  love: ['love', 'loving', 'in love', 'lovely', 'adoring', 'romantic', 'valentine', 'crush'],
+  love: [
+    'love',
+    'loving',
+    'in love',
+    'lovely',
+    'adoring',
+    'romantic',
+    'valentine',
+    'crush',
+    'heart-eyes',
+  ],
   silly: ['silly', 'goofy', 'crazy', 'derpy', 'funny', 'playful', 'cheeky', 'wacky'],
   scared: ['scared', 'afraid', 'frightened', 'terrified', 'nervous', 'anxious', 'worried'],
   smug: ['smug', 'sassy', 'sly', 'mischievous', 'suspicious', 'skeptical', 'unimpressed'],
   cool: ['cool', 'chill', 'confident', 'swag', 'boss'],
   calm: ['calm', 'peaceful', 'relaxed', 'serene', 'content', 'zen'],
+};
+
+// Both words of a two-word phrase are matched in order; the last may be a plural.
+const ACTION_WORDS: Record<Action, string[]> = {
+  'breathing fire': [
+    'breathing fire',
+    'breathes fire',
+    'breathe fire',
+    'fire breathing',
+    'fire-breathing',
+    'spitting fire',
+    'breathing flames',
+    'fire breath',
+  ],
+  reading: ['reading', 'reads', 'read', 'book', 'open book', 'studying', 'novel', 'bookworm'],
+  eating: ['eating', 'eats', 'eat', 'munching', 'snacking', 'hungry', 'chewing', 'nom', 'feasting'],
+  drinking: [
+    'drinking',
+    'drinks',
+    'drink',
+    'sipping',
+    'soda',
+    'juice',
+    'boba',
+    'bubble tea',
+    'milkshake',
+    'smoothie',
+    'cup with straw',
+  ],
+  waving: ['waving', 'wave', 'waves', 'hello', 'hi', 'hey', 'greeting', 'bye', 'goodbye'],
+  dancing: ['dancing', 'dance', 'dances', 'dancer', 'boogie', 'disco'],
+  sleeping: [
+    'sleeping',
+    'asleep',
+    'sleep',
+    'sleeps',
+    'napping',
+    'nap',
+    'snoozing',
+    'zzz',
+    'bedtime',
+  ],
+  singing: ['singing', 'sing', 'sings', 'singer', 'karaoke', 'microphone', 'mic'],
+  flying: ['flying', 'fly', 'flies', 'wings', 'winged', 'soaring'],
+  running: ['running', 'run', 'runs', 'runner', 'jogging', 'sprinting', 'racing'],
+  thinking: ['thinking', 'think', 'thinks', 'wondering', 'pondering', 'thoughtful', 'hmm'],
+  gaming: ['gaming', 'gamer', 'video game', 'controller', 'gamepad', 'playing games'],
+  skateboarding: ['skateboarding', 'skateboard', 'skating', 'skater', 'skate'],
+  juggling: ['juggling', 'juggle', 'juggles', 'juggler'],
+};
+
+const PROP_WORDS: Record<Prop, string[]> = {
+  rain: ['rain', 'raining', 'rainy', 'raindrop', 'rainstorm', 'drizzle', 'downpour'],
+  snow: ['snow', 'snowing', 'snowy', 'snowflake', 'snowfall', 'blizzard'],
+  hearts: ['hearts', 'love hearts'],
+  stars: ['stars', 'starry', 'twinkle', 'twinkling', 'starlight'],
+  'music notes': ['music notes', 'musical notes', 'musical note', 'notes', 'melody', 'tune'],
+  sparkles: ['sparkles', 'sparkle', 'sparkly', 'sparkling', 'glitter', 'glittery', 'shiny'],
+  confetti: ['confetti', 'party popper', 'celebration', 'hooray', 'yay', 'tada'],
+  bubbles: ['bubbles', 'bubble', 'bubbly', 'underwater'],
+  lightning: ['lightning', 'thunder', 'storm', 'stormy', 'thunderstorm', 'high voltage', 'zap'],
+  rainbow: ['rainbow', 'pride'],
+  balloons: ['balloon', 'balloons'],
+  flames: ['fire', 'flames', 'flame', 'burning', 'on fire', 'blaze'],
+  leaves: ['leaves', 'leaf', 'autumn', 'fallen leaf', 'maple'],
+  umbrella: ['umbrella', 'parasol'],
 };
 
 const COLOR_WORDS: Record<string, string> = {
@@ -126,6 +227,9 @@ export interface Reading {
   /** A second subject, drawn small in the main one's hand ("eating ice cream"). */
   held: Subject | null;
   accessories: Accessory[];
+  /** What the subject does, and what is around it, in the order named. */
+  actions: Action[];
+  props: Prop[];
   mood: Mood | null;
   /** The colour named before the subject (or anywhere, when only one), for the subject. */
   color: string | null;
@@ -137,6 +241,8 @@ export type Token =
   | { kind: 'subject'; value: Subject }
   | { kind: 'accessory'; value: Accessory }
   | { kind: 'mood'; value: Mood }
+  | { kind: 'action'; value: Action }
+  | { kind: 'prop'; value: Prop }
   | { kind: 'color'; value: string };
 
 const phrases: Array<[string[], Token]> = [];
@@ -149,6 +255,12 @@ for (const [accessory, words] of Object.entries(ACCESSORY_WORDS) as Array<[Acces
 }
 for (const [mood, words] of Object.entries(MOOD_WORDS) as Array<[Mood, string[]]>) {
   for (const word of words) phrases.push([word.split(' '), { kind: 'mood', value: mood }]);
+}
+for (const [action, words] of Object.entries(ACTION_WORDS) as Array<[Action, string[]]>) {
+  for (const word of words) phrases.push([word.split(' '), { kind: 'action', value: action }]);
+}
+for (const [prop, words] of Object.entries(PROP_WORDS) as Array<[Prop, string[]]>) {
+  for (const word of words) phrases.push([word.split(' '), { kind: 'prop', value: prop }]);
 }
 for (const [word, hex] of Object.entries(COLOR_WORDS))
   phrases.push([[word], { kind: 'color', value: hex }]);
@@ -163,21 +275,43 @@ function singular(word: string): string[] {
   return forms;
 }
 
-function matches(words: string[], at: number, phrase: string[]): boolean {
-  return phrase.every((part, i) => {
+/** 2 when the words are the phrase, 1 when only by a plural ending, 0 when not. */
+function matches(words: string[], at: number, phrase: string[]): number {
+  let exact = true;
+  for (const [i, part] of phrase.entries()) {
     const word = words[at + i];
-    return (
-      word !== undefined && (i < phrase.length - 1 ? word === part : singular(word).includes(part))
-    );
-  });
+    if (word === undefined) return 0;
+    if (word === part) continue;
+    if (i < phrase.length - 1 || !singular(word).includes(part)) return 0;
+    exact = false;
+  }
+  return exact ? 2 : 1;
+}
+
+/** The longest phrase at a word; of two as long, the exact one ("hearts" over "heart"). */
+function phraseAt(words: string[], at: number): [string[], Token] | undefined {
+  let best: [string[], Token] | undefined;
+  let bestScore = 0;
+  for (const entry of phrases) {
+    if (best && entry[0].length < best[0].length) break;
+    const score = matches(words, at, entry[0]);
+    if (score > bestScore) {
+      best = entry;
+      bestScore = score;
+    }
+  }
+  return best;
 }
 
 export function tokenize(prompt: string): Token[] {
-  const words = prompt.toLowerCase().match(/[\p{L}\p{N}'-]+/gu) ?? [];
+  const words =
+    spellEmoji(prompt)
+      .toLowerCase()
+      .match(/[\p{L}\p{N}'-]+/gu) ?? [];
   const tokens: Token[] = [];
   let i = 0;
   while (i < words.length) {
-    const found = phrases.find(([phrase]) => matches(words, i, phrase));
+    const found = phraseAt(words, i);
     if (found) {
       tokens.push(found[1]);
       i += found[0].length;
@@ -194,6 +328,8 @@ export function readPrompt(prompt: string): Reading {
   const subjects: Subject[] = [];
   const accessories: Accessory[] = [];
   const accessoryColors = new Map<Accessory, string>();
+  const actions: Action[] = [];
+  const props: Prop[] = [];
   let mood: Mood | null = null;
   let color: string | null = null;
   let pendingColor: string | null = null;
@@ -208,6 +344,10 @@ export function readPrompt(prompt: string): Reading {
     } else if (token.kind === 'accessory') {
       if (!accessories.includes(token.value)) accessories.push(token.value);
       if (pendingColor) accessoryColors.set(token.value, pendingColor);
+    } else if (token.kind === 'action') {
+      if (!actions.includes(token.value)) actions.push(token.value);
+    } else if (token.kind === 'prop') {
+      if (!props.includes(token.value)) props.push(token.value);
     } else {
       mood ??= token.value;
     }
@@ -218,7 +358,13 @@ export function readPrompt(prompt: string): Reading {
   const animalFirst = subjects.find((s) => ANIMAL_SET.has(s));
   const subject = animalFirst ?? subjects[0] ?? null;
   const held = subjects.find((s) => s !== subject) ?? null;
-  return { subject, held, accessories, mood, color, accessoryColors };
+  // Fire next to a dragon is what it breathes.
+  const flames = props.indexOf('flames');
+  if (flames >= 0 && (subject === 'dragon' || subject === 'dinosaur')) {
+    props.splice(flames, 1);
+    if (!actions.includes('breathing fire')) actions.unshift('breathing fire');
+  }
+  return { subject, held, accessories, actions, props, mood, color, accessoryColors };
 }
 
 const ANIMAL_SET = new Set<Subject>(ANIMALS);
@@ -227,4 +373,6 @@ export const VOCABULARY = {
   subjects: Object.keys(SUBJECT_DRAWERS) as Subject[],
   accessories: [...ACCESSORIES],
   moods: [...MOODS],
+  actions: [...ACTIONS],
+  props: [...PROPS],
 };
