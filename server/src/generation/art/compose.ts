@@ -11,6 +11,8 @@ export interface Composition {
   content: string;
   defs: string;
   sticker: boolean;
+  /** What the variation chose, for looking at and testing the spread of pictures. */
+  choices: { mood: Mood; mirrored: boolean; tilt: number; colors: string[] };
 }
 
 const HELD_SCALE = 0.36;
@@ -128,7 +130,13 @@ export function compose(prompt: string, sticker: boolean, variation = 0): Compos
 
   const character = `<g transform="rotate(${n(tilt * 10) / 10} 512 560)">${back}${drawn.back ?? ''}${drawn.body}${face.face}${drawn.front ?? ''}${worn}${front}${held}${face.extras}${over}</g>`;
   const content = mirrored ? `<g transform="matrix(-1 0 0 1 1024 0)">${character}</g>` : character;
-  return { content, defs: art.defsSvg(), sticker };
+  const colors = [...content.matchAll(/url\(#g([0-9a-f]{6})\)/g)].map((m) => `#${m[1] ?? ''}`);
+  return {
+    content,
+    defs: art.defsSvg(),
+    sticker,
+    choices: { mood, mirrored, tilt, colors: [...new Set(colors)] },
+  };
 }
 
 /** Sets a worn accessory a little differently each time, where that keeps it in its place. */

@@ -137,7 +137,7 @@ const MOOD_WORDS: Record<Mood, string[]> = {
 };
 
 // Both words of a two-word phrase are matched in order; the last may be a plural.
-const ACTION_WORDS: Record<Action, string[]> = {
+export const ACTION_WORDS: Record<Action, string[]> = {
   'breathing fire': [
     'breathing fire',
     'breathes fire',
@@ -185,7 +185,7 @@ const ACTION_WORDS: Record<Action, string[]> = {
   juggling: ['juggling', 'juggle', 'juggles', 'juggler'],
 };
 
-const PROP_WORDS: Record<Prop, string[]> = {
+export const PROP_WORDS: Record<Prop, string[]> = {
   rain: ['rain', 'raining', 'rainy', 'raindrop', 'rainstorm', 'drizzle', 'downpour'],
   snow: ['snow', 'snowing', 'snowy', 'snowflake', 'snowfall', 'blizzard'],
   hearts: ['hearts', 'love hearts'],
