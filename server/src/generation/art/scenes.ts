@@ -46,7 +46,7 @@ export const ACTION_MOODS: Partial<Record<Action, readonly Mood[]>> = {
   sleeping: ['sleepy'],
   singing: ['laughing', 'happy'],
   dancing: ['laughing', 'happy', 'silly'],
-  eating: ['happy', 'laughing', 'love'],
+  eating: ['happy', 'laughing'],
   thinking: ['calm', 'smug'],
   'breathing fire': ['angry', 'smug', 'laughing'],
   gaming: ['surprised', 'happy', 'silly'],
@@ -92,10 +92,17 @@ function frame(rig: Rig) {
 }
 
 /** Points in a ring just outside the subject, spread apart. */
-function around(rng: Rng, rig: Rig, count: number, spread = 1.45, upper = false): Point[] {
+function around(
+  rng: Rng,
+  rig: Rig,
+  count: number,
+  spread = 1.45,
+  upper = false,
+  apart = 0.42,
+): Point[] {
   const { half, midY, halfH } = frame(rig);
   const points: Point[] = [];
-  const gap = half * 0.42;
+  const gap = half * apart;
   for (let tries = 0; points.length < count && tries < count * 40; tries += 1) {
     const a = upper ? rng.range(Math.PI * 0.95, Math.PI * 2.05) : rng.range(0, Math.PI * 2);
     const k = rng.range(1.12, spread);
@@ -192,7 +199,7 @@ function musicNotes(c: SceneContext, count: number): string {
 
 /** Upward flame with its base at (x, y). */
 function upFlame(x: number, y: number, w: number, h: number, lean = 0): string {
-  return `M${n(x - w / 2)} ${n(y)} C${n(x - w * 0.55)} ${n(y - h * 0.45)} ${n(x - w * 0.1 + lean * 0.5)} ${n(y - h * 0.62)} ${n(x + lean)} ${n(y - h)} C${n(x + w * 0.2 + lean * 0.5)} ${n(y - h * 0.66)} ${n(x + w * 0.56)} ${n(y - h * 0.45)} ${n(x + w / 2)} ${n(y)} Q${n(x)} ${n(y + w * 0.4)} ${n(x - w / 2)} ${n(y)} Z`;
+  return `M${n(x - w / 2)} ${n(y)} C${n(x - w * 0.62)} ${n(y - h * 0.35)} ${n(x - w * 0.25)} ${n(y - h * 0.55)} ${n(x - w * 0.12 + lean * 0.3)} ${n(y - h * 0.75)} C${n(x - w * 0.02 + lean * 0.6)} ${n(y - h * 0.86)} ${n(x + lean * 0.9)} ${n(y - h * 0.92)} ${n(x + lean)} ${n(y - h)} C${n(x + w * 0.22 + lean * 0.6)} ${n(y - h * 0.78)} ${n(x + w * 0.6)} ${n(y - h * 0.5)} ${n(x + w / 2)} ${n(y)} Q${n(x)} ${n(y + w * 0.3)} ${n(x - w / 2)} ${n(y)} Z`;
 }
 
 function paw(art: Art, rig: Rig, x: number, y: number, rot = 0): string {
@@ -322,13 +329,18 @@ const ACTION_DRAW: Record<Action, (c: SceneContext) => Layers> = {
   },
   singing: (c) => {
     const { art, rig, rng } = c;
-    const { x, y } = freeHand(c);
-    const hx = x - 40;
-    const hy = y - 130;
+    const { half } = frame(rig);
+    const side = freeHand(c).x >= rig.cx ? 1 : -1;
+    // The microphone's head by the mouth, its handle down and out to the paw.
+    const hx = rig.cx + side * (Math.max(rig.mouthW, 60) * 0.5 + half * 0.28);
+    const hy = rig.mouthY + half * 0.12;
+    const ex = hx + side * half * 0.22;
+    const ey = hy + half * 0.62;
     const body = rng.pick(['#3f3f46', '#1e3a8a', '#be123c']);
+    const r = half * 0.24;
     return {
       back: '',
-      front: `<path d="M${n(hx + 10)} ${n(hy + 40)} L${n(x + 4)} ${n(y + 40)}" stroke="${INK}" stroke-width="46" stroke-linecap="round"/><path d="M${n(hx + 10)} ${n(hy + 40)} L${n(x + 4)} ${n(y + 40)}" stroke="${body}" stroke-width="30" stroke-linecap="round"/><circle cx="${n(hx)}" cy="${n(hy)}" r="58" ${art.fill('#cbd5e1', 10)}/><path d="M${n(hx - 40)} ${n(hy - 15)} L${n(hx + 40)} ${n(hy + 15)} M${n(hx - 40)} ${n(hy + 15)} L${n(hx + 40)} ${n(hy - 15)} M${n(hx - 52)} ${n(hy)} L${n(hx + 52)} ${n(hy)}" stroke="#94a3b8" stroke-width="5"/>${paw(art, rig, x, y + 20, 10)}`,
+      front: `<path d="M${n(hx)} ${n(hy)} L${n(ex)} ${n(ey)}" stroke="${INK}" stroke-width="${n(r * 0.95)}" stroke-linecap="round"/><path d="M${n(hx)} ${n(hy)} L${n(ex)} ${n(ey)}" stroke="${body}" stroke-width="${n(r * 0.95 - 16)}" stroke-linecap="round"/><circle cx="${n(hx)}" cy="${n(hy)}" r="${n(r)}" ${art.fill('#cbd5e1', 10)}/><path d="M${n(hx - r * 0.7)} ${n(hy - r * 0.3)} L${n(hx + r * 0.7)} ${n(hy + r * 0.3)} M${n(hx - r * 0.7)} ${n(hy + r * 0.3)} L${n(hx + r * 0.7)} ${n(hy - r * 0.3)} M${n(hx - r * 0.9)} ${n(hy)} L${n(hx + r * 0.9)} ${n(hy)}" stroke="#94a3b8" stroke-width="5"/>${paw(art, rig, ex - side * 6, ey - 20, side * 10)}`,
       over: '',
     };
   },
@@ -361,10 +373,11 @@ const ACTION_DRAW: Record<Action, (c: SceneContext) => Layers> = {
   },
   thinking: ({ art, rig, hatted }) => {
     const { half } = frame(rig);
-    const x = rig.cx + half * 1.15;
-    const y = rig.top - half * (hatted ? 0.55 : 0.2);
+    const x = rig.cx + half * 1.3;
+    const y = rig.top - half * (hatted ? 0.6 : 0.32);
+    // Two little puffs lead from the head up to the bubble.
     const dot = (k: number, r: number) =>
-      `<circle cx="${n(rig.cx + half * (0.7 + k * 0.22))}" cy="${n(rig.top + half * (0.35 - k * 0.32) - (hatted ? half * 0.2 : 0))}" r="${n(r)}" fill="#ffffff" stroke="#64748b" stroke-width="8"/>`;
+      `<circle cx="${n(rig.cx + half * (1.02 + k * 0.12))}" cy="${n(rig.top + half * (0.14 - k * 0.2) - (hatted ? half * 0.25 : 0))}" r="${n(r)}" fill="#ffffff" stroke="#64748b" stroke-width="8"/>`;
     const dots = [-0.16, 0, 0.16]
       .map(
         (k) => `<circle cx="${n(x + k * half)}" cy="${n(y + half * 0.02)}" r="14" fill="#64748b"/>`,
@@ -372,7 +385,16 @@ const ACTION_DRAW: Record<Action, (c: SceneContext) => Layers> = {
       .join('');
     return {
       back: '',
-      front: paw(art, rig, rig.cx + Math.max(rig.mouthW, 60) * 0.8, rig.mouthY + 40, 10),
+      // A paw at the chin, for subjects that have paws.
+      front: rig.paw
+        ? paw(
+            art,
+            rig,
+            rig.cx + Math.max(rig.mouthW, 60) * 0.9,
+            rig.mouthY + Math.max(rig.mouthW, 60) * 0.7,
+            10,
+          )
+        : '',
       over: `${dot(0, 16)}${dot(1, 26)}${cloudShape(x, y, half * 0.95, '#ffffff', '#64748b')}${dots}`,
     };
   },
@@ -497,12 +519,12 @@ const PROP_DRAW: Record<Prop, (c: SceneContext) => Layers> = {
   }),
   confetti: ({ rig, rng }) => {
     const colors = ['#ef4444', '#f59e0b', '#22c55e', '#3b82f6', '#a855f7', '#ec4899'];
-    const pieces = around(rng, rig, 16, 1.6, true).map((p) => {
+    const pieces = around(rng, rig, 22, 1.6, true, 0.22).map((p) => {
       const fill = rng.pick(colors);
       const rot = n(rng.range(0, 180));
       return rng.next() < 0.6
-        ? `<rect x="${n(p.x - 13)}" y="${n(p.y - 7)}" width="26" height="14" rx="3" fill="${fill}" stroke="${shade(fill, -0.45)}" stroke-width="3" transform="rotate(${rot} ${n(p.x)} ${n(p.y)})"/>`
-        : `<circle cx="${n(p.x)}" cy="${n(p.y)}" r="10" fill="${fill}" stroke="${shade(fill, -0.45)}" stroke-width="3"/>`;
+        ? `<rect x="${n(p.x - 20)}" y="${n(p.y - 10)}" width="40" height="20" rx="4" fill="${fill}" stroke="${shade(fill, -0.45)}" stroke-width="4" transform="rotate(${rot} ${n(p.x)} ${n(p.y)})"/>`
+        : `<circle cx="${n(p.x)}" cy="${n(p.y)}" r="14" fill="${fill}" stroke="${shade(fill, -0.45)}" stroke-width="4"/>`;
     });
     return { back: pieces.slice(0, 8).join(''), front: '', over: pieces.slice(8).join('') };
   },
@@ -581,7 +603,7 @@ const PROP_DRAW: Record<Prop, (c: SceneContext) => Layers> = {
       tongues
         .map((k) => {
           const h = (rig.neckY - rig.top) * (1.3 - Math.abs(k) * 0.35) * scale + half * 0.3;
-          return `<path d="${upFlame(rig.cx + k * half * 0.95, bottom, half * 0.75 * scale, h, k * 40)}" fill="${fill}" stroke="${stroke}" stroke-width="10" stroke-linejoin="round"/>`;
+          return `<path d="${upFlame(rig.cx + k * half * 0.95, bottom, half * 0.95 * scale, h, k * 70 + 30)}" fill="${fill}" stroke="${stroke}" stroke-width="10" stroke-linejoin="round"/>`;
         })
         .join('');
     const sparks = Array.from({ length: 3 }, () => {
@@ -590,7 +612,7 @@ const PROP_DRAW: Record<Prop, (c: SceneContext) => Layers> = {
       return `<circle cx="${n(x)}" cy="${n(y)}" r="${n(rng.range(9, 14))}" fill="#ffb020" stroke="#c2410c" stroke-width="4"/>`;
     }).join('');
     return {
-      back: `${layer(1, '#ff5a1f', '#b42318')}${layer(0.78, '#ffa21f', '#e8590c')}${sparks}`,
+      back: `${layer(1, '#ff5a1f', '#b42318')}${layer(0.8, '#ffa21f', '#e8590c')}${layer(0.6, '#ffe066', '#f59f00')}${sparks}`,
       front: '',
       over: '',
     };
