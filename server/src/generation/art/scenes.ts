@@ -175,7 +175,8 @@ function note(art: Art, x: number, y: number, s: number, color: string, beamed: 
     `<ellipse cx="${n(hx)}" cy="${n(hy)}" rx="${n(s * 0.42)}" ry="${n(s * 0.32)}" transform="rotate(-22 ${n(hx)} ${n(hy)})" ${art.fill(color, 7)}/>`;
   const stem = (hx: number, hy: number) =>
     `M${n(hx + s * 0.36)} ${n(hy - s * 0.08)} L${n(hx + s * 0.36)} ${n(hy - s * 1.35)}`;
-  const ink = shade(color, -0.55);
+  // Stems in a deep tone of the note, not near-black, so they show on dark backgrounds too.
+  const ink = shade(color, -0.25);
   if (beamed) {
     const x2 = x + s * 0.95;
     const y2 = y - s * 0.22;
@@ -222,7 +223,8 @@ function motionArcs(x: number, y: number, s: number, side: number): string {
         `M${n(x + side * s * k)} ${n(y - s * k * 0.7)} Q${n(x + side * s * k * 1.25)} ${n(y)} ${n(x + side * s * k)} ${n(y + s * k * 0.7)}`,
     )
     .join(' ');
-  return `<path d="${d}" stroke="${INK}" stroke-width="10" fill="none" stroke-linecap="round" opacity="0.75"/>`;
+  // Mid grey-blue: seen on light and dark backgrounds alike.
+  return `<path d="${d}" stroke="#8792a8" stroke-width="11" fill="none" stroke-linecap="round"/>`;
 }
 
 const ACTION_DRAW: Record<Action, (c: SceneContext) => Layers> = {
