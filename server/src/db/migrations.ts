@@ -240,6 +240,21 @@ const migrations: Record<string, Migration> = {
         INSERT INTO pack_fts(rowid, name) VALUES (new.id, new.name); END`.execute(db);
     },
   },
+  // Deleting an emoji or an account asks whether anything else still shows its pictures.
+  '0002_emoji_picture_indexes': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createIndex('emojis_picture')
+        .on('emojis')
+        .column('no_background_url')
+        .execute();
+      await db.schema
+        .createIndex('emojis_picture_540')
+        .on('emojis')
+        .column('no_background_url_540')
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = {
