@@ -68,7 +68,7 @@ async function generated(cookie: string, id: string): Promise<Emoji> {
 
 const fileOf = (url: string) =>
   join(t.dataDir, 'pictures', new URL(url).pathname.split('/').pop()!);
-const rawId = (gid: string) => gid.split('/').pop()!;
+const rawId = (gid: unknown) => String(gid).split('/').pop()!;
 const picturesOf = (e: Emoji) => [e.noBackgroundUrl!, e.noBackgroundUrl540!];
 
 beforeAll(async () => {
