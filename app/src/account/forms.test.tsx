@@ -32,6 +32,7 @@ describe('username screen', () => {
     expect(field()?.value).toBe('ada');
     await act(async () => {
       client.setQueryData(currentUserKey(), { currentUser: { ...accountUser, username: 'bob' } });
+      await new Promise((resolve) => setTimeout(resolve, 10));
     });
     expect(field()?.value).toBe('ada');
     expect(container.textContent).toContain(
