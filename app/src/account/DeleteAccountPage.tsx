@@ -1,11 +1,55 @@
-import { Block, Navbar, Page } from 'framework7-react';
+import { Block, BlockTitle, Button, List, ListInput, Page } from 'framework7-react';
+import { useState } from 'react';
+import { useCurrentUser } from '../api/queries/currentUser';
+import { accountServices } from './appServices';
+import { deleteAccount } from './deleteAccount';
+import { FormNavbar, focusField } from './FormNavbar';
+import { usePendingFlag } from './usePendingFlag';
+import './account.css';
 
-/** Placeholder until this screen is built. */
+/** Deletes the account once its email has been typed back and the deletion confirmed. */
 export function DeleteAccountPage() {
+  const user = useCurrentUser();
+  const [typed, setTyped] = useState('');
+  const [pending, flag] = usePendingFlag();
+
   return (
-    <Page>
-      <Navbar title="DeleteAccountPage" backLink />
-      <Block>DeleteAccountPage is not built yet.</Block>
+    <Page className="delete-account-page" onPageAfterIn={focusField}>
+      <FormNavbar title="Delete account" pending={pending} />
+      <BlockTitle>Type your email for confirmation</BlockTitle>
+      <List strong inset>
+        <ListInput
+          type="text"
+          clearButton
+          autocomplete="off"
+          autocapitalize="off"
+          autocorrect="off"
+          spellcheck="false"
+          value={typed}
+          disabled={pending}
+          onInput={(event: React.ChangeEvent<HTMLInputElement>) => setTyped(event.target.value)}
+          onInputClear={() => setTyped('')}
+        />
+      </List>
+      <Block className="account-form-help">
+        <p>
+          {'This action is irreversible. To confirm, please type "'}
+          {user?.email ?? ''}
+          {'" in the box above.'}
+        </p>
+      </Block>
+      <Block className="account-form-action">
+        <Button
+          large
+          fill
+          color="red"
+          preloader
+          loading={pending}
+          onClick={() => void deleteAccount(typed, user, flag, accountServices())}
+        >
+          Delete account
+        </Button>
+      </Block>
     </Page>
   );
 }

@@ -1,13 +1,8 @@
-import { Block, Navbar, Page } from 'framework7-react';
+import { REPORT_PROBLEM } from './feedback';
+import { FeedbackFormPage } from './FeedbackFormPage';
 
-/** Placeholder until this screen is built. */
 export function ReportProblemPage() {
-  return (
-    <Page>
-      <Navbar title="ReportProblemPage" backLink />
-      <Block>ReportProblemPage is not built yet.</Block>
-    </Page>
-  );
+  return <FeedbackFormPage form={REPORT_PROBLEM} />;
 }
 
 export default ReportProblemPage;

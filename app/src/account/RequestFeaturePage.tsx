@@ -1,13 +1,8 @@
-import { Block, Navbar, Page } from 'framework7-react';
+import { REQUEST_FEATURE } from './feedback';
+import { FeedbackFormPage } from './FeedbackFormPage';
 
-/** Placeholder until this screen is built. */
 export function RequestFeaturePage() {
-  return (
-    <Page>
-      <Navbar title="RequestFeaturePage" backLink />
-      <Block>RequestFeaturePage is not built yet.</Block>
-    </Page>
-  );
+  return <FeedbackFormPage form={REQUEST_FEATURE} />;
 }
 
 export default RequestFeaturePage;

@@ -2,7 +2,8 @@ import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MUTATION_SCOPES, runMutation } from './mutations';
+import { clearQueryCache } from './cache';
+import { MUTATION_SCOPES, MutationDroppedError, runMutation } from './mutations';
 import {
   EmojiComplaintCreate,
   EmojiDelete,
@@ -126,6 +127,35 @@ describe('scopes', () => {
     expect(server.requests).toHaveLength(2);
     held.resolve(undefined);
     await Promise.all(runs);
+  });
+});
+
+describe('clearing the cache', () => {
+  it('fails a mutation waiting in its scope, never sends it, and lets the running one finish', async () => {
+    const held = deferred();
+    server.on('CurrentUserUpdate', (vars) =>
+      held.promise.then(() => ({
+        updateUser: { __typename: 'User', id: 'gid://orvo/User/1', username: vars.username },
+      })),
+    );
+    const running = runMutation(CurrentUserUpdate, { username: 'first' }, client);
+    const waiting = runMutation(CurrentUserUpdate, { username: 'second' }, client);
+    const outcome = waiting.then(
+      () => 'resolved',
+      (error: unknown) => error,
+    );
+    await tick();
+    await clearQueryCache(client);
+    expect(await outcome).toBeInstanceOf(MutationDroppedError);
+
+    held.resolve(undefined);
+    await expect(running).resolves.toMatchObject({ updateUser: { username: 'first' } });
+    await tick();
+    expect(server.sent('CurrentUserUpdate').map((r) => r.variables.username)).toEqual(['first']);
+    // The scope is free again: the next one goes out at once.
+    await expect(
+      runMutation(CurrentUserUpdate, { username: 'third' }, client),
+    ).resolves.toMatchObject({ updateUser: { username: 'third' } });
   });
 });
 

@@ -50,7 +50,27 @@ export function runMutation<TData, TVariables>(
     retry: 0,
     ...(scope ? { scope: { id: scope } } : {}),
   });
-  return mutation.execute(variables);
+  const cache = client.getMutationCache();
+  // Clearing the cache (logout) drops a mutation still waiting for its scope: it would never be
+  // sent and never settle. It fails instead, so its screen's failure path runs.
+  let unsubscribe = () => {};
+  const dropped = new Promise<never>((_, reject) => {
+    unsubscribe = cache.subscribe((event) => {
+      if (event.type !== 'removed' || event.mutation !== mutation) return;
+      unsubscribe();
+      if (mutation.state.isPaused) reject(new MutationDroppedError(operation.name));
+    });
+  });
+  const sent = mutation.execute(variables);
+  return Promise.race([sent, dropped]).finally(unsubscribe);
+}
+
+/** A mutation dropped from its queue before it was sent (the cache was cleared). */
+export class MutationDroppedError extends Error {
+  constructor(operationName: string) {
+    super(`${operationName} was not sent: the cache was cleared while it waited.`);
+    this.name = 'MutationDroppedError';
+  }
 }
 
 /** `runMutation` bound to the query client of the surrounding provider. */

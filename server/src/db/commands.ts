@@ -44,6 +44,7 @@ export const Messages = {
   alreadyInPack: 'This emoji is already in the pack.',
   notInstalled: 'This pack is not in your installed packs.',
   feedbackBlank: "The feedback can't be blank.",
+  feedbackTooLong: 'The feedback must be at most 5000 characters long.',
   usernameFormat:
     'Your username should be between 3 to 15 characters long and can include lowercase letters, numbers and underscores.',
   usernameTaken: 'This username is already taken.',
@@ -53,6 +54,7 @@ export const Messages = {
 
 export const PROMPT_MAX = 200;
 export const PACK_NAME_MAX = 60;
+export const FEEDBACK_MAX = 5000;
 export const USERNAME_PATTERN = /^[a-z0-9_]{3,15}$/;
 
 const length = (text: string) => [...text].length;
@@ -98,6 +100,32 @@ export interface CommandOptions {
   maxGenerationsPerUser: number;
   minStickers: number;
   maxStickers: number;
+  /** Deletes picture files that no record refers to any more (after the deletion committed). */
+  discardPictures?: (urlPaths: string[]) => Promise<void>;
+  log?: { error(details: object, message: string): void };
+}
+
+const picturesOf = (emojis: Pick<EmojiRow, 'no_background_url' | 'no_background_url_540'>[]) =>
+  emojis.flatMap((emoji) =>
+    [emoji.no_background_url, emoji.no_background_url_540].filter(
+      (url): url is string => url !== null,
+    ),
+  );
+
+/** The candidates that no emoji refers to: pictures are named by content, so others may share one. */
+async function unreferenced(db: Db, candidates: string[]): Promise<string[]> {
+  const unique = [...new Set(candidates)];
+  if (unique.length === 0) return [];
+  const still = new Set<string>();
+  const rows = await db
+    .selectFrom('emojis')
+    .select(['no_background_url', 'no_background_url_540'])
+    .where((eb) =>
+      eb.or([eb('no_background_url', 'in', unique), eb('no_background_url_540', 'in', unique)]),
+    )
+    .execute();
+  for (const url of picturesOf(rows)) still.add(url);
+  return unique.filter((url) => !still.has(url));
 }
 
 export interface ExportStart {
@@ -111,8 +139,21 @@ export interface ExportStart {
 export function createCommands(db: Db, options: CommandOptions) {
   const stamp = () => options.now().toISOString();
   const tx = <T>(work: (trx: Trx) => Promise<Outcome<T>>) => db.transaction().execute(work);
+  // Runs after the deletion committed: a failure here must not turn it into a failed answer.
+  const discard = async (candidates: string[]) => {
+    if (!options.discardPictures) return;
+    try {
+      const gone = await unreferenced(db, candidates);
+      if (gone.length > 0) await options.discardPictures(gone);
+    } catch (err) {
+      options.log?.error({ err }, 'removing unused pictures failed');
+    }
+  };
 
   return {
+    /** For writers outside the commands: drops the candidates no emoji refers to. */
+    discardUnreferencedPictures: discard,
+
     createEmoji(
       viewer: UserRow | null,
       input: {
@@ -214,8 +255,8 @@ export function createCommands(db: Db, options: CommandOptions) {
       });
     },
 
-    deleteEmoji(viewer: UserRow | null, emojiId: number | null) {
-      return tx<EmojiRow>(async (trx) => {
+    async deleteEmoji(viewer: UserRow | null, emojiId: number | null) {
+      const outcome = await tx<EmojiRow>(async (trx) => {
         if (!viewer) return fail(null, Messages.signIn);
         const emoji = await findEmoji(trx, emojiId);
         if (!emoji || !visibleTo(emoji, viewer)) return fail('emojiId', Messages.emojiNotFound);
@@ -223,6 +264,8 @@ export function createCommands(db: Db, options: CommandOptions) {
         await trx.deleteFrom('emojis').where('id', '=', emoji.id).execute();
         return ok(emoji);
       });
+      if (outcome.ok) await discard(picturesOf([outcome.value]));
+      return outcome;
     },
 
     createPack(viewer: UserRow | null, rawName: string) {
@@ -396,8 +439,10 @@ export function createCommands(db: Db, options: CommandOptions) {
     ) {
       return tx<{ id: number }>(async (trx) => {
         if (!viewer) return fail(null, Messages.signIn);
-        const body = input.body.trim();
-        if (body.length === 0) return fail('body', Messages.feedbackBlank);
+        // Kept exactly as typed: it is read by people, never rendered as markup.
+        const body = input.body;
+        if (body.trim().length === 0) return fail('body', Messages.feedbackBlank);
+        if (length(body) > FEEDBACK_MAX) return fail('body', Messages.feedbackTooLong);
         const row = await trx
           .insertInto('feedbacks')
           .values({
@@ -434,9 +479,13 @@ export function createCommands(db: Db, options: CommandOptions) {
       });
     },
 
-    /** Deletes the account and, through the foreign keys, everything it owns. */
-    deleteUser(viewer: UserRow | null) {
-      return tx<UserRow>(async (trx) => {
+    /**
+     * Deletes the account and, through the foreign keys, everything it owns: sessions, emojis,
+     * packs, favourites, installs, complaints, exports and feedback. Then the picture files that
+     * nothing else refers to.
+     */
+    async deleteUser(viewer: UserRow | null) {
+      const outcome = await tx<{ user: UserRow; pictures: string[] }>(async (trx) => {
         if (!viewer) return fail(null, Messages.signIn);
         // Installs of other users' packs go with the account: keep their counts right.
         const installedPackIds = trx
@@ -448,13 +497,34 @@ export function createCommands(db: Db, options: CommandOptions) {
           .set((eb) => ({ install_count: eb('install_count', '-', 1) }))
           .where('id', 'in', installedPackIds)
           .execute();
+        const emojis = await trx
+          .selectFrom('emojis')
+          .select(['no_background_url', 'no_background_url_540'])
+          .where('user_id', '=', viewer.id)
+          .execute();
+        // Other users' exports of packs holding this user's emojis carry those pictures inline.
+        await trx
+          .deleteFrom('exports')
+          .where('pack_id', 'in', (eb) =>
+            eb
+              .selectFrom('pack_emojis')
+              .innerJoin('emojis', 'emojis.id', 'pack_emojis.emoji_id')
+              .select('pack_emojis.pack_id')
+              .where('emojis.user_id', '=', viewer.id),
+          )
+          .execute();
         const deleted = await trx
           .deleteFrom('users')
           .where('id', '=', viewer.id)
           .returningAll()
           .executeTakeFirst();
-        return deleted ? ok(deleted) : fail(null, Messages.signIn);
+        return deleted
+          ? ok({ user: deleted, pictures: picturesOf(emojis) })
+          : fail(null, Messages.signIn);
       });
+      if (!outcome.ok) return outcome;
+      await discard(outcome.value.pictures);
+      return ok(outcome.value.user);
     },
   };
 }

@@ -252,6 +252,21 @@ const migrations: Record<string, Migration> = {
       await sql`UPDATE emojis SET variation = id`.execute(db);
     },
   },
+  // Deleting an emoji or an account asks whether anything else still shows its pictures.
+  '0003_emoji_picture_indexes': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createIndex('emojis_picture')
+        .on('emojis')
+        .column('no_background_url')
+        .execute();
+      await db.schema
+        .createIndex('emojis_picture_540')
+        .on('emojis')
+        .column('no_background_url_540')
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = {
@@ -259,7 +274,9 @@ const provider: MigrationProvider = {
 };
 
 export async function migrateToLatest(db: Kysely<unknown>): Promise<void> {
-  const migrator = new Migrator({ db, provider });
+  // Migrations written side by side may land in either order; one missing from an existing
+  // database still runs rather than refusing the database.
+  const migrator = new Migrator({ db, provider, allowUnorderedMigrations: true });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((result) => result.status === 'Error');
   if (error || failed) {

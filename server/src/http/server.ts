@@ -76,21 +76,50 @@ export async function buildServer(
           apiKey: settings.imageApi.apiKey ?? '',
         })
       : createEmbeddedGenerator());
-  const queue = createGenerationQueue({
-    store: createGenerationStore(db, now),
-    generator,
-    pictures,
-    concurrency: settings.generationConcurrency,
-    minDurationMs: settings.generationMinMs,
-    log,
-  });
-  const exportStore = createExportStore(db, now);
   const commands = createCommands(db, {
     now,
     maxGenerationsPerUser: settings.maxGenerationsPerUser,
     minStickers: MIN_STICKERS,
     maxStickers: MAX_STICKERS,
+    async discardPictures(urlPaths) {
+      await pictures.remove(urlPaths);
+    },
+    log,
   });
+  // A generated picture is held from its write until its URL is stored (or the result is
+  // dropped), so a deletion of another emoji with the same picture cannot take the file meanwhile.
+  const generationStore = createGenerationStore(db, now);
+  const queue = createGenerationQueue({
+    store: {
+      listGenerating: () => generationStore.listGenerating(),
+      async finish(id, result) {
+        try {
+          await generationStore.finish(id, result);
+        } finally {
+          if (result.status === 'generated') {
+            pictures.release(result.noBackgroundUrl);
+            pictures.release(result.noBackgroundUrl540);
+          }
+        }
+        // An emoji deleted while it was generating keeps nothing: its new files go too.
+        if (result.status === 'generated') {
+          await commands.discardUnreferencedPictures([
+            result.noBackgroundUrl,
+            result.noBackgroundUrl540,
+          ]);
+        }
+      },
+    },
+    generator,
+    pictures: {
+      put: (bytes, contentType) => pictures.put(bytes, contentType, { hold: true }),
+      read: (urlPath) => pictures.read(urlPath),
+    },
+    concurrency: settings.generationConcurrency,
+    minDurationMs: settings.generationMinMs,
+    log,
+  });
+  const exportStore = createExportStore(db, now);
   const secureCookies = settings.publicBaseUrl.startsWith('https://');
   const sessions = createSessions(db, now, {
     secure: secureCookies,

@@ -57,6 +57,34 @@ describe('picture store', () => {
   });
 });
 
+describe('removing pictures', () => {
+  it("deletes only the store's own files, and none while a writer holds them", async () => {
+    const dir = join(root, 'removal');
+    const store = createPictureStore(dir);
+    const other = await sharp({
+      create: { width: 8, height: 8, channels: 4, background: '#00ff0080' },
+    })
+      .png()
+      .toBuffer();
+    const loose = await store.put(other, 'image/png');
+    // Two writers put the same bytes; the file stays until both have released it.
+    const held = await store.put(png, 'image/png', { hold: true });
+    await store.put(png, 'image/png', { hold: true });
+    expect(await store.remove([loose, held, '/pictures/../secret.txt', 'elsewhere'])).toEqual([
+      loose,
+    ]);
+    expect(await store.read(loose)).toBeNull();
+    store.release(held);
+    expect(await store.remove([held])).toEqual([]);
+    store.release(held);
+    expect(await store.remove([held, held])).toEqual([held]);
+    expect(await readdir(dir)).toEqual([]);
+    // Already gone counts as removed.
+    expect(await store.remove([held])).toEqual([held]);
+    expect(await readdir(root)).toContain('secret.txt');
+  });
+});
+
 describe('GET /pictures/*', () => {
   it.each([
     { name: 'png', url: () => pngUrl, type: 'image/png' },

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { PictureStore } from '../generation/types.js';
@@ -14,18 +14,42 @@ const URL_PREFIX = '/pictures/';
 
 export interface DiskPictureStore extends PictureStore {
   readonly dir: string;
+  /**
+   * `hold`: the picture's URL reaches the database only later (a generation in flight), so
+   * `remove` must leave the file alone until `release` is called for it.
+   */
+  put(
+    bytes: Buffer,
+    contentType: 'image/png' | 'image/webp',
+    options?: { hold?: boolean },
+  ): Promise<string>;
+  release(urlPath: string): void;
+  /**
+   * Deletes the files of these URL paths, except held ones. The caller has made sure that no
+   * record refers to them any more. Answers the paths whose files are gone.
+   */
+  remove(urlPaths: readonly string[]): Promise<string[]>;
 }
 
 /** Pictures on disk, named by the SHA-256 of their bytes (same bytes, same file and URL). */
 export function createPictureStore(dir: string): DiskPictureStore {
   let ready: Promise<unknown> | null = null;
   const ensureDir = () => (ready ??= mkdir(dir, { recursive: true }));
+  // Same bytes, same name: two generations may hold one file at once, hence a count.
+  const held = new Map<string, number>();
+  const nameOf = (urlPath: string) => {
+    if (!urlPath.startsWith(URL_PREFIX)) return null;
+    const name = urlPath.slice(URL_PREFIX.length);
+    return FILE_NAME.test(name) ? name : null;
+  };
 
   return {
     dir,
-    async put(bytes, contentType) {
+    async put(bytes, contentType, options = {}) {
       const ext = EXTENSIONS[contentType];
       const name = `${createHash('sha256').update(bytes).digest('hex')}.${ext}`;
+      // Held before the file is written, so a removal running meanwhile cannot take it.
+      if (options.hold) held.set(name, (held.get(name) ?? 0) + 1);
       await ensureDir();
       // Write then rename, so a reader never sees half a file after a crash.
       const temp = join(dir, `.${name}.${randomBytes(6).toString('hex')}.tmp`);
@@ -33,10 +57,31 @@ export function createPictureStore(dir: string): DiskPictureStore {
       await rename(temp, join(dir, name));
       return URL_PREFIX + name;
     },
+    release(urlPath) {
+      const name = nameOf(urlPath);
+      if (name === null) return;
+      const count = (held.get(name) ?? 0) - 1;
+      if (count > 0) held.set(name, count);
+      else held.delete(name);
+    },
+    async remove(urlPaths) {
+      const removed: string[] = [];
+      for (const urlPath of new Set(urlPaths)) {
+        const name = nameOf(urlPath);
+        if (name === null || held.has(name)) continue;
+        try {
+          await unlink(join(dir, name));
+          removed.push(urlPath);
+        } catch (error) {
+          if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+          removed.push(urlPath);
+        }
+      }
+      return removed;
+    },
     async read(urlPath) {
-      if (!urlPath.startsWith(URL_PREFIX)) return null;
-      const name = urlPath.slice(URL_PREFIX.length);
-      if (!FILE_NAME.test(name)) return null;
+      const name = nameOf(urlPath);
+      if (name === null) return null;
       try {
         return await readFile(join(dir, name));
       } catch (error) {

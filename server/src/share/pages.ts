@@ -120,7 +120,7 @@ const PRIVACY = `<h1>Privacy Policy</h1>
 <h2>What is public</h2>
 <p>Emojis and packs are public: anyone with the link can see the picture, its prompt, the pack's name and its owner's username.</p>
 <h2>Deleting your data</h2>
-<p>Deleting your account in the app's settings deletes your account and what you made.</p>
+<p>Deleting your account in the app's settings deletes, at once: your account, your sessions, your emojis and packs, your favourites, installs, reports, exports and feedback messages, and the picture files of your emojis (a picture stays only while another user's emoji shows the very same picture). Other users' exports that contained your emojis are deleted too. Deleting one emoji deletes its picture files the same way.</p>
 <h2>Contact</h2>
 <p>Ask the operator of this server. Their contact details will appear here.</p>`;
 

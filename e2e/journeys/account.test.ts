@@ -1,0 +1,252 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  capturedEvents,
+  openApp,
+  screenshot,
+  signIn,
+  startStack,
+  type AppSession,
+  type Stack,
+} from '../harness/index.js';
+
+let stack: Stack | undefined;
+let session: AppSession | undefined;
+
+before(async () => {
+  stack = await startStack();
+  session = await openApp(stack);
+});
+
+after(async () => {
+  await session?.close();
+  await stack?.stop();
+});
+
+function page(): Page {
+  assert.ok(session, 'the app is open');
+  return session.page;
+}
+
+const current = () => page().locator('.view-main > .page-current');
+const dialog = () => page().locator('.dialog.modal-in').last();
+const tabBar = () => page().locator('.main-screen > .toolbar');
+const profileEntry = () => tabBar().locator('.toolbar-inner > a', { hasText: 'Profile' });
+
+/** The same screen in the light and the dark colour scheme. */
+async function shots(name: string) {
+  await screenshot(page(), `account-${name}-light`);
+  await page().emulateMedia({ colorScheme: 'dark' });
+  await screenshot(page(), `account-${name}-dark`);
+  await page().emulateMedia({ colorScheme: 'light' });
+}
+
+/** Waits for an alert, checks its title and text, and closes it with its button. */
+async function alertSays(title: string, text: string, shot?: string) {
+  await dialog().locator('.dialog-title', { hasText: title }).waitFor();
+  assert.equal(await dialog().locator('.dialog-title').textContent(), title);
+  assert.equal(await dialog().locator('.dialog-text').textContent(), text);
+  if (shot) await shots(shot);
+  await dialog().locator('.dialog-button').last().tap();
+  await page().locator('.dialog.modal-in').waitFor({ state: 'detached' });
+}
+
+async function openSettings() {
+  await profileEntry().tap();
+  await page().locator('#profile.tab-active').waitFor();
+  await page().locator('#profile a[href="/settings"]').tap();
+  await page().waitForURL((url) => url.pathname === '/settings');
+  await current().locator('.title', { hasText: 'Settings' }).waitFor();
+}
+
+const row = (title: string) => current().locator('li', { hasText: title }).first();
+
+async function signedOutOnRoot() {
+  await page().waitForURL((url) => url.pathname === '/');
+  await page().locator('#create.tab-active').waitFor();
+  await tabBar().locator('.toolbar-inner > a:not(.tab-link)', { hasText: 'Profile' }).waitFor();
+  assert.equal(await page().locator('.view-main > .page').count(), 1, 'nothing above the root');
+}
+
+async function currentUserOnServer(): Promise<unknown> {
+  return page().evaluate(async () => {
+    const response = await fetch('/api/graphql', {
+      method: 'POST',
+      credentials: 'include',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: '{ currentUser { id } }' }),
+    });
+    return ((await response.json()) as { data: { currentUser: unknown } }).data.currentUser;
+  });
+}
+
+async function failWithScreenshot(name: string, journey: () => Promise<void>) {
+  try {
+    await journey();
+  } catch (error) {
+    await screenshot(page(), `account-failure-${name}`);
+    throw error;
+  }
+}
+
+test('settings from Profile: the account rows, then a new username everywhere', async () => {
+  await failWithScreenshot('username', async () => {
+    await signIn(page(), { email: 'grace@example.test', name: 'Grace Hopper' });
+    await page().locator('#create.tab-active').waitFor();
+    await openSettings();
+    assert.equal(await row('Email').locator('.item-after').textContent(), 'grace@example.test');
+    const firstName = (await row('Username').locator('.item-after').textContent()) ?? '';
+    assert.match(firstName, /^[a-z0-9_]{3,15}$/);
+    for (const title of ['Account', 'Feedback', 'About']) {
+      await current().locator('.block-title', { hasText: title }).waitFor();
+    }
+    for (const title of ['Share app', 'Rate app', 'Privacy Policy', 'Terms of Service']) {
+      await row(title).waitFor();
+    }
+    // The web has no app-info service: no version row.
+    assert.equal(await row('App Version').count(), 0);
+    await shots('01-settings');
+
+    await row('Username').tap();
+    await page().waitForURL((url) => url.pathname === '/update-username');
+    const field = current().locator('textarea');
+    assert.equal(await field.inputValue(), firstName, 'filled with the current username');
+    await page().waitForTimeout(300);
+    await shots('02-username');
+
+    // Sent as typed; the server's rule comes back as the alert's text.
+    await field.fill('Not <b>OK</b>');
+    await current().getByText('Save').tap();
+    await alertSays(
+      'Update username',
+      'Your username should be between 3 to 15 characters long and can include lowercase letters, numbers and underscores.',
+      '03-username-refused',
+    );
+    assert.equal(await field.inputValue(), 'Not <b>OK</b>', 'the text stays as typed');
+    assert.equal(new URL(page().url()).pathname, '/update-username');
+
+    await field.fill('grace_h');
+    await current().getByText('Save').tap();
+    await page().waitForURL((url) => url.pathname === '/settings');
+    assert.equal(await row('Username').locator('.item-after').textContent(), 'grace_h');
+    await alertSays(
+      'Username updated',
+      'Username succesfully updated to "grace_h"',
+      '04-username-updated',
+    );
+    assert.equal(await row('Username').locator('.item-after').textContent(), 'grace_h');
+
+    await current().locator('.navbar a[aria-label="Close"]').tap();
+    await page().waitForURL((url) => url.pathname === '/profile');
+    await page().locator('#profile .navbar .title', { hasText: '@grace_h' }).waitFor();
+    assert.deepEqual(session?.pageErrors, []);
+  });
+});
+
+test('a problem report is sent and thanked for, back on the settings screen', async () => {
+  await failWithScreenshot('feedback', async () => {
+    await openSettings();
+    await row('Request a feature').tap();
+    await page().waitForURL((url) => url.pathname === '/request-feature');
+    await current().locator('.block-title', { hasText: 'How can we improve?' }).waitFor();
+    assert.equal(
+      await current().locator('textarea').getAttribute('placeholder'),
+      'It would be great if...',
+    );
+    await page().waitForTimeout(300);
+    await shots('05-request-feature');
+    await current().locator('.navbar a[aria-label="Close"]').tap();
+    await page().waitForURL((url) => url.pathname === '/settings');
+
+    await row('Report a problem').tap();
+    await page().waitForURL((url) => url.pathname === '/report-problem');
+    await current().locator('.block-title', { hasText: "What's the problem?" }).waitFor();
+    const field = current().locator('textarea');
+    assert.equal(await field.getAttribute('placeholder'), 'When I...');
+    await field.fill('When I tap <b>Save</b> twice & fast, nothing happens');
+    await page().waitForTimeout(300);
+    await shots('06-report-problem');
+    const before = (await capturedEvents(page())).filter((e) => e.event === 'feedback_create');
+    await current().getByText('Send feedback').tap();
+    await page().waitForURL((url) => url.pathname === '/settings');
+    await alertSays(
+      'Report a problem',
+      "Feedback received. We're sorry for the inconvenience and will fix it as soon as possible.",
+      '07-problem-reported',
+    );
+    const after = (await capturedEvents(page())).filter((e) => e.event === 'feedback_create');
+    assert.equal(after.length - before.length, 1, 'one "feedback_create" event');
+    assert.deepEqual(session?.pageErrors, []);
+  });
+});
+
+test('logout lands signed out on "/", and the session is gone', async () => {
+  await failWithScreenshot('logout', async () => {
+    assert.equal(new URL(page().url()).pathname, '/settings');
+    await current().locator('.list-button', { hasText: 'Logout' }).tap();
+    await signedOutOnRoot();
+    await shots('08-logged-out');
+    assert.equal(await currentUserOnServer(), null);
+    await page().reload();
+    await signedOutOnRoot();
+    assert.deepEqual(session?.pageErrors, []);
+  });
+});
+
+test('another user deletes the account after a mismatched email is refused', async () => {
+  await failWithScreenshot('delete', async () => {
+    await signIn(page(), { email: 'leaving.user@example.test', name: 'Leaving User' });
+    await page().locator('#create.tab-active').waitFor();
+    await openSettings();
+    assert.equal(
+      await row('Email').locator('.item-after').textContent(),
+      'leaving.user@example.test',
+    );
+    await row('Delete account').tap();
+    await page().waitForURL((url) => url.pathname === '/delete-account');
+    await current()
+      .getByText(
+        'This action is irreversible. To confirm, please type "leaving.user@example.test" in the box above.',
+      )
+      .waitFor();
+    const field = current().locator('input');
+    await page().waitForTimeout(300);
+    await shots('09-delete-account');
+
+    for (const typed of ['Leaving.User@example.test', 'leaving.user@example.test ']) {
+      await field.fill(typed);
+      await current().locator('.button', { hasText: 'Delete account' }).tap();
+      await alertSays(
+        'Delete account',
+        'The email you entered does not match your account email.',
+        typed.endsWith(' ') ? undefined : '10-delete-mismatch',
+      );
+    }
+    assert.ok(await currentUserOnServer(), 'still signed in');
+
+    await field.fill('leaving.user@example.test');
+    await current().locator('.button', { hasText: 'Delete account' }).tap();
+    await dialog()
+      .locator('.dialog-text', {
+        hasText: 'This action is irreversible. Are you sure you want to delete your account?',
+      })
+      .waitFor();
+    await shots('11-delete-confirm');
+    // Cancel leaves everything as it was.
+    await dialog().locator('.dialog-button', { hasText: 'Cancel' }).tap();
+    await page().locator('.dialog.modal-in').waitFor({ state: 'detached' });
+    assert.equal(await field.inputValue(), 'leaving.user@example.test');
+    assert.ok(await currentUserOnServer(), 'still signed in after Cancel');
+
+    await current().locator('.button', { hasText: 'Delete account' }).tap();
+    await dialog().locator('.dialog-button', { hasText: 'OK' }).tap();
+    await signedOutOnRoot();
+    assert.equal(await page().locator('.dialog.modal-in').count(), 0, 'no message confirms it');
+    await shots('12-account-deleted');
+    assert.equal(await currentUserOnServer(), null);
+    await page().reload();
+    await signedOutOnRoot();
+    assert.deepEqual(session?.pageErrors, []);
+  });
+});
