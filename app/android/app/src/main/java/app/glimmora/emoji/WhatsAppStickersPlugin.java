@@ -54,6 +54,7 @@ public class WhatsAppStickersPlugin extends Plugin {
         try {
             startActivityForResult(call, intent, "onWhatsAppResult");
         } catch (ActivityNotFoundException e) {
+            getBridge().releaseCall(call);
             call.reject(WhatsAppHandOff.NOT_INSTALLED, e);
         }
     }
@@ -66,6 +67,8 @@ public class WhatsAppStickersPlugin extends Plugin {
             result.getResultCode() == Activity.RESULT_OK,
             data == null ? null : data.getStringExtra(WhatsAppHandOff.EXTRA_VALIDATION_ERROR)
         );
+        // The bridge kept the call while WhatsApp was open; it is answered now.
+        getBridge().releaseCall(call);
         if (failure == null) call.resolve();
         else call.reject(failure);
     }
