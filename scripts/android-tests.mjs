@@ -97,8 +97,7 @@ function run(cmd, args) {
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 const libs = found.jars.join(delimiter);
-// The phone runs Java 17 language features at most here; Android's own classes are not on the path,
-// so a plain class that reaches for one fails to compile.
+// Android's own classes are not on the class path: a plain class that reaches for one fails here.
 run(found.javac, ['--release', '17', '-Xlint:all', '-Werror', '-d', out, '-cp', libs, ...files]);
 run(found.java, [
   '-cp',

@@ -74,7 +74,7 @@ public final class StickerProviderTables {
             List<Object[]> rows = new ArrayList<>();
             if (pack != null) {
                 for (StickerPack.Sticker sticker : pack.stickers) {
-                    rows.add(new Object[] { sticker.fileName, String.join(",", sticker.emojis), sticker.accessibilityText });
+                    rows.add(new Object[] { sticker.fileName, joined(sticker.emojis), sticker.accessibilityText });
                 }
             }
             return new Table(STICKER_COLUMNS, rows);
@@ -117,6 +117,16 @@ public final class StickerProviderTables {
             pack.avoidCache ? 1 : 0,
             0,
         };
+    }
+
+    /** The emojis as WhatsApp reads them: separated by commas. */
+    private static String joined(List<String> emojis) {
+        StringBuilder text = new StringBuilder();
+        for (String emoji : emojis) {
+            if (text.length() > 0) text.append(',');
+            text.append(emoji);
+        }
+        return text.toString();
     }
 
     private static boolean is(List<String> segments, String first, int size) {
