@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
 
@@ -89,6 +90,51 @@ describe('the Android project', () => {
       ([, name]) => name,
     );
     expect(dependencies.sort()).toEqual(plugins.map((p) => gradleName(p.pkg)).sort());
+  });
+
+  it("registers the app's own plugin under the name the app calls", () => {
+    const javaDir = join(androidDir, 'app', 'src', 'main', 'java', 'app', 'glimmora', 'emoji');
+    const plugin = readFileSync(join(javaDir, 'WhatsAppStickersPlugin.java'), 'utf8');
+    const web = readFileSync(join(appDir, 'src', 'platform', 'whatsAppStickers.ts'), 'utf8');
+    const calledName = /registerPlugin<\w+>\('(\w+)'\)/.exec(web)?.[1];
+    expect(calledName).toBe('WhatsAppStickers');
+    expect(plugin).toContain(`@CapacitorPlugin(name = "${calledName}")`);
+    expect(plugin).toMatch(/@PluginMethod\s+public void addToWhatsApp\(PluginCall call\)/);
+    expect(plugin).toContain('call.getString("json")');
+    expect(readFileSync(join(javaDir, 'MainActivity.java'), 'utf8')).toMatch(
+      /registerPlugin\(WhatsAppStickersPlugin\.class\);\s+super\.onCreate/,
+    );
+  });
+
+  it('declares the provider WhatsApp reads and lets the app see WhatsApp', () => {
+    const manifest = new new Window().DOMParser().parseFromString(
+      readFileSync(join(androidDir, 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8'),
+      'application/xml',
+    );
+    const provider = [...manifest.querySelectorAll('application > provider')].find(
+      (p) => p.getAttribute('android:name') === '.StickerContentProvider',
+    );
+    const suffix = /AUTHORITY_SUFFIX = "([^"]+)"/.exec(
+      readFileSync(
+        join(androidDir, 'app/src/main/java/app/glimmora/emoji/whatsapp/WhatsAppHandOff.java'),
+        'utf8',
+      ),
+    )?.[1];
+    expect(suffix).toBe('.stickercontentprovider');
+    expect({
+      authorities: provider?.getAttribute('android:authorities'),
+      exported: provider?.getAttribute('android:exported'),
+      readPermission: provider?.getAttribute('android:readPermission'),
+    }).toEqual({
+      authorities: `\${applicationId}${suffix}`,
+      exported: 'true',
+      readPermission: 'com.whatsapp.sticker.READ',
+    });
+    expect(
+      [...manifest.querySelectorAll('manifest > queries > package')].map((p) =>
+        p.getAttribute('android:name'),
+      ),
+    ).toEqual(['com.whatsapp', 'com.whatsapp.w4b']);
   });
 
   it('keeps the copied web app out of git', () => {
