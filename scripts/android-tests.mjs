@@ -3,7 +3,8 @@
 // Needs javac and java (17 or later), junit4 with hamcrest, and com.android.json.jar. As root on
 // Debian it installs missing ones with apt-get; elsewhere it stops and says what to install.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { root } from './lib.mjs';
 
@@ -25,7 +26,6 @@ const sources = [
   join(project, 'test', 'java', 'app', 'glimmora', 'emoji', 'whatsapp'),
 ];
 const resources = join(project, 'test', 'resources');
-const out = join(root, 'app', 'android', 'app', 'build', 'jvm-tests');
 
 function findTool(name) {
   const dirs = [
@@ -88,14 +88,18 @@ const tests = readdirSync(sources[1])
   .filter((name) => name.endsWith('Test.java'))
   .map((name) => `app.glimmora.emoji.whatsapp.${name.slice(0, -'.java'.length)}`);
 
+// A folder of its own for each run's classes, removed at the end.
+const out = mkdtempSync(join(tmpdir(), 'glimmora-jvm-tests-'));
+
 function run(cmd, args) {
   const res = spawnSync(cmd, args, { stdio: 'inherit', cwd: root });
   if (res.error) throw res.error;
-  if (res.status !== 0) process.exit(res.status ?? 1);
+  if (res.status !== 0) {
+    rmSync(out, { recursive: true, force: true });
+    process.exit(res.status ?? 1);
+  }
 }
 
-rmSync(out, { recursive: true, force: true });
-mkdirSync(out, { recursive: true });
 const libs = found.jars.join(delimiter);
 // Android's own classes are not on the class path: a plain class that reaches for one fails here.
 run(found.javac, ['--release', '17', '-Xlint:all', '-Werror', '-d', out, '-cp', libs, ...files]);
@@ -105,3 +109,4 @@ run(found.java, [
   'org.junit.runner.JUnitCore',
   ...tests,
 ]);
+rmSync(out, { recursive: true, force: true });

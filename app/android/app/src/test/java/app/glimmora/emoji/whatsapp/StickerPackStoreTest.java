@@ -8,6 +8,9 @@ import static org.junit.Assert.assertNull;
 import static org.junit.Assert.assertTrue;
 
 import java.io.File;
+import java.io.IOException;
+import java.nio.file.Files;
+import java.nio.file.attribute.BasicFileAttributes;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.Collections;
@@ -48,6 +51,15 @@ public class StickerPackStoreTest {
 
     private File packFolder(String identifier) {
         return new File(new File(folder.getRoot(), "packs"), identifier);
+    }
+
+    /** The identity (device and inode) of the folder a pack's path names now, or null. */
+    private Object folderKey(String identifier) {
+        try {
+            return Files.readAttributes(packFolder(identifier).toPath(), BasicFileAttributes.class).fileKey();
+        } catch (IOException e) {
+            return null;
+        }
     }
 
     private static List<String> names(File dir) {
@@ -101,11 +113,15 @@ public class StickerPackStoreTest {
             }));
         }
         // Looks at the pack's folder while the calls run: it is there whole (5 or 32 files) or not at all.
+        // A listing is kept only when the path named the same folder before and after it: an old copy,
+        // once moved aside, is emptied while a listing begun just before may still be reading it.
         Set<Integer> seen = new ConcurrentSkipListSet<>();
         Thread reader = new Thread(() -> {
             while (running.get()) {
+                Object before = folderKey("glimmora-pack-42");
                 int count = names(packFolder("glimmora-pack-42")).size();
-                if (count != 0) seen.add(count);
+                Object after = folderKey("glimmora-pack-42");
+                if (count != 0 && before != null && before.equals(after)) seen.add(count);
             }
         });
         reader.start();
