@@ -5,6 +5,7 @@ ensureDependencies();
 step('Type-checking', 'npm', ['run', 'typecheck']);
 step('Linting', 'npm', ['run', 'lint']);
 step('Unit tests', 'npx', ['vitest', 'run']);
+step('Android plugin tests (JUnit on the JVM)', 'node', ['scripts/android-tests.mjs']);
 const chromium = ensureChromium();
 step('Building the app', 'npm', ['run', 'build', '-w', 'app']);
 step('Browser tests', 'npm', ['test', '-w', 'e2e'], {
