@@ -30,9 +30,21 @@ afterEach(() => {
 const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
 const emptyPage = { pageInfo: { endCursor: null, hasNextPage: false }, nodes: [] };
 
+interface QueryHandle {
+  refetch(): Promise<unknown>;
+  isFetching: boolean;
+}
+
+interface Case {
+  operation: string;
+  useIdle(): QueryHandle;
+  useReady(): QueryHandle;
+  answer: unknown;
+}
+
 // Each query that waits for a variable, asked for while the variable is still missing, and the
 // same query once it is there.
-const cases = [
+const cases: Case[] = [
   {
     operation: 'GetEmojisCreated',
     useIdle: () => useEmojisCreatedQuery({}),

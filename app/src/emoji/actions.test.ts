@@ -36,16 +36,35 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const serverError = (message: string) => ({ __typename: 'Error', field: null, message });
 
 describe('generate', () => {
-  function run(request: Partial<GenerateRequest> = {}) {
+  function run(request: Partial<GenerateRequest> = {}, screen = { onTop: true }) {
     const busy: boolean[] = [];
     const created: string[] = [];
     const done = generateEmoji(
       { kind: 'prompt', prompt: 'Cat with sunglasses', favorite: false, ...request },
-      { setBusy: (value) => busy.push(value), onCreated: (emoji) => created.push(emoji.id) },
+      {
+        setBusy: (value) => busy.push(value),
+        isOnTop: () => screen.onTop,
+        onCreated: (emoji) => created.push(emoji.id),
+      },
       fake.services,
     );
     return { done, busy, created };
   }
+
+  test('a screen closed by the back button while the request ran goes nowhere and hands nothing over', async () => {
+    const answer = deferred<unknown>();
+    fake.answers.EmojiPromptCreate = () => answer.promise;
+    const screen = { onTop: true };
+    const { done, busy, created } = run({}, screen);
+    await settle();
+    screen.onTop = false;
+    answer.resolve({ createEmoji: { __typename: 'Emoji', ...emojiFixture() } });
+    await done;
+    expect(fake.log).toEqual(['send EmojiPromptCreate', 'capture emoji_generate']);
+    expect(created).toEqual([]);
+    expect(justGenerated.get()).toBe(false);
+    expect(busy).toEqual([true, false]);
+  });
 
   test('sends exactly the public creation request, then hands over, goes back and records the kind', async () => {
     const emoji = emojiFixture({ status: 'generating', noBackgroundUrl: null });
