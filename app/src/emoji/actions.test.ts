@@ -1,11 +1,20 @@
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import type { GetEmojiData, GetEmojiPackData } from '../api/operations';
 import { currentUserKey, currentUserOptions } from '../api/queries/currentUser';
-import { emojiKey } from '../api/queries/emoji';
-import { emojiPackOptions } from '../api/queries/emojiPack';
+import { emojiKey, emojiOptions } from '../api/queries/emoji';
+import { emojiPackKey, emojiPackOptions } from '../api/queries/emojiPack';
 import { emojiPackEmojisOptions } from '../api/queries/emojiPackEmojis';
 import { emojiPacksCreatedOptions } from '../api/queries/emojiPacksCreated';
-import { emojisCreatedOptions } from '../api/queries/emojisCreated';
+import {
+  emojisCreatedKey,
+  emojisCreatedOptions,
+  emojisCreatedRecords,
+} from '../api/queries/emojisCreated';
 import { emojisFavoritedOptions } from '../api/queries/emojisFavorited';
+import { QueryProvider } from '../api/queryClient';
+import { emojiPackRecord } from '../api/testing/fakeServer';
 import { openAddToPack, remixValues } from './addToPack';
 import { deleteEmoji } from './deleteEmoji';
 import { toggleFavorite } from './favorite';
@@ -240,6 +249,96 @@ describe('favourite toggle', () => {
     expect(cachedFavorited()).toBe(false);
     expect(fake.sent).toEqual([]);
     expect(fake.captured).toEqual([]);
+  });
+});
+
+describe('favourite toggle and the other cached copies of the emoji', () => {
+  const emoji = emojiFixture();
+  const other = emojiFixture({ id: 'gid://orvo/Emojis::Emoji/43', slug: 'other-43' });
+  const pack = emojiPackRecord(7, { emojis: { nodes: [emoji] }, emojisCount: 1 });
+
+  /** The emoji's screen, a grid and a pack preview holding it, with the normaliser attached. */
+  async function cacheCopies(favorited: boolean) {
+    render(createElement(QueryProvider, { client: fake.queryClient }));
+    const record = { ...emoji, favorited };
+    const page = (nodes: unknown[]) => ({
+      pageInfo: { endCursor: null, hasNextPage: false },
+      nodes,
+    });
+    fake.answers.GetCurrentUser = () => ({ currentUser: userFixture });
+    fake.answers.GetEmoji = () => ({ emoji: record });
+    fake.answers.GetEmojisCreated = () => ({ createdEmojis: page([record, other]) });
+    fake.answers.GetEmojisFavorited = () => ({ favoriteEmojis: page(favorited ? [record] : []) });
+    fake.answers.GetEmojiPack = () => ({
+      emojiPack: { ...pack, emojis: { nodes: [record] } },
+    });
+    await fake.queryClient.fetchQuery(currentUserOptions());
+    await fake.queryClient.fetchQuery(emojiOptions(emoji.id));
+    await fake.queryClient.fetchInfiniteQuery(emojisCreatedOptions('ada'));
+    await fake.queryClient.fetchInfiniteQuery(emojisFavoritedOptions('ada'));
+    await fake.queryClient.fetchQuery(emojiPackOptions(pack.id));
+    fake.log.length = 0;
+    return record;
+  }
+
+  /** `favorited` of the emoji in its own answer, in the grid and in the pack preview. */
+  function copies(): unknown[] {
+    const own = fake.queryClient.getQueryData<GetEmojiData>(emojiKey(emoji.id))?.emoji;
+    const grid = emojisCreatedRecords(fake.queryClient.getQueryData(emojisCreatedKey('ada'))).map(
+      (item) => [item.id, item.favorited],
+    );
+    const preview = fake.queryClient.getQueryData<GetEmojiPackData>(emojiPackKey(pack.id))
+      ?.emojiPack?.emojis.nodes[0]?.favorited;
+    return [own?.favorited, grid, preview];
+  }
+
+  const rows = [
+    { label: 'favourite', start: false, operation: 'EmojiFavorite', field: 'favoriteEmoji' },
+    { label: 'unfavourite', start: true, operation: 'EmojiUnfavorite', field: 'unfavoriteEmoji' },
+  ].map((row) => ({ ...row, event: row.start ? 'emoji_unfavorite' : 'emoji_favorite' }));
+
+  test.each(rows)(
+    '$label: the answer reaches every copy, then the favourites are fetched again',
+    async (row) => {
+      const record = await cacheCopies(row.start);
+      const answer = deferred<unknown>();
+      fake.answers[row.operation] = () => answer.promise;
+      const run = toggleFavorite(record, fake.services);
+      const done = !row.start;
+      answer.resolve({ [row.field]: { __typename: 'Emoji', ...record, favorited: done } });
+      await run;
+      await settle();
+      expect(copies()).toEqual([
+        done,
+        [
+          [emoji.id, done],
+          [other.id, false],
+        ],
+        done,
+      ]);
+      expect(fake.log).toEqual([
+        `capture ${row.event}`,
+        `send ${row.operation}`,
+        'fetch GetEmojisFavorited',
+      ]);
+    },
+  );
+
+  test.each(rows)('$label: an Error answer puts every copy back', async (row) => {
+    const record = await cacheCopies(row.start);
+    fake.answers[row.operation] = () => ({ [row.field]: serverError('Not allowed') });
+    await toggleFavorite(record, fake.services);
+    await settle();
+    const start = row.start;
+    expect(copies()).toEqual([
+      start,
+      [
+        [emoji.id, start],
+        [other.id, false],
+      ],
+      start,
+    ]);
+    expect(fake.log).not.toContain('fetch GetEmojisFavorited');
   });
 });
 
