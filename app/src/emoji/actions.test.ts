@@ -459,6 +459,33 @@ describe('report', () => {
     ]);
   });
 
+  test('a signed-out user meets the login wall with the report’s trigger; nothing is sent', async () => {
+    fake.signOut();
+    await reportEmoji(emojiFixture(), 'offensive', fake.services);
+    expect(fake.loginTriggers).toEqual(['emoji_complaint_create']);
+    expect(fake.log).toEqual(['loginwall emoji_complaint_create']);
+  });
+
+  test('waits for a favourite still running, as both are in the "emoji" scope', async () => {
+    const emoji = emojiFixture();
+    fake.queryClient.setQueryData(emojiKey(emoji.id), { emoji });
+    const favoriteAnswer = deferred<unknown>();
+    fake.answers.EmojiFavorite = () => favoriteAnswer.promise;
+    fake.answers.EmojiComplaintCreate = () => ({
+      createEmojiComplaint: { __typename: 'Emoji', id: emoji.id, complaint: null },
+    });
+    const favorite = toggleFavorite(emoji, fake.services);
+    const report = reportEmoji(emoji, 'offensive', fake.services);
+    await settle();
+    expect(fake.sent.map((request) => request.name)).toEqual(['EmojiFavorite']);
+    favoriteAnswer.resolve({ favoriteEmoji: { __typename: 'Emoji', ...emoji, favorited: true } });
+    await Promise.all([favorite, report]);
+    expect(fake.sent.map((request) => request.name)).toEqual([
+      'EmojiFavorite',
+      'EmojiComplaintCreate',
+    ]);
+  });
+
   test('a failure shows the fixed text under "Flag emoji" and records nothing', async () => {
     fake.answers.EmojiComplaintCreate = () => Promise.reject(new Error('timeout'));
     await reportEmoji(emojiFixture(), 'inappropriate', fake.services);
@@ -518,6 +545,31 @@ describe('delete', () => {
     expect(fake.log.indexOf('fetch GetEmojisCreated')).toBe(3);
     expect(createdFetches).toBeGreaterThan(0);
     expect(fake.captured).toEqual([{ event: 'emoji_delete', properties: { emoji_id: emoji.id } }]);
+  });
+
+  test('the next list is fetched only when the one before has its answer', async () => {
+    await signInWithLists();
+    fake.log.length = 0;
+    const page = { pageInfo: { endCursor: null, hasNextPage: false }, nodes: [] };
+    const held = { created: deferred<unknown>(), favorited: deferred<unknown>() };
+    fake.answers.GetEmojisCreated = () => held.created.promise;
+    fake.answers.GetEmojisFavorited = () => held.favorited.promise;
+    fake.answers.EmojiDelete = () => ({ deleteEmoji: { __typename: 'Emoji', ...emoji } });
+    const done = deleteEmoji(emoji, fake.services);
+    const fetched = () => fake.log.filter((line) => line.startsWith('fetch'));
+    await settle();
+    expect(fetched()).toEqual(['fetch GetEmojisCreated']);
+    held.created.resolve({ createdEmojis: page });
+    await settle();
+    expect(fetched()).toEqual(['fetch GetEmojisCreated', 'fetch GetEmojisFavorited']);
+    held.favorited.resolve({ favoriteEmojis: page });
+    await done;
+    expect(fetched()).toEqual([
+      'fetch GetEmojisCreated',
+      'fetch GetEmojisFavorited',
+      'fetch GetEmojiPacksCreated',
+    ]);
+    expect(fake.log.at(-1)).toBe('back');
   });
 
   test('an Error answer alerts its message and keeps the screen', async () => {
