@@ -105,4 +105,29 @@ describe('personal emoji lists', () => {
     fireEvent.click(view.container.querySelector('.create-emoji-grid-item') as Element);
     expect(navigated).toEqual([['/create-emoji-from-text', { favorite: true }]]);
   });
+
+  test.each([
+    { label: 'Favorites', Screen: FavoritedEmojisPage, list: 'GetEmojisFavorited', favorite: true },
+    {
+      label: 'My Generations',
+      Screen: CreatedEmojisPage,
+      list: 'GetEmojisCreated',
+      favorite: false,
+    },
+  ])(
+    'the create button on $label opens the creation screen with favorite $favorite',
+    async (row) => {
+      const fake = createFakeServices();
+      fake.answers.GetCurrentUser = () => ({ currentUser: userFixture });
+      fake.answers[row.list] = () => ({ favoriteEmojis: page([]), createdEmojis: page([]) });
+      const view = open(fake, row.Screen);
+      await waitFor(() => expect(view.container.querySelector('.emoji-grid')).toBeTruthy());
+      const fab = view.container.querySelector('.create-fab') as HTMLElement;
+      const createEmoji = Array.from(fab.querySelectorAll('.fab-buttons a')).find((button) =>
+        button.textContent?.includes('Create Emoji'),
+      );
+      fireEvent.click(createEmoji as Element);
+      expect(navigated).toEqual([['/create-emoji-from-text', { favorite: row.favorite }]]);
+    },
+  );
 });
