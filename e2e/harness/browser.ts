@@ -1,6 +1,12 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Route,
+} from 'playwright-core';
 import { repositoryRoot, type Stack } from './stack.js';
 
 export const artifactsDir = join(repositoryRoot, 'e2e', 'artifacts');
@@ -33,9 +39,30 @@ function chromiumPath(): string {
   return path;
 }
 
+export interface OpenAppOptions {
+  /**
+   * Answers every request for a host other than the stack's (a local stand-in for outside
+   * services). Without it such requests are refused.
+   */
+  outsideHosts?: (route: Route) => Promise<void>;
+  /**
+   * Leave out the browser's "driven by automation" flag (`navigator.webdriver`), as a phone's
+   * browser has it; some clients drop what such a browser sends.
+   */
+  unautomated?: boolean;
+}
+
 /** Debian's Chromium at a phone's size with touch, on the stack's app; outside hosts are cut off. */
-export async function openApp(stack: Stack, path = '/'): Promise<AppSession> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+export async function openApp(
+  stack: Stack,
+  path = '/',
+  options: OpenAppOptions = {},
+): Promise<AppSession> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    ...(options.unautomated ? { args: ['--disable-blink-features=AutomationControlled'] } : {}),
+  });
   try {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
@@ -48,7 +75,7 @@ export async function openApp(stack: Stack, path = '/'): Promise<AppSession> {
     // The journeys must not depend on (or send anything to) analytics or error-reporting hosts.
     await context.route(
       (url) => url.origin !== stack.url && url.protocol !== 'data:' && url.protocol !== 'blob:',
-      (route) => route.abort('blockedbyclient'),
+      options.outsideHosts ?? ((route) => route.abort('blockedbyclient')),
     );
     const page = await context.newPage();
     const pageErrors: Error[] = [];

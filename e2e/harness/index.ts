@@ -7,4 +7,5 @@ export {
   signIn,
   type AppSession,
   type CapturedEvent,
+  type OpenAppOptions,
 } from './browser.js';

@@ -21,6 +21,8 @@ export interface StackOptions {
   generationMinMs?: number;
   /** Seed the sample content (packs, collections). */
   seed?: boolean;
+  /** Settings for the app's build (for example `ANALYTICS_KEY`), over the machine's environment. */
+  appSettings?: Record<string, string>;
 }
 
 const STARTUP_TIMEOUT_MS = 60_000;
@@ -84,7 +86,11 @@ function run(
  * The app's settings are fixed when it is built, and its API address must be this stack's port,
  * so the app is built for each stack into the stack's temporary directory.
  */
-async function buildApp(port: number, outDir: string): Promise<void> {
+async function buildApp(
+  port: number,
+  outDir: string,
+  settings: Record<string, string> = {},
+): Promise<void> {
   const appDir = join(repositoryRoot, 'app');
   const vite = join(repositoryRoot, 'node_modules', 'vite', 'bin', 'vite.js');
   if (!existsSync(join(appDir, 'index.html')) || !existsSync(vite)) {
@@ -97,7 +103,12 @@ async function buildApp(port: number, outDir: string): Promise<void> {
     [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
     {
       cwd: appDir,
-      env: { ...process.env, API_BASE_URL: `http://127.0.0.1:${port}`, PORT: String(port) },
+      env: {
+        ...process.env,
+        ...settings,
+        API_BASE_URL: `http://127.0.0.1:${port}`,
+        PORT: String(port),
+      },
       timeoutMs: BUILD_TIMEOUT_MS,
       what: 'Building the app',
     },
@@ -188,7 +199,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
 
   try {
     const port = await freePort();
-    await buildApp(port, appDist);
+    await buildApp(port, appDist, options.appSettings);
     child = await startServer(port, {
       ...process.env,
       NODE_ENV: 'test',

@@ -73,6 +73,17 @@ export async function clearQueryCache(client: QueryClient): Promise<void> {
   await client.resetQueries();
 }
 
+/**
+ * A screen's own refetch (pull-to-refresh) bypasses the query's run condition; a query that is
+ * switched off (a required variable still missing) is not sent that way either.
+ */
+function respectingRunCondition<T extends { refetch: (...args: never[]) => Promise<unknown> }>(
+  result: T,
+  enabled: boolean,
+): T['refetch'] {
+  return enabled ? result.refetch : ((() => Promise.resolve(result)) as unknown as T['refetch']);
+}
+
 type Lookup<TVariables> = string | TVariables;
 
 interface FamilyBase<TData, TVariables extends object> {
@@ -162,7 +173,10 @@ export function defineQueryFamily<TData, TVariables extends object>(
     key: keys.key,
     options,
     use(lookup?: Lookup<TVariables>): UseQueryResult<TData, Error> {
-      return useQuery(options(lookup));
+      const queryOptions = options(lookup);
+      const result = useQuery(queryOptions);
+      if (queryOptions.enabled) return result;
+      return { ...result, refetch: respectingRunCondition(result, false) };
     },
     ...refreshHelpers<TData, TData, TVariables>(family, keys),
   };
@@ -225,10 +239,15 @@ export function definePagedFamily<
     options,
     records,
     use(lookup?: Lookup<TVariables>, enabled = true): PagedQueryResult<TData, TRecord> {
-      const result = useInfiniteQuery(options(lookup, enabled));
+      const queryOptions = options(lookup, enabled);
+      const result = useInfiniteQuery(queryOptions);
       const flattened = useMemo(() => records(result.data), [result.data]);
       // Copying reads every flag, so the screen is redrawn whenever any of them changes.
-      return { ...result, records: flattened };
+      return {
+        ...result,
+        records: flattened,
+        refetch: respectingRunCondition(result, queryOptions.enabled),
+      };
     },
     ...refreshHelpers<PagedData<TData>, TData, TVariables>(family, keys),
   };

@@ -37,6 +37,8 @@ export function CreateEmojiFromTextPage({
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const created = useRef<Emoji | null>(null);
+  // False from the moment the screen starts to leave (close button or hardware back).
+  const onTop = useRef(true);
   const label = EMOJI_KIND_LABELS[kind];
 
   const onPageInit = useCallback(
@@ -65,6 +67,7 @@ export function CreateEmojiFromTextPage({
           busyNow.current = value;
           setBusy(value);
         },
+        isOnTop: () => onTop.current,
         onCreated(emoji) {
           created.current = emoji;
         },
@@ -79,7 +82,13 @@ export function CreateEmojiFromTextPage({
   };
 
   return (
-    <Page className="create-emoji-page" onPageInit={onPageInit} onPageAfterIn={onPageAfterIn}>
+    <Page
+      className="create-emoji-page"
+      onPageInit={onPageInit}
+      onPageAfterIn={onPageAfterIn}
+      onPageBeforeOut={() => (onTop.current = false)}
+      onPageBeforeRemove={() => (onTop.current = false)}
+    >
       <Navbar>
         <NavLeft>
           <Link

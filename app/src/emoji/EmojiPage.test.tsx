@@ -1,6 +1,6 @@
 import '../shell/kit';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { App } from 'framework7-react';
+import { App, f7 } from 'framework7-react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { QueryProvider } from '../api/queryClient';
 import { currentUserOptions } from '../api/queries/currentUser';
@@ -39,6 +39,41 @@ describe('emoji screen', () => {
     expect(fake.log).not.toContain('fetch GetEmoji');
     // No related emojis: no title at all.
     expect(screen.queryByText('Related Emojis')).toBeNull();
+  });
+
+  test('a generated emoji opened from a grid shows its actions while the picture still loads', async () => {
+    const fake = createFakeServices();
+    fake.answers.GetEmoji = () => ({ emoji: emojiFixture() });
+    fake.answers.GetEmojisRelated = () => ({ relatedEmojis: relatedPage });
+    const view = open(fake);
+    const picture = await screen.findByAltText('Cat with sunglasses emoji');
+    // Not followed live (no generation asked for): nothing waits for the picture to load.
+    expect(justGenerated.get()).toBe(false);
+    expect(picture.className).not.toContain('is-loaded');
+    expect(view.container.querySelector('.emoji-favorite-toggle')).toBeTruthy();
+    expect(screen.getByText('Remix')).toBeTruthy();
+    expect(screen.getByText('Cat with sunglasses')).toBeTruthy();
+  });
+
+  test('a pull fetches the emoji and its related emojis again, then ends', async () => {
+    const fake = createFakeServices();
+    fake.queryClient.setQueryData(emojiKey('gid://orvo/Emojis::Emoji/42'), {
+      emoji: emojiFixture(),
+    });
+    fake.answers.GetEmoji = () => ({ emoji: emojiFixture() });
+    fake.answers.GetEmojisRelated = () => ({ relatedEmojis: relatedPage });
+    const view = open(fake);
+    await waitFor(() => expect(fake.log).toEqual(['fetch GetEmojisRelated']));
+    const content = view.container.querySelector('.ptr-content') as HTMLElement;
+    // Without a router the page is never initialised, so its pull is set up here.
+    if (!f7.ptr.get(content)) f7.ptr.create(content);
+    act(() => f7.ptr.refresh(content));
+    await waitFor(() => expect(content.classList).not.toContain('ptr-refreshing'));
+    expect([...fake.log].sort()).toEqual([
+      'fetch GetEmoji',
+      'fetch GetEmojisRelated',
+      'fetch GetEmojisRelated',
+    ]);
   });
 
   test('a generating emoji shows only the back link and the counter; its completion refetches', async () => {

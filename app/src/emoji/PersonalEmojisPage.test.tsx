@@ -1,6 +1,6 @@
 import '../shell/kit';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { App } from 'framework7-react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { App, f7 } from 'framework7-react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { QueryProvider } from '../api/queryClient';
 import { CreatedEmojisPage } from './CreatedEmojisPage';
@@ -52,6 +52,37 @@ describe('personal emoji lists', () => {
     expect(spinners).toEqual([]);
   });
 
+  test.each([
+    {
+      label: 'signed out',
+      screen: CreatedEmojisPage,
+      user: () => ({ currentUser: null }),
+      list: 'GetEmojisCreated',
+    },
+    {
+      label: 'while the user still loads',
+      screen: FavoritedEmojisPage,
+      user: () => new Promise(() => undefined),
+      list: 'GetEmojisFavorited',
+    },
+  ])(
+    '$label, a pull sends no list query and still ends',
+    async ({ screen: Screen, user, list }) => {
+      const fake = createFakeServices();
+      fake.answers.GetCurrentUser = user;
+      const view = open(fake, Screen);
+      const content = view.container.querySelector('.ptr-content') as HTMLElement;
+      await waitFor(() => expect(fake.log).toEqual(['fetch GetCurrentUser']));
+      // Without a router the page is never initialised, so its pull is set up here.
+      if (!f7.ptr.get(content)) f7.ptr.create(content);
+      act(() => f7.ptr.refresh(content));
+      expect(content.classList).toContain('ptr-refreshing');
+      // The screen's handler ends the pull once its refetches have ended.
+      await waitFor(() => expect(content.classList).not.toContain('ptr-refreshing'));
+      expect(fake.log.filter((line) => line === `fetch ${list}`)).toEqual([]);
+    },
+  );
+
   test('only generated emojis take a cell, after the add entry', async () => {
     const fake = createFakeServices();
     fake.answers.GetCurrentUser = () => ({ currentUser: userFixture });
@@ -74,4 +105,29 @@ describe('personal emoji lists', () => {
     fireEvent.click(view.container.querySelector('.create-emoji-grid-item') as Element);
     expect(navigated).toEqual([['/create-emoji-from-text', { favorite: true }]]);
   });
+
+  test.each([
+    { label: 'Favorites', Screen: FavoritedEmojisPage, list: 'GetEmojisFavorited', favorite: true },
+    {
+      label: 'My Generations',
+      Screen: CreatedEmojisPage,
+      list: 'GetEmojisCreated',
+      favorite: false,
+    },
+  ])(
+    'the create button on $label opens the creation screen with favorite $favorite',
+    async (row) => {
+      const fake = createFakeServices();
+      fake.answers.GetCurrentUser = () => ({ currentUser: userFixture });
+      fake.answers[row.list] = () => ({ favoriteEmojis: page([]), createdEmojis: page([]) });
+      const view = open(fake, row.Screen);
+      await waitFor(() => expect(view.container.querySelector('.emoji-grid')).toBeTruthy());
+      const fab = view.container.querySelector('.create-fab') as HTMLElement;
+      const createEmoji = Array.from(fab.querySelectorAll('.fab-buttons a')).find((button) =>
+        button.textContent?.includes('Create Emoji'),
+      );
+      fireEvent.click(createEmoji as Element);
+      expect(navigated).toEqual([['/create-emoji-from-text', { favorite: row.favorite }]]);
+    },
+  );
 });

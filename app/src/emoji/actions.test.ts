@@ -1,11 +1,20 @@
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import type { GetEmojiData, GetEmojiPackData } from '../api/operations';
 import { currentUserKey, currentUserOptions } from '../api/queries/currentUser';
-import { emojiKey } from '../api/queries/emoji';
-import { emojiPackOptions } from '../api/queries/emojiPack';
+import { emojiKey, emojiOptions } from '../api/queries/emoji';
+import { emojiPackKey, emojiPackOptions } from '../api/queries/emojiPack';
 import { emojiPackEmojisOptions } from '../api/queries/emojiPackEmojis';
 import { emojiPacksCreatedOptions } from '../api/queries/emojiPacksCreated';
-import { emojisCreatedOptions } from '../api/queries/emojisCreated';
+import {
+  emojisCreatedKey,
+  emojisCreatedOptions,
+  emojisCreatedRecords,
+} from '../api/queries/emojisCreated';
 import { emojisFavoritedOptions } from '../api/queries/emojisFavorited';
+import { QueryProvider } from '../api/queryClient';
+import { emojiPackRecord } from '../api/testing/fakeServer';
 import { openAddToPack, remixValues } from './addToPack';
 import { deleteEmoji } from './deleteEmoji';
 import { toggleFavorite } from './favorite';
@@ -36,16 +45,35 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const serverError = (message: string) => ({ __typename: 'Error', field: null, message });
 
 describe('generate', () => {
-  function run(request: Partial<GenerateRequest> = {}) {
+  function run(request: Partial<GenerateRequest> = {}, screen = { onTop: true }) {
     const busy: boolean[] = [];
     const created: string[] = [];
     const done = generateEmoji(
       { kind: 'prompt', prompt: 'Cat with sunglasses', favorite: false, ...request },
-      { setBusy: (value) => busy.push(value), onCreated: (emoji) => created.push(emoji.id) },
+      {
+        setBusy: (value) => busy.push(value),
+        isOnTop: () => screen.onTop,
+        onCreated: (emoji) => created.push(emoji.id),
+      },
       fake.services,
     );
     return { done, busy, created };
   }
+
+  test('a screen closed by the back button while the request ran goes nowhere and hands nothing over', async () => {
+    const answer = deferred<unknown>();
+    fake.answers.EmojiPromptCreate = () => answer.promise;
+    const screen = { onTop: true };
+    const { done, busy, created } = run({}, screen);
+    await settle();
+    screen.onTop = false;
+    answer.resolve({ createEmoji: { __typename: 'Emoji', ...emojiFixture() } });
+    await done;
+    expect(fake.log).toEqual(['send EmojiPromptCreate', 'capture emoji_generate']);
+    expect(created).toEqual([]);
+    expect(justGenerated.get()).toBe(false);
+    expect(busy).toEqual([true, false]);
+  });
 
   test('sends exactly the public creation request, then hands over, goes back and records the kind', async () => {
     const emoji = emojiFixture({ status: 'generating', noBackgroundUrl: null });
@@ -224,6 +252,96 @@ describe('favourite toggle', () => {
   });
 });
 
+describe('favourite toggle and the other cached copies of the emoji', () => {
+  const emoji = emojiFixture();
+  const other = emojiFixture({ id: 'gid://orvo/Emojis::Emoji/43', slug: 'other-43' });
+  const pack = emojiPackRecord(7, { emojis: { nodes: [emoji] }, emojisCount: 1 });
+
+  /** The emoji's screen, a grid and a pack preview holding it, with the normaliser attached. */
+  async function cacheCopies(favorited: boolean) {
+    render(createElement(QueryProvider, { client: fake.queryClient }));
+    const record = { ...emoji, favorited };
+    const page = (nodes: unknown[]) => ({
+      pageInfo: { endCursor: null, hasNextPage: false },
+      nodes,
+    });
+    fake.answers.GetCurrentUser = () => ({ currentUser: userFixture });
+    fake.answers.GetEmoji = () => ({ emoji: record });
+    fake.answers.GetEmojisCreated = () => ({ createdEmojis: page([record, other]) });
+    fake.answers.GetEmojisFavorited = () => ({ favoriteEmojis: page(favorited ? [record] : []) });
+    fake.answers.GetEmojiPack = () => ({
+      emojiPack: { ...pack, emojis: { nodes: [record] } },
+    });
+    await fake.queryClient.fetchQuery(currentUserOptions());
+    await fake.queryClient.fetchQuery(emojiOptions(emoji.id));
+    await fake.queryClient.fetchInfiniteQuery(emojisCreatedOptions('ada'));
+    await fake.queryClient.fetchInfiniteQuery(emojisFavoritedOptions('ada'));
+    await fake.queryClient.fetchQuery(emojiPackOptions(pack.id));
+    fake.log.length = 0;
+    return record;
+  }
+
+  /** `favorited` of the emoji in its own answer, in the grid and in the pack preview. */
+  function copies(): unknown[] {
+    const own = fake.queryClient.getQueryData<GetEmojiData>(emojiKey(emoji.id))?.emoji;
+    const grid = emojisCreatedRecords(fake.queryClient.getQueryData(emojisCreatedKey('ada'))).map(
+      (item) => [item.id, item.favorited],
+    );
+    const preview = fake.queryClient.getQueryData<GetEmojiPackData>(emojiPackKey(pack.id))
+      ?.emojiPack?.emojis.nodes[0]?.favorited;
+    return [own?.favorited, grid, preview];
+  }
+
+  const rows = [
+    { label: 'favourite', start: false, operation: 'EmojiFavorite', field: 'favoriteEmoji' },
+    { label: 'unfavourite', start: true, operation: 'EmojiUnfavorite', field: 'unfavoriteEmoji' },
+  ].map((row) => ({ ...row, event: row.start ? 'emoji_unfavorite' : 'emoji_favorite' }));
+
+  test.each(rows)(
+    '$label: the answer reaches every copy, then the favourites are fetched again',
+    async (row) => {
+      const record = await cacheCopies(row.start);
+      const answer = deferred<unknown>();
+      fake.answers[row.operation] = () => answer.promise;
+      const run = toggleFavorite(record, fake.services);
+      const done = !row.start;
+      answer.resolve({ [row.field]: { __typename: 'Emoji', ...record, favorited: done } });
+      await run;
+      await settle();
+      expect(copies()).toEqual([
+        done,
+        [
+          [emoji.id, done],
+          [other.id, false],
+        ],
+        done,
+      ]);
+      expect(fake.log).toEqual([
+        `capture ${row.event}`,
+        `send ${row.operation}`,
+        'fetch GetEmojisFavorited',
+      ]);
+    },
+  );
+
+  test.each(rows)('$label: an Error answer puts every copy back', async (row) => {
+    const record = await cacheCopies(row.start);
+    fake.answers[row.operation] = () => ({ [row.field]: serverError('Not allowed') });
+    await toggleFavorite(record, fake.services);
+    await settle();
+    const start = row.start;
+    expect(copies()).toEqual([
+      start,
+      [
+        [emoji.id, start],
+        [other.id, false],
+      ],
+      start,
+    ]);
+    expect(fake.log).not.toContain('fetch GetEmojisFavorited');
+  });
+});
+
 describe('share', () => {
   const emoji = emojiFixture();
 
@@ -341,6 +459,33 @@ describe('report', () => {
     ]);
   });
 
+  test('a signed-out user meets the login wall with the report’s trigger; nothing is sent', async () => {
+    fake.signOut();
+    await reportEmoji(emojiFixture(), 'offensive', fake.services);
+    expect(fake.loginTriggers).toEqual(['emoji_complaint_create']);
+    expect(fake.log).toEqual(['loginwall emoji_complaint_create']);
+  });
+
+  test('waits for a favourite still running, as both are in the "emoji" scope', async () => {
+    const emoji = emojiFixture();
+    fake.queryClient.setQueryData(emojiKey(emoji.id), { emoji });
+    const favoriteAnswer = deferred<unknown>();
+    fake.answers.EmojiFavorite = () => favoriteAnswer.promise;
+    fake.answers.EmojiComplaintCreate = () => ({
+      createEmojiComplaint: { __typename: 'Emoji', id: emoji.id, complaint: null },
+    });
+    const favorite = toggleFavorite(emoji, fake.services);
+    const report = reportEmoji(emoji, 'offensive', fake.services);
+    await settle();
+    expect(fake.sent.map((request) => request.name)).toEqual(['EmojiFavorite']);
+    favoriteAnswer.resolve({ favoriteEmoji: { __typename: 'Emoji', ...emoji, favorited: true } });
+    await Promise.all([favorite, report]);
+    expect(fake.sent.map((request) => request.name)).toEqual([
+      'EmojiFavorite',
+      'EmojiComplaintCreate',
+    ]);
+  });
+
   test('a failure shows the fixed text under "Flag emoji" and records nothing', async () => {
     fake.answers.EmojiComplaintCreate = () => Promise.reject(new Error('timeout'));
     await reportEmoji(emojiFixture(), 'inappropriate', fake.services);
@@ -400,6 +545,31 @@ describe('delete', () => {
     expect(fake.log.indexOf('fetch GetEmojisCreated')).toBe(3);
     expect(createdFetches).toBeGreaterThan(0);
     expect(fake.captured).toEqual([{ event: 'emoji_delete', properties: { emoji_id: emoji.id } }]);
+  });
+
+  test('the next list is fetched only when the one before has its answer', async () => {
+    await signInWithLists();
+    fake.log.length = 0;
+    const page = { pageInfo: { endCursor: null, hasNextPage: false }, nodes: [] };
+    const held = { created: deferred<unknown>(), favorited: deferred<unknown>() };
+    fake.answers.GetEmojisCreated = () => held.created.promise;
+    fake.answers.GetEmojisFavorited = () => held.favorited.promise;
+    fake.answers.EmojiDelete = () => ({ deleteEmoji: { __typename: 'Emoji', ...emoji } });
+    const done = deleteEmoji(emoji, fake.services);
+    const fetched = () => fake.log.filter((line) => line.startsWith('fetch'));
+    await settle();
+    expect(fetched()).toEqual(['fetch GetEmojisCreated']);
+    held.created.resolve({ createdEmojis: page });
+    await settle();
+    expect(fetched()).toEqual(['fetch GetEmojisCreated', 'fetch GetEmojisFavorited']);
+    held.favorited.resolve({ favoriteEmojis: page });
+    await done;
+    expect(fetched()).toEqual([
+      'fetch GetEmojisCreated',
+      'fetch GetEmojisFavorited',
+      'fetch GetEmojiPacksCreated',
+    ]);
+    expect(fake.log.at(-1)).toBe('back');
   });
 
   test('an Error answer alerts its message and keeps the screen', async () => {

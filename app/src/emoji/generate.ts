@@ -16,6 +16,11 @@ export interface GenerateRequest {
 
 export interface GenerateHooks {
   setBusy(busy: boolean): void;
+  /**
+   * Whether the creation screen is still the one on top. The hardware back button may have
+   * closed it while the request ran; going back then would close another screen.
+   */
+  isOnTop(): boolean;
   /** Receives the new emoji before the creation screen starts going back, so it can hand over. */
   onCreated(emoji: Emoji): void;
 }
@@ -47,9 +52,13 @@ export async function generateEmoji(
       void dialogs.alert(result.message, CREATE_EMOJI_TITLE);
       return;
     }
-    justGenerated.set(true);
-    hooks.onCreated(result);
-    app.navigation.back();
+    if (hooks.isOnTop()) {
+      justGenerated.set(true);
+      hooks.onCreated(result);
+      app.navigation.back();
+    }
+    // Otherwise the screen was closed before the answer, which opens nothing (and so nothing
+    // will follow the generation); the server has made the emoji all the same.
     app.capture({ event: 'emoji_generate', properties: { kind: request.kind } });
   } catch (failure) {
     dialogs.closeAll();

@@ -1,4 +1,4 @@
-import { Posthog } from '@capawesome/capacitor-posthog';
+import { Posthog, type SetupOptions } from '@capawesome/capacitor-posthog';
 
 export type AnalyticsProperties = Record<string, unknown>;
 
@@ -14,9 +14,52 @@ export interface AnalyticsService {
   reset(): Promise<void>;
 }
 
+/**
+ * The web client's own settings. The app sends only the events it records itself: every
+ * automatic capture is off (page views and leaves, clicks with what was tapped, rage and dead
+ * clicks, heatmaps, performance, exceptions, session recordings), and so are the features that
+ * would fetch flags, surveys or scripts from the service.
+ */
+export const WEB_ANALYTICS_CONFIG = {
+  autocapture: false,
+  capture_pageview: false,
+  capture_pageleave: false,
+  rageclick: false,
+  capture_dead_clicks: false,
+  capture_heatmaps: false,
+  enable_heatmaps: false,
+  capture_performance: false,
+  capture_exceptions: false,
+  capture_webmcp: false,
+  disable_session_recording: true,
+  disable_surveys: true,
+  disable_product_tours: true,
+  disable_conversations: true,
+  disable_web_experiments: true,
+  disable_external_dependency_loading: true,
+  advanced_disable_flags: true,
+  advanced_disable_feature_flags: true,
+  advanced_disable_feature_flags_on_first_load: true,
+  advanced_disable_toolbar_metrics: true,
+} as const;
+
+/** The plugin's set-up: the same rule on the phone (no app lifecycle events) and on the web. */
+export function analyticsSetupOptions(key: string, host: string): SetupOptions {
+  return {
+    apiKey: key,
+    apiHost: host,
+    captureApplicationLifecycleEvents: false,
+    autoCaptureExceptions: false,
+    enableSessionReplay: false,
+    preloadFeatureFlags: false,
+    surveys: false,
+    webConfig: { ...WEB_ANALYTICS_CONFIG },
+  };
+}
+
 export const analytics: AnalyticsService = {
   setup(key, host) {
-    return Posthog.setup({ apiKey: key, apiHost: host });
+    return Posthog.setup(analyticsSetupOptions(key, host));
   },
   screen(title, properties) {
     return Posthog.screen({ screenTitle: title, properties });

@@ -37,6 +37,17 @@ describe('platform', () => {
     await expect(platform.analytics.flush()).rejects.toThrow('Not implemented on web.');
   });
 
+  it('keeps a stored value under its own key on the web, with no prefix', async () => {
+    window.localStorage.clear();
+    await platform.storage.set('orvo.theme', 'dark');
+    expect(Object.keys(window.localStorage)).toEqual(['orvo.theme']);
+    expect(window.localStorage.getItem('orvo.theme')).toBe('dark');
+    window.localStorage.setItem('orvo.theme', 'light');
+    expect(await platform.storage.get('orvo.theme')).toBe('light');
+    expect(await platform.storage.get('nothing.here')).toBeNull();
+    window.localStorage.clear();
+  });
+
   it('leaves the safe area to the browser on the web', async () => {
     await platform.safeArea.enable();
     expect(document.documentElement.style.getPropertyValue('--f7-safe-area-top')).toBe('');

@@ -57,7 +57,8 @@ export function AnalyticsTracker() {
         setup: (key, host) => platform.analytics.setup(key, host),
         screen: (title, properties) => platform.analytics.screen(title, properties),
       },
-      onRouteChange: navigation.onRouteChange,
+      // The screen the app opens with counts as the first screen view.
+      onRouteChange: (callback) => navigation.onRouteChange(callback, { current: true }),
     });
   }, []);
   return null;

@@ -36,10 +36,13 @@ describe('capture', () => {
     expect(fake.callsTo('analytics', 'capture')).toEqual([expected]);
   });
 
-  it('adds no "trigger" key without a trigger', () => {
-    capture({ event: AnalyticsEvent.EmojiDelete, properties: { emoji_id: 'x' } });
+  it.each([
+    ['no such property', { emoji_id: 'x' }],
+    ['a caller’s own "trigger"', { emoji_id: 'x', trigger: 'from the caller' }],
+  ])('sends no "trigger" key without a trigger, given %s', (_case, given) => {
+    capture({ event: AnalyticsEvent.EmojiDelete, properties: given });
     const [[, properties]] = fake.callsTo('analytics', 'capture') as [[string, object]];
-    expect(Object.keys(properties)).toEqual(['emoji_id']);
+    expect(properties).toEqual({ emoji_id: 'x' });
   });
 
   it('leaves the caller’s properties untouched', () => {

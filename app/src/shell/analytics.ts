@@ -42,9 +42,10 @@ export interface CaptureRequest {
  * so an action that already did its work is not reported as failed because of analytics.
  */
 export function capture({ event, trigger, properties }: CaptureRequest): void {
-  // The trigger goes last so that it wins over a property of the same name.
-  const sent: AnalyticsProperties =
-    trigger === undefined ? { ...properties } : { ...properties, trigger };
+  // "trigger" is capture's own key: the trigger argument replaces a property of that name, and
+  // without a trigger the event carries none.
+  const { trigger: _ignored, ...given } = properties ?? {};
+  const sent: AnalyticsProperties = trigger === undefined ? given : { ...given, trigger };
   if (settings.BUILD_ENV !== 'production') keepForJourneys(event, sent);
   try {
     void Promise.resolve(platform.analytics.capture(event, sent)).catch(() => undefined);

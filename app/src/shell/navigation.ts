@@ -111,9 +111,14 @@ export const navigation = {
 
   /**
    * Subscribes to the main view's route changes: the matched pattern, as written in the route
-   * table, and the route's parameters. Works from before the kit has started.
+   * table, and the route's parameters. Works from before the kit has started. With `current`,
+   * the route already shown is announced first: the kit announces no change for the screen it
+   * opens with.
    */
-  onRouteChange(callback: (pattern: string, params: Record<string, string>) => void): () => void {
+  onRouteChange(
+    callback: (pattern: string, params: Record<string, string>) => void,
+    options: { current?: boolean } = {},
+  ): () => void {
     const handler = (route: Router.Route) => {
       if (!route?.route) return;
       const params: Record<string, string> = {};
@@ -127,6 +132,10 @@ export const navigation = {
     f7ready((ready) => {
       if (!active) return;
       app = ready;
+      if (options.current) {
+        const shown = mainRouter()?.currentRoute;
+        if (shown) handler(shown);
+      }
       ready.on('routeChanged', handler);
     });
     return () => {

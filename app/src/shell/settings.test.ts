@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createPaths } from './paths';
 import {
   DEVELOPMENT_ANALYTICS_KEY,
   DEVELOPMENT_GOOGLE_CLIENT_ID,
@@ -105,6 +106,24 @@ describe('development defaults', () => {
       WEB_GOOGLE_CLIENT_ID: DEVELOPMENT_GOOGLE_CLIENT_ID,
       ANALYTICS_KEY: DEVELOPMENT_ANALYTICS_KEY,
     });
+  });
+
+  it.each([
+    ['https://api.glimmora.app/', 'https://api.glimmora.app'],
+    ['https://api.glimmora.app//', 'https://api.glimmora.app'],
+    ['https://glimmora.app/backend/', 'https://glimmora.app/backend'],
+    ['https://api.glimmora.app', 'https://api.glimmora.app'],
+  ])('take the API address %s without its trailing slash', (given, kept) => {
+    const parsed = parseSettings({ ...release, API_BASE_URL: given });
+    expect(parsed.API_BASE_URL).toBe(kept);
+    const built = createPaths(() => ({
+      apiBaseUrl: parsed.API_BASE_URL,
+      websiteBaseUrl: 'https://glimmora.app',
+      appStoreUrl: 'https://apps.example.test',
+      playStoreUrl: 'https://play.example.test',
+    }));
+    expect(built.api.graphql).toBe(`${kept}/api/graphql`);
+    expect(built.api.graphql).not.toMatch(/[^:]\/\//);
   });
 
   it('point at the reference server on the chosen port', () => {

@@ -63,6 +63,11 @@ export function validationSkipped(raw: RawSettings): boolean {
   return (raw.CI !== undefined && raw.CI !== '') || toBoolean(raw.LINT);
 }
 
+/** "https://api.example/" and "https://api.example" name one server: paths are appended with "/". */
+function withoutTrailingSlashes(url: string | undefined): string | undefined {
+  return url?.replace(/\/+$/, '');
+}
+
 /** Outside a release build, missing values point at the local reference server. */
 function withDefaults(raw: RawSettings) {
   const buildEnv = text(raw.BUILD_ENV) ?? 'development';
@@ -73,7 +78,9 @@ function withDefaults(raw: RawSettings) {
     BUILD_ENV: buildEnv,
     PORT: port ?? String(DEFAULT_PORT),
     CI: toBoolean(raw.CI),
-    API_BASE_URL: raw.API_BASE_URL ?? (development ? `http://127.0.0.1:${localPort}` : undefined),
+    API_BASE_URL:
+      withoutTrailingSlashes(raw.API_BASE_URL) ??
+      (development ? `http://127.0.0.1:${localPort}` : undefined),
     WEB_GOOGLE_CLIENT_ID:
       raw.WEB_GOOGLE_CLIENT_ID ?? (development ? DEVELOPMENT_GOOGLE_CLIENT_ID : undefined),
     ANALYTICS_KEY: raw.ANALYTICS_KEY ?? (development ? DEVELOPMENT_ANALYTICS_KEY : undefined),

@@ -1,0 +1,46 @@
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { f7 } from 'framework7-react';
+import { beforeAll, expect, test, vi } from 'vitest';
+import { QueryProvider } from '../api/queryClient';
+import { createFakeGraphqlServer } from '../api/testing/fakeServer';
+import { installPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/testing';
+import { AnalyticsTracker } from './AnalyticsTracker';
+import { AppView } from './AppView';
+import { navigation } from './navigation';
+import { ThemeProvider } from './theme';
+
+let fake: FakePlatform;
+
+beforeAll(async () => {
+  await import('../discovery/SearchPage');
+  fake = createFakePlatform();
+  installPlatform(fake.platform);
+  const server = createFakeGraphqlServer();
+  server.on('GetCurrentUser', () => ({ currentUser: null }));
+  const host = document.createElement('div');
+  document.body.append(host);
+  // The tracker after the application, as the root places it.
+  await act(async () =>
+    createRoot(host).render(
+      <QueryProvider client={server.queryClient()}>
+        <ThemeProvider>
+          <AppView />
+          <AnalyticsTracker />
+        </ThemeProvider>
+      </QueryProvider>,
+    ),
+  );
+  f7.views.main.params.animate = false;
+});
+
+test('on a phone the screen the app opens with is the first screen view, then each change', async () => {
+  expect(fake.callsTo('analytics', 'screen')).toEqual([['/', { params: {} }]]);
+  navigation.navigate('/search');
+  await vi.waitFor(() => expect(f7.views.main.router.currentRoute.path).toBe('/search'));
+  expect(fake.callsTo('analytics', 'screen')).toEqual([
+    ['/', { params: {} }],
+    ['/search', { params: {} }],
+  ]);
+});
