@@ -7,6 +7,7 @@ import type { EmojiPackCollection } from '../api/records';
 import { paths } from '../shell/paths';
 import { capitalizeWords } from './capitalizeWords';
 import { PackList } from './PackList';
+import { TopTab } from './TopTab';
 import './discovery.css';
 
 const TRENDING = 'trending';
@@ -23,32 +24,6 @@ export function EmojiPackCollectionList({ collection }: { collection: EmojiPackC
       list={useEmojiPackCollectionQuery({ id: collection.id })}
       className="emoji-pack-collection-packs"
     />
-  );
-}
-
-function TopTab({
-  label,
-  active,
-  onSelect,
-}: {
-  label: string;
-  active: boolean;
-  onSelect: () => void;
-}) {
-  return (
-    // No address: the kit neither routes nor switches tabs of its own for it.
-    <a
-      className={`tab-link no-ripple${active ? ' tab-link-active' : ''}`}
-      role="tab"
-      tabIndex={0}
-      aria-selected={active}
-      onClick={onSelect}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onSelect();
-      }}
-    >
-      <span className="tabbar-label">{label}</span>
-    </a>
   );
 }
 
@@ -69,7 +44,7 @@ export function HomeTab() {
           <Link href={paths.search} iconMaterial="search" aria-label="Search" />
         </NavRight>
       </Navbar>
-      <Toolbar top tabbar scrollable className="home-tab-bar">
+      <Toolbar top tabbar scrollable className="discovery-tab-bar">
         <TopTab
           label="Trending"
           active={activeKey === TRENDING}

@@ -4,9 +4,9 @@ import { pullToRefresh } from '../api/ui/pullToRefresh';
 import './discovery.css';
 
 /**
- * A scrolling area of its own with pull-to-refresh (touch and mouse wheel), for content that is
- * built after its page: the kit sets pull-to-refresh up only on pages and routable tabs as they
- * open, so an area that appears later (a switch of the Home tab's top tabs) does it here.
+ * A scrolling area of its own with pull-to-refresh (touch and mouse wheel). The kit sets
+ * pull-to-refresh up only on the areas present when a page or routable tab opens, so an area
+ * built later (after a switch of the Home tab's top tabs) is set up here.
  */
 export function RefreshableContent({
   refetches,
@@ -28,8 +28,14 @@ export function RefreshableContent({
     const el = content.current.el as (HTMLElement & { f7PullToRefresh?: unknown }) | null;
     const app = f7;
     if (!el || !app?.ptr) return;
-    if (!el.f7PullToRefresh) app.ptr.create(el);
+    // An area that is there when its page or tab opens is set up by the kit right after this
+    // effect; set up only what it has left alone, or the pull would refresh twice.
+    const timer = setTimeout(() => {
+      if (!el.f7PullToRefresh && el.isConnected) app.ptr.create(el);
+    }, 0);
     return () => {
+      clearTimeout(timer);
+      // Whoever set it up, its listeners on the app must not outlive the area.
       if (el.f7PullToRefresh) app.ptr.destroy(el);
     };
   }, []);
