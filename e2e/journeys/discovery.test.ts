@@ -337,6 +337,26 @@ test('signed in, Profile shows the lists and the pack the user made; reloads kee
     await page().locator('.view-main > .page-current #profile.tab-active').waitFor();
     assert.equal(await page().locator('.view-main > .page').count(), 1);
 
+    // Opened afresh at "/profile" (no history of this app in the browser yet), signed in.
+    const fresh = await openApp(theStack(), '/');
+    try {
+      await fresh.context.addCookies(await page().context().cookies());
+      await fresh.page.evaluate(() => localStorage.clear());
+      await fresh.page.goto(`${theStack().url}/profile`);
+      await fresh.page.locator('#profile.tab-active .profile-created-packs li').first().waitFor();
+      assert.equal(await mainScreens(fresh.page).count(), 1, 'one main screen when opened afresh');
+      await pressBackButton(fresh.page);
+      await fresh.page.waitForTimeout(300);
+      assert.equal(new URL(fresh.page.url()).pathname, '/profile');
+      assert.equal(
+        await fresh.page.locator('.view-main > .page-current #profile.tab-active').count(),
+        1,
+      );
+      assert.deepEqual(fresh.pageErrors, []);
+    } finally {
+      await fresh.close();
+    }
+
     // Reloaded at "/home" while signed in: the Home tab, one main screen.
     await tabBar().locator('a', { hasText: 'Home' }).tap();
     await page().waitForURL((url) => url.pathname === '/home');
