@@ -71,6 +71,25 @@ async function failureShot<T>(name: string, body: () => Promise<T>): Promise<T> 
   }
 }
 
+/** A pull on an area with the mouse wheel, as the kit allows besides the touch gesture. */
+async function pull(area: ReturnType<Page['locator']>) {
+  const box = await area.boundingBox();
+  assert.ok(box, 'the area is on screen');
+  await page().mouse.move(box.x + box.width / 2, box.y + 150);
+  for (let step = 0; step < 12; step++) await page().mouse.wheel(0, -50);
+  await page().waitForTimeout(1500);
+  await area.locator('.ptr-refreshing').waitFor({ state: 'detached' });
+}
+
+/** The first-page requests (no cursor) sent since `mark`, by operation. */
+function firstPagesSince(mark: number): string[] {
+  return wire
+    .slice(mark)
+    .filter((r) => !('after' in r.variables))
+    .map((r) => r.operationName)
+    .sort();
+}
+
 function searchesSince(mark: number) {
   return (
     wire
@@ -125,11 +144,19 @@ test('signed out, Home shows the trending packs and the collections; a card open
     assert.deepEqual(names, ['Food Party', 'Sweet Treats', 'Morning Coffee']);
     await bothSchemes('discovery-02-home-collection');
 
+    // A pull refreshes the shown list once (an area built after the tab opened, too), not the tabs.
+    const collectionPull = wire.length;
+    await pull(homeTab().locator('.emoji-pack-collection-packs'));
+    assert.deepEqual(firstPagesSince(collectionPull), ['GetEmojiPackCollection']);
+
     // Back to Trending: the cached pages at once, without the full-page loader.
     await topTabs().filter({ hasText: 'Trending' }).tap();
     await homeTab().locator('.trending-emoji-packs').waitFor();
     assert.equal(await homeTab().locator('.trending-emoji-packs .full-page-loader').count(), 0);
     assert.ok((await cards().count()) >= 1);
+    const trendingPull = wire.length;
+    await pull(homeTab().locator('.trending-emoji-packs'));
+    assert.deepEqual(firstPagesSince(trendingPull), ['GetEmojiPacksSearch']);
 
     // A card is one link to its pack's screen.
     const href = await cards().first().getAttribute('href');
@@ -304,19 +331,12 @@ test('signed in, Profile shows the lists and the pack the user made; reloads kee
 
     // One pull (here with the mouse wheel) refetches the three lists once each.
     const pulled = wire.length;
-    const area = await profile.locator('.refreshable-content').boundingBox();
-    assert.ok(area);
-    await page().mouse.move(area.x + area.width / 2, area.y + 150);
-    for (let step = 0; step < 12; step++) await page().mouse.wheel(0, -50);
-    await page().waitForTimeout(1500);
-    assert.deepEqual(
-      wire
-        .slice(pulled)
-        .map((r) => r.operationName)
-        .sort(),
-      ['GetCurrentUser', 'GetEmojiPacksCreated', 'GetEmojiPacksInstalled'],
-    );
-    await profile.locator('.ptr-refreshing').waitFor({ state: 'detached' });
+    await pull(profile.locator('.refreshable-content'));
+    assert.deepEqual(firstPagesSince(pulled), [
+      'GetCurrentUser',
+      'GetEmojiPacksCreated',
+      'GetEmojiPacksInstalled',
+    ]);
 
     // Reloaded at "/profile": that tab, with one main screen under it.
     await page().reload();

@@ -44,20 +44,22 @@ export function HomeTab() {
           <Link href={paths.search} iconMaterial="search" aria-label="Search" />
         </NavRight>
       </Navbar>
-      <Toolbar top tabbar scrollable className="discovery-tab-bar">
-        <TopTab
-          label="Trending"
-          active={activeKey === TRENDING}
-          onSelect={() => setActiveKey(TRENDING)}
-        />
-        {collections.map((collection) => (
+      <Toolbar top tabbar scrollable inner={false} className="discovery-tab-bar">
+        <div className="toolbar-inner" role="tablist">
           <TopTab
-            key={collection.id}
-            label={capitalizeWords(collection.name)}
-            active={activeKey === collection.slug}
-            onSelect={() => setActiveKey(collection.slug)}
+            label="Trending"
+            active={activeKey === TRENDING}
+            onSelect={() => setActiveKey(TRENDING)}
           />
-        ))}
+          {collections.map((collection) => (
+            <TopTab
+              key={collection.id}
+              label={capitalizeWords(collection.name)}
+              active={activeKey === collection.slug}
+              onSelect={() => setActiveKey(collection.slug)}
+            />
+          ))}
+        </div>
       </Toolbar>
       {activeKey === TRENDING ? (
         <TrendingEmojiPacksList key={TRENDING} />

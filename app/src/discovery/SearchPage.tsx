@@ -68,17 +68,19 @@ export function SearchPage() {
           onClickClear={() => setText('')}
         />
       </Navbar>
-      <Toolbar top tabbar className="discovery-tab-bar search-tab-bar">
-        <TopTab
-          label="Packs"
-          active={activeTab === 'packs'}
-          onSelect={() => setActiveTab('packs')}
-        />
-        <TopTab
-          label="Emojis"
-          active={activeTab === 'emojis'}
-          onSelect={() => setActiveTab('emojis')}
-        />
+      <Toolbar top tabbar inner={false} className="discovery-tab-bar search-tab-bar">
+        <div className="toolbar-inner" role="tablist">
+          <TopTab
+            label="Packs"
+            active={activeTab === 'packs'}
+            onSelect={() => setActiveTab('packs')}
+          />
+          <TopTab
+            label="Emojis"
+            active={activeTab === 'emojis'}
+            onSelect={() => setActiveTab('emojis')}
+          />
+        </div>
       </Toolbar>
       <PackList
         list={packs}
