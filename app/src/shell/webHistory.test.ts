@@ -63,11 +63,13 @@ describe('mainViewStartPath', () => {
     ['/', '/'],
     ['/home', '/home'],
     ['/profile', '/profile'],
+    ['/home?from=share#top', '/home?from=share#top'],
     ['/created-emojis', '/'],
-    ['/emoji/42', '/'],
+    ['/emoji/42?x=1', '/'],
     ['/profile/extra', '/'],
     ['/nonexistent', '/'],
-  ])('a page opened at %s starts the main view at %s', (pathname, start) => {
-    expect(mainViewStartPath({ pathname })).toBe(start);
+  ])('a page opened at %s starts the main view at %s', (address, start) => {
+    const { pathname, search, hash } = new URL(address, 'http://app.test');
+    expect(mainViewStartPath({ pathname, search, hash })).toBe(start);
   });
 });

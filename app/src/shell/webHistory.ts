@@ -23,9 +23,13 @@ export function anchorDeepLink(win: Pick<Window, 'history' | 'location'> = windo
 
 /**
  * Where the main view starts. The kit puts a screen for its start address under any other
- * address the page opens at, so a page opened at a tab's path starts there: one main screen,
- * showing that tab. Everything else starts at "/" and stacks on top of it.
+ * address the page opens at, so a page opened at a tab's path starts there, exactly as the
+ * address reads (the kit compares the whole of it): one main screen, showing that tab.
+ * Everything else starts at "/" and stacks on top of it.
  */
-export function mainViewStartPath(location: Pick<Location, 'pathname'> = window.location): string {
-  return isTabPath(location.pathname) ? location.pathname : paths.index;
+export function mainViewStartPath(
+  location: Pick<Location, 'pathname' | 'search' | 'hash'> = window.location,
+): string {
+  const { pathname, search, hash } = location;
+  return isTabPath(pathname) ? pathname + search + hash : paths.index;
 }
