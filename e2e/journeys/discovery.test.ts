@@ -220,6 +220,11 @@ test('search: typed quickly, one pair of queries for the whole word; leaving dro
     assert.deepEqual(searchesSince(switched), []);
     await bothSchemes('discovery-05-search-emojis');
 
+    // Each result list refreshes on its own: a pull on the emojis asks for them once.
+    const searchPull = wire.length;
+    await pull(current().locator('.search-emojis'));
+    assert.deepEqual(firstPagesSince(searchPull), ['GetEmojisSearch']);
+
     // Search syntax and odd text are plain words: a result or an empty grid, never a fault.
     for (const odd of ['"', 'NEAR(* AND', '🐱🐱', '   ']) {
       await search.fill(odd);
