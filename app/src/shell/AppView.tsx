@@ -4,15 +4,17 @@ import { useEffect, useRef } from 'react';
 import { LoginPage } from '../account/LoginPage';
 import { routes } from './routes';
 import { useTheme, withoutTransitions } from './theme';
+import { mainViewStartPath } from './webHistory';
 
 export const APP_NAME = 'Glimmora';
 /** The brand colour; the kit derives the Material light and dark schemes from it. */
 export const PRIMARY_COLOR = '#6750a4';
 
-/** The UI kit's application: Material look everywhere, one main view at "/". */
+/** The UI kit's application: Material look everywhere, one main view, at "/" or at the tab the page opened on. */
 export function AppView() {
   const dark = useTheme().resolved === 'dark';
   const initialDark = useRef(dark);
+  const startPath = useRef(mainViewStartPath());
 
   useEffect(() => {
     withoutTransitions(() => {
@@ -31,7 +33,7 @@ export function AppView() {
     >
       <View
         main
-        url="/"
+        url={startPath.current}
         browserHistory
         browserHistorySeparator=""
         iosSwipeBack={false}

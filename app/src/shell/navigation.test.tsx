@@ -32,7 +32,7 @@ describe('navigation in the main view', () => {
     // Screens load on first use; loading them here keeps a busy machine from outrunning a page change.
     await Promise.all([
       import('../discovery/SearchPage'),
-      import('../discovery/ProfileTab'),
+      import('../discovery/HomeTab'),
       import('../account/SettingsPage'),
       import('../account/ReportProblemPage'),
       import('../account/DeleteAccountPage'),
@@ -92,8 +92,9 @@ describe('navigation in the main view', () => {
   });
 
   test('backTo "/" from deep in the stack, opened from another tab, ends on the Create tab', async () => {
-    navigation.navigate('/profile');
-    await shows('/profile');
+    // Signed out here, so the other tab is Home: Profile would send the user to the login wall.
+    navigation.navigate('/home');
+    await shows('/home');
     navigation.navigate('/settings');
     await shows('/settings');
     navigation.navigate('/delete-account');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anchorDeepLink } from './webHistory';
+import { anchorDeepLink, mainViewStartPath } from './webHistory';
 
 /** A browser history of one document: the entries, the current index and their states. */
 function fakeWindow(path: string, state: unknown = null) {
@@ -47,10 +47,29 @@ describe('anchorDeepLink', () => {
 
   it.each([
     ['the index itself', '/', null],
+    // A tab's path is the main screen: a second one under it would swallow the first Back.
+    ['the Home tab', '/home', null],
+    ['the Profile tab', '/profile', null],
     ['an entry the main view already holds (a reload)', '/emoji/42', { view_main: {} }],
   ])('leaves %s alone', (_, path, state) => {
     const { win, entries } = fakeWindow(path, state);
     anchorDeepLink(win);
     expect(entries).toEqual([{ url: path, state }]);
+  });
+});
+
+describe('mainViewStartPath', () => {
+  it.each([
+    ['/', '/'],
+    ['/home', '/home'],
+    ['/profile', '/profile'],
+    ['/home?from=share#top', '/home?from=share#top'],
+    ['/created-emojis', '/'],
+    ['/emoji/42?x=1', '/'],
+    ['/profile/extra', '/'],
+    ['/nonexistent', '/'],
+  ])('a page opened at %s starts the main view at %s', (address, start) => {
+    const { pathname, search, hash } = new URL(address, 'http://app.test');
+    expect(mainViewStartPath({ pathname, search, hash })).toBe(start);
   });
 });

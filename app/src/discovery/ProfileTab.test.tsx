@@ -1,0 +1,206 @@
+import '../shell/kit';
+import { act, waitFor } from '@testing-library/react';
+import { f7 } from 'framework7-react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { User } from '../api/records';
+import { deferred, emojiPackRecord } from '../api/testing/fakeServer';
+import { ProfileTab } from './ProfileTab';
+import { createScriptedServer, page, showScreen, spinners, type ScriptedServer } from './testing';
+
+const calls = vi.hoisted(() => ({ navigated: [] as unknown[][], walls: [] as unknown[] }));
+vi.mock('../shell/navigation', () => ({
+  navigation: {
+    navigate: (...args: unknown[]) => calls.navigated.push(args),
+    back: () => undefined,
+  },
+}));
+vi.mock('../shell/loginWall', () => ({
+  showLoginPage: (trigger: unknown) => {
+    calls.walls.push(trigger);
+    return true;
+  },
+}));
+
+afterEach(() => {
+  calls.navigated.length = 0;
+  calls.walls.length = 0;
+});
+
+const ada: User = {
+  id: 'gid://orvo/User/1',
+  email: 'ada@example.test',
+  image: null,
+  name: 'Ada',
+  username: 'ada',
+};
+
+function scripted(user: User | null = ada): ScriptedServer {
+  const server = createScriptedServer();
+  server.answers.GetCurrentUser = () => ({ currentUser: user });
+  server.answers.GetEmojiPacksCreated = () => ({ createdEmojiPacks: page([]) });
+  server.answers.GetEmojiPacksInstalled = () => ({ installedEmojiPacks: page([]) });
+  return server;
+}
+
+const title = (container: Element) => container.querySelector('.navbar .title')?.textContent;
+const rows = (container: Element, section: string) =>
+  Array.from(container.querySelectorAll(`.${section} li`));
+
+describe('Profile tab', () => {
+  test.each([
+    ['ada', '@ada'],
+    ['', 'Profile'],
+  ])('a user named %j sees the title %j, and the settings link', async (username, shown) => {
+    const view = showScreen(scripted({ ...ada, username }), <ProfileTab />, { tab: true });
+    await view.findByText('My Packs');
+    expect(title(view.container)).toBe(shown);
+    expect(view.container.querySelector('.navbar a[href="/settings"]')?.textContent).toBe('dehaze');
+  });
+
+  test('lists the emoji links and both pack sections; a user without packs gets no rows and no spinners', async () => {
+    const server = scripted();
+    const view = showScreen(server, <ProfileTab />, { tab: true });
+    await view.findByText('Installed Packs');
+    const links = Array.from(view.container.querySelectorAll('.list a.item-link')).map((link) => [
+      link.getAttribute('href'),
+      link.querySelector('.item-title')?.textContent,
+      link.querySelector('.item-media')?.textContent,
+    ]);
+    expect(links).toEqual([
+      ['/created-emojis', 'My Generations', 'mood'],
+      ['/favorited-emojis', 'Favorites', 'favorite_border'],
+    ]);
+    expect(rows(view.container, 'profile-created-packs')).toEqual([]);
+    expect(rows(view.container, 'profile-installed-packs')).toEqual([]);
+    expect(spinners(view.container)).toEqual([]);
+    // Asked before the user is known too (its own entry), then under the username.
+    expect(server.named('GetEmojiPacksCreated').map((query) => query.variables)).toEqual([
+      { first: 8 },
+      { username: 'ada', first: 8 },
+    ]);
+    expect(server.named('GetEmojiPacksInstalled').map((query) => query.variables)).toEqual([
+      { first: 8 },
+    ]);
+  });
+
+  test('a pack row: tray picture or "grid_view", name as text, count at the end, link to the pack', async () => {
+    const server = scripted();
+    server.answers.GetEmojiPacksCreated = () => ({
+      createdEmojiPacks: page(
+        [
+          emojiPackRecord(3, {
+            name: 'Tray pack',
+            emojisCount: 12,
+            trayImageUrl: 'https://t.test/3.webp',
+          }),
+          emojiPackRecord(4, { name: '<img src=x onerror=alert(1)>', emojisCount: 0 }),
+        ],
+        true,
+      ),
+    });
+    server.answers.GetEmojiPacksInstalled = () => ({
+      installedEmojiPacks: page([emojiPackRecord(8, { name: 'Installed one', emojisCount: 5 })]),
+    });
+    const view = showScreen(server, <ProfileTab />, { tab: true });
+    await view.findByText('Tray pack');
+    const mine = rows(view.container, 'profile-created-packs');
+    expect(mine).toHaveLength(2);
+    const tray = mine[0]?.querySelector('.item-media img');
+    expect(tray?.getAttribute('src')).toBe('https://t.test/3.webp');
+    expect([tray?.getAttribute('width'), tray?.getAttribute('height')]).toEqual(['24', '24']);
+    expect(tray?.getAttribute('alt')).toBe('');
+    expect(mine[0]?.querySelector('.item-after')?.textContent).toBe('12');
+    expect(mine[0]?.querySelector('a')?.getAttribute('href')).toBe('/emoji-pack/3');
+    expect(mine[1]?.querySelector('.item-media')?.textContent).toBe('grid_view');
+    expect(mine[1]?.querySelector('.item-title')?.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(mine[1]?.querySelector('.item-title img')).toBeNull();
+    expect(mine[1]?.querySelector('.item-after')?.textContent).toBe('0');
+    expect(rows(view.container, 'profile-installed-packs').map((row) => row.textContent)).toEqual([
+      'grid_viewInstalled one5',
+    ]);
+    // Each section has its own sentinel: only "My Packs" has another page.
+    expect(
+      view.container.querySelector('.profile-created-packs .infinite-scroll-sentinel'),
+    ).toBeTruthy();
+    expect(
+      view.container.querySelector('.profile-installed-packs .infinite-scroll-sentinel'),
+    ).toBeNull();
+  });
+
+  test('the loader stands alone while any of the three is in its first load', async () => {
+    const server = scripted();
+    const held = deferred();
+    server.answers.GetEmojiPacksInstalled = async () => {
+      await held.promise;
+      return { installedEmojiPacks: page([]) };
+    };
+    const view = showScreen(server, <ProfileTab />, { tab: true });
+    await waitFor(() => expect(server.named('GetEmojiPacksCreated')).toHaveLength(1));
+    await waitFor(() => expect(server.named('GetEmojiPacksInstalled')).toHaveLength(1));
+    expect(view.container.querySelector('.full-page-loader')).toBeTruthy();
+    expect(view.queryByText('My Generations')).toBeNull();
+    await act(async () => held.resolve(undefined));
+    await view.findByText('My Generations');
+    expect(view.container.querySelector('.full-page-loader')).toBeNull();
+  });
+
+  test('a failed section shows its title and no rows', async () => {
+    const server = scripted();
+    server.answers.GetEmojiPacksInstalled = () => {
+      throw new Error('down');
+    };
+    const view = showScreen(server, <ProfileTab />, { tab: true });
+    await waitFor(() => expect(server.named('GetEmojiPacksInstalled')).toHaveLength(4));
+    await view.findByText('Installed Packs');
+    expect(rows(view.container, 'profile-installed-packs')).toEqual([]);
+    expect(spinners(view.container)).toEqual([]);
+  });
+
+  test('a pull refetches all three and ends, even when one of them fails', async () => {
+    const server = scripted();
+    const view = showScreen(server, <ProfileTab />, { tab: true });
+    await view.findByText('My Generations');
+    const before = server.sent.length;
+    server.answers.GetEmojiPacksCreated = () => {
+      throw new Error('down');
+    };
+    const area = view.container.querySelector('.refreshable-content');
+    const done = vi.fn();
+    await act(async () => {
+      f7.emit('ptrRefresh', area, done);
+    });
+    await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    const refetched = server.sent.slice(before).map((query) => query.name);
+    expect(new Set(refetched)).toEqual(
+      new Set(['GetCurrentUser', 'GetEmojiPacksCreated', 'GetEmojiPacksInstalled']),
+    );
+    // The content stayed on screen through the pull.
+    expect(view.getByText('My Generations')).toBeTruthy();
+  });
+
+  test('signed out (a page opened at its path), it goes to the Create tab and raises the login wall once', async () => {
+    const server = scripted(null);
+    const view = showScreen(server, <ProfileTab />, { tab: true });
+    await waitFor(() => expect(calls.walls).toEqual(['mobile_profile_tab_bar_item']));
+    expect(calls.navigated).toEqual([['/']]);
+    expect(title(view.container)).toBe('Profile');
+    await act(async () => {
+      await server.queryClient.refetchQueries({ queryKey: ['get-current-user'] });
+    });
+    expect(calls.walls).toHaveLength(1);
+  });
+
+  test('signed out under another screen, it stays where it is', async () => {
+    const server = scripted(null);
+    const view = showScreen(
+      server,
+      <div className="page page-previous">
+        <ProfileTab />
+      </div>,
+    );
+    await waitFor(() => expect(server.named('GetCurrentUser')).toHaveLength(1));
+    await view.findByText('My Packs');
+    expect(calls.walls).toEqual([]);
+    expect(calls.navigated).toEqual([]);
+  });
+});

@@ -1,0 +1,71 @@
+import { render } from '@testing-library/react';
+import { App } from 'framework7-react';
+import type { ReactElement } from 'react';
+import type { Operation } from '../api/graphqlClient';
+import { createQueryClient, QueryProvider } from '../api/queryClient';
+
+export interface SentQuery {
+  name: string;
+  variables: Record<string, unknown>;
+}
+
+export type Answer = (variables: Record<string, unknown>) => unknown;
+
+/**
+ * A scripted server behind the real query cache: `answers` per operation name (a thrown error
+ * or a rejected promise is a transport failure), `sent` records every request with its
+ * variables in order.
+ */
+export function createScriptedServer() {
+  const sent: SentQuery[] = [];
+  const answers: Record<string, Answer> = {};
+  const queryClient = createQueryClient({
+    retryDelay: 0,
+    transport: {
+      endpoint: 'fake',
+      async request<TData, TVariables>(
+        operation: Operation<TData, TVariables>,
+        variables?: TVariables,
+      ): Promise<TData> {
+        const vars = { ...((variables ?? {}) as Record<string, unknown>) };
+        sent.push({ name: operation.name, variables: vars });
+        const answer = answers[operation.name];
+        if (!answer) throw new Error(`no answer scripted for ${operation.name}`);
+        return (await answer(vars)) as TData;
+      },
+    },
+  });
+  return {
+    sent,
+    answers,
+    queryClient,
+    /** The requests of one operation, in order. */
+    named(name: string): SentQuery[] {
+      return sent.filter((query) => query.name === name);
+    },
+  };
+}
+
+export type ScriptedServer = ReturnType<typeof createScriptedServer>;
+
+export function page<T>(nodes: T[], hasNextPage = false, endCursor = 'next') {
+  return { pageInfo: { endCursor: hasNextPage ? endCursor : null, hasNextPage }, nodes };
+}
+
+/** Spinners on screen, leaving out the pull-to-refresh indicators (always in the page). */
+export function spinners(container: Element): Element[] {
+  return Array.from(container.querySelectorAll('.preloader')).filter(
+    (spinner) => !spinner.closest('.ptr-preloader'),
+  );
+}
+
+/** A screen in the kit's app with the scripted cache; a tab screen inside the current page. */
+export function showScreen(server: ScriptedServer, screen: ReactElement, { tab = false } = {}) {
+  return render(
+    <App theme="md">
+      <QueryProvider client={server.queryClient}>
+        {tab ? <div className="page page-current">{screen}</div> : screen}
+      </QueryProvider>
+    </App>,
+  );
+}
