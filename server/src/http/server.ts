@@ -17,6 +17,12 @@ import { createRemoteGenerator } from '../generation/remote.js';
 import type { PictureGenerator } from '../generation/types.js';
 import { createGenerationQueue } from '../generation/worker.js';
 import type { GraphContextFields } from '../graphql/context.js';
+import {
+  answerNodeBound,
+  MAX_ANSWER_NODES,
+  pagedFieldNames,
+  RequestRefusedError,
+} from '../graphql/cost.js';
 import { createErrorFormatter } from '../graphql/formatErrors.js';
 import { createLoaders } from '../graphql/loaders.js';
 import { QUERY_DEPTH_LIMIT, validationRules } from '../graphql/limits.js';
@@ -227,6 +233,25 @@ export async function buildServer(
     },
   };
   await app.register(mercurius, graphqlOptions);
+
+  // The size of an answer depends on the page sizes, which may come as variables: count it with
+  // the request's own values before anything runs.
+  const pagedFields = pagedFieldNames(app.graphql.schema);
+  app.graphql.addHook('preExecution', (_schema, document, context, variables) => {
+    const { body, query } = context.reply.request as { body?: unknown; query?: unknown };
+    const operationName = ((body ?? query) as { operationName?: unknown } | null)?.operationName;
+    const bound = answerNodeBound(
+      document,
+      typeof operationName === 'string' ? operationName : null,
+      variables as Record<string, unknown> | undefined,
+      pagedFields,
+    );
+    if (bound > MAX_ANSWER_NODES) {
+      throw new RequestRefusedError(
+        `This request asks for too much at once (up to ${bound} objects, at most ${MAX_ANSWER_NODES}): ask for smaller pages or fewer lists.`,
+      );
+    }
+  });
 
   // Answer in the GraphQL response media type when the client asks for it.
   app.addHook('onSend', (request, reply, payload, done) => {

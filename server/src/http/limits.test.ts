@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pageSize } from '../graphql/paging.js';
+import { loadAppOperations, type AppOperation } from '../testing/appDocuments.js';
+import { startTestServer, type TestServer } from '../testing/harness.js';
+
+let t: TestServer;
+let operations: Map<string, AppOperation>;
+beforeAll(async () => {
+  t = await startTestServer();
+  operations = await loadAppOperations();
+});
+afterAll(() => t.stop());
+
+const post = (body: string, headers: Record<string, string> = {}) =>
+  fetch(`${t.url}/api/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body,
+  });
+
+// 15 aliases (the alias limit) of packs with their emojis, the page size given as a variable.
+const fanOut = (first: string | null) => {
+  const page = first === null ? '' : `first: ${first}`;
+  const aliases = Array.from(
+    { length: 15 },
+    (_, i) =>
+      `a${i}: createdEmojiPacks(username: $u, ${page}) { nodes { emojis(${page}) { nodes { id prompt slug } } } }`,
+  )
+    .join('\n')
+    .replace(/\(\)/g, '');
+  return `query Fan($u: String${first === '$f' ? ', $f: Int' : ''}) {\n${aliases}\n}`;
+};
+
+describe('the size of an answer', () => {
+  it.each([
+    ['as a variable', '$f', { u: 'anyone', f: 100 }],
+    ['written in the query', '100', { u: 'anyone' }],
+    ['left out', null, { u: 'anyone' }],
+  ])(
+    'refuses packs of emojis by the page, page size %s, before running it',
+    async (_l, first, variables) => {
+      const before = t.server.statementCount();
+      const { status, body } = await t.gql(fanOut(first), variables);
+      expect(status).toBe(400);
+      expect(body.data ?? null).toBeNull();
+      expect(body.errors?.[0]?.message).toMatch(/asks for too much at once|Cost limit/);
+      // Nothing ran: not even the lookup of the user.
+      expect(t.server.statementCount()).toBe(before);
+    },
+  );
+
+  it('answers the same request with small pages', async () => {
+    const { status, body } = await t.gql(fanOut('$f'), { u: 'anyone', f: 2 });
+    expect(status).toBe(200);
+    expect(body.errors).toBeUndefined();
+  });
+
+  it('counts and serves a page as at most 50, whatever is asked', async () => {
+    const huge = Array.from(
+      { length: 15 },
+      (_, i) => `a${i}: searchEmojis(first: $f) { nodes { id user { id } } }`,
+    ).join(' ');
+    const { status, body } = await t.gql(`query($f: Int) { ${huge} }`, { f: 1_000_000 });
+    expect(status).toBe(200);
+    expect(body.errors).toBeUndefined();
+    expect(pageSize(1_000_000, 8)).toBe(50);
+  });
+
+  it("lets every query of the app through at the app's largest page", async () => {
+    const queries = [...operations.values()].filter((op) => op.kind === 'query');
+    expect(queries.length).toBeGreaterThan(10);
+    for (const query of queries) {
+      const variables = {
+        first: 50,
+        id: 'gid://orvo/Emojis::EmojiPack/1',
+        emojiId: 'gid://orvo/Emojis::Emoji/1',
+        emojiPackId: 'gid://orvo/Emojis::EmojiPack/1',
+      };
+      const used = Object.fromEntries(
+        Object.entries(variables).filter(([name]) => query.document.includes(`$${name}:`)),
+      );
+      const answer = await post(
+        JSON.stringify({ query: query.document, variables: used, operationName: query.name }),
+      );
+      const text = await answer.text();
+      expect(text, query.name).not.toMatch(/too much at once/);
+    }
+  });
+});
