@@ -21,9 +21,9 @@ export const MAX_ANSWER_NODES = 2_000;
 export class RequestRefusedError extends Error {
   readonly statusCode = 400;
   readonly errors: GraphQLError[];
-  constructor(message: string) {
+  constructor(message: string, code = 'REQUEST_TOO_LARGE') {
     super(message);
-    this.errors = [new GraphQLError(message, { extensions: { code: 'REQUEST_TOO_LARGE' } })];
+    this.errors = [new GraphQLError(message, { extensions: { code } })];
   }
 }
 

@@ -87,3 +87,81 @@ describe('the size of an answer', () => {
     }
   });
 });
+
+describe('refusing costly documents cheaply', () => {
+  const tree = (depth: number) => {
+    let selection = '{"kind":"Field","name":{"kind":"Name","value":"currentUser"}}';
+    for (let i = 0; i < depth; i += 1) {
+      selection = `{"kind":"Field","name":{"kind":"Name","value":"a"},"selectionSet":{"kind":"SelectionSet","selections":[${selection}]}}`;
+    }
+    return `{"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","selectionSet":{"kind":"SelectionSet","selections":[${selection}]}}]}`;
+  };
+  it.each([
+    [
+      '1,000 fields of one name',
+      `{ ${'currentUser { id } '.repeat(1000)}}`,
+      400,
+      /more that 1000 tokens/,
+    ],
+    [
+      '400 operations',
+      Array.from({ length: 400 }, (_, i) => `query Q${i} { currentUser { id } }`).join(' '),
+      400,
+      /more that 1000 tokens/,
+    ],
+    [
+      '300 chained fragments',
+      `{ ...F0 } ${Array.from({ length: 300 }, (_, i) => `fragment F${i} on Query { ...F${i + 1} }`).join(' ')}`,
+      400,
+      /more that 1000 tokens/,
+    ],
+    [
+      '6,000 nested selections',
+      `{${'a{'.repeat(6_000)}${'}'.repeat(6_000)}}`,
+      400,
+      /more that 1000 tokens/,
+    ],
+    ['a document tree as JSON text', tree(200), 400, /must be the text of a GraphQL document/],
+    ['a number as JSON text', '123', 400, /must be the text of a GraphQL document/],
+    [
+      'a document over 32 KB',
+      `{ currentUser { id } } # ${'x'.repeat(33 * 1024)}`,
+      413,
+      /too large/,
+    ],
+  ])('answers %s before any validation', async (_label, query, status, message) => {
+    const answer = await post(JSON.stringify({ query }));
+    expect(answer.status).toBe(status);
+    const body = (await answer.json()) as { errors: { message: string }[] };
+    expect(body.errors[0]?.message).toMatch(message);
+  });
+
+  it.each([
+    ['a number', '{"query":123}', /"query" must be a string/],
+    ['an object', '{"query":{"kind":"Document","definitions":[]}}', /"query" must be a string/],
+    [
+      'a number operationName',
+      '{"query":"{ currentUser { id } }","operationName":5}',
+      /"operationName" must be a string/,
+    ],
+  ])('answers a query that is %s with 400 and logs nothing', async (_label, body, message) => {
+    const lines: string[] = [];
+    const logged = await startTestServer(
+      {},
+      { log: { info: () => {}, warn: () => {}, error: (_d, m) => lines.push(m) } },
+    );
+    try {
+      const answer = await fetch(`${logged.url}/api/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+      });
+      expect(answer.status).toBe(400);
+      const answered = (await answer.json()) as { errors: { message: string }[] };
+      expect(answered.errors[0]?.message).toMatch(message);
+      expect(lines).toEqual([]);
+    } finally {
+      await logged.stop();
+    }
+  });
+});

@@ -25,7 +25,12 @@ import {
 } from '../graphql/cost.js';
 import { createErrorFormatter } from '../graphql/formatErrors.js';
 import { createLoaders } from '../graphql/loaders.js';
-import { QUERY_DEPTH_LIMIT, validationRules } from '../graphql/limits.js';
+import {
+  GRAPHQL_BODY_LIMIT,
+  MAX_DOCUMENT_TOKENS,
+  QUERY_DEPTH_LIMIT,
+  validationRules,
+} from '../graphql/limits.js';
 import { resolvers } from '../graphql/resolvers.js';
 import { createPictureStore, registerPictureRoutes } from '../pictures/store.js';
 import { seedIfEmpty } from '../seed/seed.js';
@@ -143,7 +148,7 @@ export async function buildServer(
     void job.finally(() => exportsRunning.delete(job));
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: GRAPHQL_BODY_LIMIT });
 
   if (settings.logRequests) {
     app.addHook('onResponse', (request, reply, done) => {
@@ -207,6 +212,7 @@ export async function buildServer(
     jit: 1,
     queryDepth: QUERY_DEPTH_LIMIT,
     allowBatchedQueries: false,
+    graphql: { parseOptions: { maxTokens: MAX_DOCUMENT_TOKENS } },
     validationRules: validationRules(settings.production),
     errorFormatter,
     // Errors outside resolvers (bad JSON, size) go through the app's own handler below.
@@ -232,7 +238,51 @@ export async function buildServer(
       };
     },
   };
+  // The shape of a GraphQL request is checked as it came, before the schema validation coerces
+  // a number into a string.
+  app.addHook('preValidation', (request, reply, done) => {
+    if (request.url.split('?')[0] !== '/api/graphql') return done();
+    const params = (request.method === 'GET' ? request.query : request.body) as unknown;
+    if (typeof params !== 'object' || params === null || Array.isArray(params)) return done();
+    const fields = params as Record<string, unknown>;
+    const problem =
+      fields.query !== undefined && typeof fields.query !== 'string'
+        ? '"query" must be a string'
+        : fields.operationName !== undefined &&
+            fields.operationName !== null &&
+            typeof fields.operationName !== 'string'
+          ? '"operationName" must be a string'
+          : null;
+    if (problem) {
+      void reply.code(400).send({ data: null, errors: [{ message: problem }] });
+      return;
+    }
+    // A null "extensions" means none.
+    if (fields.extensions === null) delete fields.extensions;
+    done();
+  });
+
   await app.register(mercurius, graphqlOptions);
+
+  // A query text that fails to parse is otherwise tried as the JSON of a document tree, which
+  // skips the parser's limits: only GraphQL text is accepted.
+  app.graphql.addHook('preParsing', (_schema, source) => {
+    if (/^\s*[-"[{0-9tfn]/.test(source)) {
+      let json = false;
+      try {
+        JSON.parse(source);
+        json = true;
+      } catch {
+        // Not JSON: the parser decides.
+      }
+      if (json) {
+        throw new RequestRefusedError(
+          'Syntax Error: "query" must be the text of a GraphQL document.',
+          'GRAPHQL_PARSE_FAILED',
+        );
+      }
+    }
+  });
 
   // The size of an answer depends on the page sizes, which may come as variables: count it with
   // the request's own values before anything runs.
