@@ -100,7 +100,9 @@ async function main() {
     const calm = await round(t, null);
     const busy = await round(t, username);
     const statuses = [...new Set(busy.attacks)].join(', ');
-    console.log(`pollers alone:           p99 ${calm.p99.toFixed(1)} ms (${calm.requests} requests)`);
+    console.log(
+      `pollers alone:           p99 ${calm.p99.toFixed(1)} ms (${calm.requests} requests)`,
+    );
     console.log(
       `with the costly request: p99 ${busy.p99.toFixed(1)} ms (${busy.requests} requests; ${busy.attacks.length} costly requests answered ${statuses})`,
     );
