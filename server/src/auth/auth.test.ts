@@ -231,7 +231,7 @@ describe('cookie flags by deployment', () => {
   it.each([
     [
       'an https public address',
-      { PUBLIC_BASE_URL: 'https://glimmora.example' },
+      { PUBLIC_BASE_URL: 'https://glimmora.example', LOCAL_SIGN_IN: 'true' },
       ['secure', 'samesite=lax'],
     ],
     ['the native app on another origin', { COOKIE_SAMESITE: 'none' }, ['secure', 'samesite=none']],
@@ -258,18 +258,35 @@ describe('cookie flags by deployment', () => {
     }
   });
 
-  it('never offers the local sign-in in production', async () => {
-    const t = await startTestServer({ NODE_ENV: 'production' });
+  it.each([
+    ['on a loopback address', {}, true],
+    ['listening on every interface', { HOST: '0.0.0.0' }, false],
+    ['reached at a public https address', { PUBLIC_BASE_URL: 'https://glimmora.example' }, false],
+    ['on every interface by explicit choice', { HOST: '0.0.0.0', LOCAL_SIGN_IN: 'true' }, true],
+    ['turned off on loopback', { LOCAL_SIGN_IN: 'false' }, false],
+    [
+      'in production',
+      { NODE_ENV: 'production', PUBLIC_BASE_URL: 'https://glimmora.example' },
+      false,
+    ],
+  ])('local sign-in %s', async (_label, env: Record<string, string>, offered) => {
+    const lines: string[] = [];
+    const line = (_d: object, message: string) => lines.push(message);
+    const t = await startTestServer(env, { log: { info: line, warn: line, error: line } });
     try {
       const page = await fetch(`${t.url}/auth/login/google`);
-      expect(page.status).toBe(503);
-      expect(await page.text()).not.toContain('<form');
+      expect(page.status).toBe(offered ? 200 : 503);
+      expect((await page.text()).includes('<form')).toBe(offered);
       const post = await fetch(`${t.url}/auth/login/local`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: 'email=a%40b.c&name=x',
       });
-      expect(post.status).toBe(404);
+      expect(post.status).toBe(offered ? 403 : 404);
+      // One line at start says which it is.
+      expect(lines.filter((m) => /^Local sign-in is (on|off)/.test(m))).toEqual([
+        expect.stringMatching(offered ? /^Local sign-in is on/ : /^Local sign-in is off/),
+      ]);
     } finally {
       await t.stop();
     }

@@ -52,7 +52,7 @@ export function googleWebFlowConfigured(settings: Settings): boolean {
 export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
   const { settings, db, sessions, now, log } = deps;
   const webFlow = googleWebFlowConfigured(settings);
-  const localAllowed = !webFlow && !settings.production;
+  const localAllowed = settings.localSignIn.on;
   const redirectUri = `${settings.publicBaseUrl}/auth/callback/google`;
   const nativeVerifier = createGoogleVerifier({
     jwksUrl: settings.google.jwksUrl,

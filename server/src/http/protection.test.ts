@@ -176,7 +176,10 @@ describe('GraphQL request limits', () => {
 
 describe('production', () => {
   it('refuses introspection', async () => {
-    const production = await startTestServer({ NODE_ENV: 'production' });
+    const production = await startTestServer({
+      NODE_ENV: 'production',
+      PUBLIC_BASE_URL: 'https://glimmora.example',
+    });
     try {
       const { status, body } = await production.gql('{ __schema { types { name } } }');
       expect(status).toBe(400);
@@ -242,6 +245,8 @@ describe('settings', () => {
     [{ SEED: 'maybe' }, 'SEED'],
     [{ ALLOWED_ORIGINS: 'localhost' }, 'ALLOWED_ORIGINS'],
     [{ GOOGLE_CLIENT_SECRET: 's' }, 'GOOGLE_WEB_CLIENT_ID'],
+    [{ NODE_ENV: 'production' }, 'PUBLIC_BASE_URL'],
+    [{ NODE_ENV: 'production', PUBLIC_BASE_URL: 'http://glimmora.example' }, 'PUBLIC_BASE_URL'],
   ])('a bad value %o names %s', (env, name) => {
     expect(() => loadSettings(env)).toThrow(SettingsError);
     expect(() => loadSettings(env)).toThrow(name);

@@ -366,10 +366,16 @@ export async function buildServer(
       path: request.url.split('?')[0],
     });
   });
-  if (googleWebFlowConfigured(settings) === false && !settings.production) {
+  const { localSignIn } = settings;
+  if (localSignIn.on) {
+    log.warn(
+      { reason: localSignIn.reason },
+      'Local sign-in is on: anyone who reaches /auth/login/google signs in with an email alone',
+    );
+  } else if (!googleWebFlowConfigured(settings)) {
     log.info(
-      {},
-      'Google sign-in is not configured: /auth/login/google shows the local sign-in page',
+      { reason: localSignIn.reason },
+      'Local sign-in is off and Google sign-in is not configured: the web has no sign-in',
     );
   }
 
