@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,6 +7,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPictureStore } from '../pictures/store.js';
 import type { EmojiStatus, GenerationStore, PendingEmoji, PictureGenerator } from './types.js';
 import { createGenerationQueue, type QueueLog } from './worker.js';
+
+const testKey = randomBytes(32);
 
 interface Row extends PendingEmoji {
   status: EmojiStatus;
@@ -117,7 +120,7 @@ afterEach(async () => {
 describe('generation queue', () => {
   it('stores a 1024 px and a 540 px PNG and marks the emoji generated', async () => {
     const store = fakeStore();
-    const pictures = createPictureStore(dir);
+    const pictures = createPictureStore(dir, testKey);
     const { generator } = fakeGenerator();
     const queue = createGenerationQueue({
       store,
@@ -168,7 +171,7 @@ describe('generation queue', () => {
     const queue = createGenerationQueue({
       store,
       generator,
-      pictures: createPictureStore(dir),
+      pictures: createPictureStore(dir, testKey),
       concurrency: 1,
       minDurationMs: 0,
       log,
@@ -188,7 +191,7 @@ describe('generation queue', () => {
     const queue = createGenerationQueue({
       store,
       generator,
-      pictures: createPictureStore(dir),
+      pictures: createPictureStore(dir, testKey),
       concurrency: 2,
       minDurationMs: 0,
     });
@@ -209,7 +212,7 @@ describe('generation queue', () => {
 
   it('picks up, after a restart, the emojis a stopped queue left "generating"', async () => {
     const store = fakeStore();
-    const pictures = createPictureStore(dir);
+    const pictures = createPictureStore(dir, testKey);
     const first = fakeGenerator({ gate: true });
     const before = createGenerationQueue({
       store,
@@ -248,7 +251,7 @@ describe('generation queue', () => {
     const queue = createGenerationQueue({
       store,
       generator,
-      pictures: createPictureStore(dir),
+      pictures: createPictureStore(dir, testKey),
       concurrency: 1,
       minDurationMs: 0,
       log,
@@ -271,7 +274,7 @@ describe('generation queue', () => {
     const queue = createGenerationQueue({
       store,
       generator,
-      pictures: createPictureStore(dir),
+      pictures: createPictureStore(dir, testKey),
       concurrency: 2,
       minDurationMs: 400,
     });
@@ -291,7 +294,7 @@ describe('generation queue', () => {
     const queue = createGenerationQueue({
       store,
       generator,
-      pictures: createPictureStore(dir),
+      pictures: createPictureStore(dir, testKey),
       concurrency: 1,
       minDurationMs: 60_000,
     });
@@ -317,7 +320,7 @@ describe('generation queue', () => {
     const queue = createGenerationQueue({
       store,
       generator,
-      pictures: createPictureStore(dir),
+      pictures: createPictureStore(dir, testKey),
       concurrency: 3,
       minDurationMs: 0,
     });

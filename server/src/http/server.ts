@@ -32,7 +32,7 @@ import {
   validationRules,
 } from '../graphql/limits.js';
 import { resolvers } from '../graphql/resolvers.js';
-import { createPictureStore, registerPictureRoutes } from '../pictures/store.js';
+import { createPictureStore, loadPictureKey, registerPictureRoutes } from '../pictures/store.js';
 import { seedIfEmpty } from '../seed/seed.js';
 import { registerSharePages } from '../share/pages.js';
 import { createLog, type Log } from './log.js';
@@ -77,7 +77,10 @@ export async function buildServer(
   const log = overrides.log ?? createLog(settings.logRequests);
   const database = await openDatabase(settings.dataDir);
   const { db } = database;
-  const pictures = createPictureStore(join(settings.dataDir, 'pictures'));
+  const pictures = createPictureStore(
+    join(settings.dataDir, 'pictures'),
+    loadPictureKey(settings.dataDir),
+  );
   const generator =
     overrides.generator ??
     (settings.imageApi
