@@ -75,12 +75,10 @@ export async function buildServer(
 ): Promise<GlimmoraServer> {
   const now = overrides.now ?? (() => new Date());
   const log = overrides.log ?? createLog(settings.logRequests);
-  const database = await openDatabase(settings.dataDir);
+  const picturesDir = join(settings.dataDir, 'pictures');
+  const database = await openDatabase(settings.dataDir, { picturesDir });
   const { db } = database;
-  const pictures = createPictureStore(
-    join(settings.dataDir, 'pictures'),
-    loadPictureKey(settings.dataDir),
-  );
+  const pictures = createPictureStore(picturesDir, loadPictureKey(settings.dataDir));
   const generator =
     overrides.generator ??
     (settings.imageApi
