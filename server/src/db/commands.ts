@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Kysely, Transaction } from 'kysely';
 import type { EmojiKind } from '../generation/types.js';
-import { packEmojiVisibleTo } from './lists.js';
+import { emojiVisibleTo, packEmojiVisibleTo } from './lists.js';
 import type {
   ComplaintReason,
   Database,
@@ -73,8 +73,7 @@ export function makeSlug(text: string): string {
   return `${base}-${suffix}`;
 }
 
-const visibleTo = (emoji: EmojiRow, viewer: UserRow) =>
-  emoji.visibility === 'public' || emoji.user_id === viewer.id;
+const visibleTo = (emoji: EmojiRow, viewer: UserRow) => emojiVisibleTo(emoji, viewer.id);
 
 async function findEmoji(trx: Trx, id: number | null): Promise<EmojiRow | undefined> {
   if (id === null) return undefined;

@@ -288,7 +288,7 @@ describe('generation queue', () => {
     await queue.close();
   });
 
-  it('on close, lets the running generation finish and leaves queued ones for the next start', async () => {
+  it('on close, stores nothing before its least time and leaves every unfinished one for the next start', async () => {
     const store = fakeStore();
     const { generator, state } = fakeGenerator({ gate: true });
     const queue = createGenerationQueue({
@@ -305,12 +305,49 @@ describe('generation queue', () => {
     state.release.shift()?.();
     const started = Date.now();
     await closing;
-    // The minimum duration is not waited out on shutdown.
+    // The minimum duration is not waited out on shutdown, nor cut short: both are resumed later.
     expect(Date.now() - started).toBeLessThan(5000);
-    expect(store.rows.get('1')?.status).toBe('generated');
+    expect(store.rows.get('1')?.status).toBe('generating');
     expect(store.rows.get('2')?.status).toBe('generating');
     queue.enqueue(store.add({ id: '3' }));
     expect(state.calls).toHaveLength(1);
+  });
+
+  it('keeps trying to store the pictures while the folder is unwritable, and logs the folder', async () => {
+    const store = fakeStore();
+    const { generator } = fakeGenerator();
+    const log = silentLog();
+    const real = createPictureStore(dir, testKey);
+    let failures = 3;
+    const queue = createGenerationQueue({
+      store,
+      generator,
+      pictures: {
+        read: (url) => real.read(url),
+        put: async (bytes, type) => {
+          if (failures > 0) {
+            failures -= 1;
+            throw Object.assign(new Error(`EACCES: permission denied, open '${dir}/x.tmp'`), {
+              code: 'EACCES',
+            });
+          }
+          return real.put(bytes, type);
+        },
+      },
+      concurrency: 1,
+      minDurationMs: 0,
+      storeRetryMs: 5,
+      picturesDir: dir,
+      log,
+    });
+    queue.enqueue(store.add({ id: '1' }));
+    await queue.idle();
+    expect(store.rows.get('1')?.status).toBe('generated');
+    expect(log.errors).toEqual([
+      expect.objectContaining({ emojiId: '1', folder: dir, retryInMs: 5 }),
+      expect.objectContaining({ emojiId: '1', folder: dir, retryInMs: 10 }),
+    ]);
+    await queue.close();
   });
 
   it('generates an emoji once when the API and resume() both hand it over', async () => {

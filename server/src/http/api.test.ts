@@ -470,6 +470,50 @@ describe('packs', () => {
   });
 });
 
+describe('what others see', () => {
+  it('shows a refused emoji to its owner only', async () => {
+    const refused = await newEmoji(alice, 'A NAKED otter');
+    await t.server.idle();
+    for (const viewer of [null, bob]) {
+      expect(await run('GetEmoji', { id: refused.id }, viewer)).toEqual({ emoji: null });
+    }
+    const own = await run<{ emoji: Emoji }>('GetEmoji', { id: refused.id }, alice);
+    expect(own.emoji).toMatchObject({ status: 'inappropriate', prompt: 'A NAKED otter' });
+    // Nor can others act on it.
+    expect(await mutate('EmojiFavorite', { emojiId: refused.id }, bob)).toMatchObject({
+      __typename: 'Error',
+    });
+  });
+
+  it('leaves refused emojis out of a pack for others, and packs that show nothing out of discovery', async () => {
+    const mixed = await newPack(alice, 'Otter mixture');
+    const hidden = await newPack(alice, 'Otter hideaway');
+    await newEmoji(alice, 'Otter with a hat', { emojiPackId: mixed.id });
+    await newEmoji(alice, 'A NAKED otter again', { emojiPackId: mixed.id });
+    await newEmoji(alice, 'Otter in secret', { emojiPackId: hidden.id, visibility: 'private' });
+    await t.server.idle();
+    type Search = { searchEmojiPacks: Connection<Pack> };
+    const names = async (viewer: string | null, query?: string) =>
+      (
+        await run<Search>('GetEmojiPacksSearch', { first: 50, ...(query ? { query } : {}) }, viewer)
+      ).searchEmojiPacks.nodes.map((pack) => `${pack.name}:${pack.emojisCount}`);
+    for (const viewer of [null, bob]) {
+      expect(await names(viewer, 'otter')).toEqual(['Otter mixture:1']);
+      expect(await names(viewer)).not.toContain('Otter hideaway:0');
+      const related = await run<{ relatedEmojiPacks: Connection<Pack> }>(
+        'GetEmojiPacksRelated',
+        { emojiPackId: mixed.id, first: 50 },
+        viewer,
+      );
+      expect(related.relatedEmojiPacks.nodes.map((pack) => pack.name)).not.toContain(
+        'Otter hideaway',
+      );
+    }
+    // The owner sees both, with everything in them.
+    expect((await names(alice, 'otter')).sort()).toEqual(['Otter hideaway:1', 'Otter mixture:2']);
+  });
+});
+
 describe('share pages read the database', () => {
   it('shows a public emoji by slug and a pack by raw id, and 404s the unknown', async () => {
     const pack = await packWithEmojis(alice, 1, 'Shared <b>pack</b>');

@@ -94,6 +94,7 @@ export async function buildServer(
     pictures,
     concurrency: settings.generationConcurrency,
     minDurationMs: settings.generationMinMs,
+    picturesDir,
     log,
   });
   const exportStore = createExportStore(db, now);
