@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { get } from 'node:http';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
@@ -213,6 +214,59 @@ describe('local sign-in (no Google credentials)', () => {
     expect((await t.gql(CURRENT_USER, {}, { cookie: second })).body.data).toEqual({
       currentUser: null,
     });
+  });
+
+  it.each([
+    [
+      'a link on another site',
+      {
+        'sec-fetch-site': 'cross-site',
+        'sec-fetch-mode': 'navigate',
+        'sec-fetch-dest': 'document',
+      },
+      false,
+    ],
+    [
+      'an image on another site',
+      { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'image' },
+      false,
+    ],
+    [
+      'a frame on another site',
+      { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe' },
+      false,
+    ],
+    [
+      "the app's opaque fetch on the web",
+      { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'empty' },
+      true,
+    ],
+    [
+      "the native app's opaque fetch",
+      { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'empty' },
+      true,
+    ],
+    [
+      'a link within the site',
+      {
+        'sec-fetch-site': 'same-origin',
+        'sec-fetch-mode': 'navigate',
+        'sec-fetch-dest': 'document',
+      },
+      true,
+    ],
+  ])('logout by %s', async (_label, headers: Record<string, string>, signedOut) => {
+    const cookie = await t.signIn('lou@example.com', 'Lou');
+    // node:http, not fetch: fetch puts its own Sec-Fetch-Mode on every request.
+    const status = await new Promise<number>((resolve, reject) => {
+      get(`${t.url}/auth/logout`, { headers: { cookie, ...headers } }, (answer) => {
+        answer.resume();
+        resolve(answer.statusCode ?? 0);
+      }).on('error', reject);
+    });
+    expect(status).toBe(signedOut ? 200 : 403);
+    const { body } = await t.gql<{ currentUser: unknown }>(CURRENT_USER, {}, { cookie });
+    expect(body.data?.currentUser === null).toBe(signedOut);
   });
 
   it('ignores an unknown or expired session', async () => {
