@@ -338,7 +338,7 @@ export const resolvers = {
         fromGid(Model.emojiPack, args.input.emojiPackId),
       );
       if (!outcome.ok) return businessError(outcome.field, outcome.message);
-      ctx.jobs.buildExport(outcome.value);
+      if (outcome.value.build) ctx.jobs.buildExport(outcome.value);
       return { ...outcome.value.exportRow, __typename: 'WhatsappStickerPack' };
     },
 

@@ -121,10 +121,17 @@ export async function buildServer(
     });
   }
   await db.deleteFrom('oauth_states').where('expires_at', '<', now().toISOString()).execute();
+  // Builds run in memory: one left "pending" by a stop never ends, and would block its pack.
+  await db
+    .updateTable('exports')
+    .set({ status: 'errored', updated_at: now().toISOString() })
+    .where('status', '=', 'pending')
+    .execute();
 
   const exportsRunning = new Set<Promise<void>>();
   const buildExport = (start: ExportStart) => {
     const exportId = String(start.exportRow.id);
+    const build = { exportId, packId: start.pack.id, fingerprint: start.exportRow.fingerprint };
     const job = (async () => {
       try {
         const stickers = await Promise.all(
@@ -140,10 +147,10 @@ export async function buildServer(
           publisher: start.publisher,
           stickers,
         });
-        await exportStore.finish(exportId, { status: 'generated', json });
+        await exportStore.finish(build, { status: 'generated', json });
       } catch (err) {
         log.error({ exportId, err }, 'sticker pack export failed');
-        await exportStore.finish(exportId, { status: 'errored' }).catch(() => undefined);
+        await exportStore.finish(build, { status: 'errored' }).catch(() => undefined);
       }
     })();
     exportsRunning.add(job);
