@@ -165,3 +165,90 @@ describe('refusing costly documents cheaply', () => {
     }
   });
 });
+
+describe('per-user limits on changes', () => {
+  let limited: TestServer;
+  beforeAll(async () => {
+    limited = await startTestServer({ MUTATIONS_PER_MINUTE: '5', FEEDBACKS_PER_HOUR: '2' });
+  });
+  afterAll(() => limited.stop());
+
+  const createPack = `mutation($name: String!) {
+    createEmojiPack(input: { name: $name }) { __typename ... on Error { field message } }
+  }`;
+  const myPacks = async (cookie: string) =>
+    (
+      await limited.gql<{ createdEmojiPacks: { nodes: unknown[] } }>(
+        '{ createdEmojiPacks(first: 50) { nodes { id } } }',
+        {},
+        { cookie },
+      )
+    ).body.data?.createdEmojiPacks.nodes.length;
+
+  it('answers an Error past the limit, per user, and changes nothing', async () => {
+    const ann = await limited.signIn('ann@example.com', 'Ann');
+    const ben = await limited.signIn('ben@example.com', 'Ben');
+    const results: unknown[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      results.push(
+        (await limited.gql(createPack, { name: `Pack ${i}` }, { cookie: ann })).body.data,
+      );
+    }
+    expect(results.slice(0, 5)).toEqual(
+      Array.from({ length: 5 }, () => ({ createEmojiPack: { __typename: 'EmojiPack' } })),
+    );
+    expect(results.slice(5)).toEqual(
+      Array.from({ length: 2 }, () => ({
+        createEmojiPack: {
+          __typename: 'Error',
+          field: null,
+          message: 'You are making changes too quickly. Please wait a minute and try again.',
+        },
+      })),
+    );
+    expect(await myPacks(ann)).toBe(5);
+    // Another user has a limit of their own; reading is never limited.
+    const other = await limited.gql(createPack, { name: 'Mine' }, { cookie: ben });
+    expect(other.body.data).toEqual({ createEmojiPack: { __typename: 'EmojiPack' } });
+  });
+
+  it('counts every aliased mutation of one request', async () => {
+    const cat = await limited.signIn('cat@example.com', 'Cat');
+    const aliases = Array.from(
+      { length: 6 },
+      (_, i) => `p${i}: createEmojiPack(input: { name: "Alias ${i}" }) { __typename }`,
+    ).join('\n');
+    const { body } = await limited.gql<Record<string, { __typename: string }>>(
+      `mutation { ${aliases} }`,
+      {},
+      { cookie: cat },
+    );
+    expect(Object.values(body.data ?? {}).map((r) => r.__typename)).toEqual([
+      'EmojiPack',
+      'EmojiPack',
+      'EmojiPack',
+      'EmojiPack',
+      'EmojiPack',
+      'Error',
+    ]);
+  });
+
+  it('limits feedback further', async () => {
+    const dan = await limited.signIn('dan@example.com', 'Dan');
+    const send = `mutation { createFeedback(input: { body: "More cats", kind: feature_request, source: android }) {
+      __typename ... on Error { message } } }`;
+    const answers = [];
+    for (let i = 0; i < 3; i += 1)
+      answers.push((await limited.gql(send, {}, { cookie: dan })).body.data);
+    expect(answers).toEqual([
+      { createFeedback: { __typename: 'Feedback' } },
+      { createFeedback: { __typename: 'Feedback' } },
+      {
+        createFeedback: {
+          __typename: 'Error',
+          message: 'You have sent a lot of feedback in a short time. Please try again later.',
+        },
+      },
+    ]);
+  });
+});

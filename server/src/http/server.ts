@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import fastifyCookie from '@fastify/cookie';
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import mercurius, { type MercuriusOptions } from 'mercurius';
@@ -31,6 +32,7 @@ import {
   QUERY_DEPTH_LIMIT,
   validationRules,
 } from '../graphql/limits.js';
+import { createMutationLimiter, limitMutations } from '../graphql/rateLimits.js';
 import { resolvers } from '../graphql/resolvers.js';
 import { createPictureStore, loadPictureKey, registerPictureRoutes } from '../pictures/store.js';
 import { seedIfEmpty } from '../seed/seed.js';
@@ -172,6 +174,9 @@ export async function buildServer(
   }
 
   await app.register(fastifyCookie);
+  // Limits are checked per mutation (see graphql/rateLimits.ts), not per route.
+  await app.register(fastifyRateLimit, { global: false });
+  const mutationLimiter = createMutationLimiter(app, settings.limits);
   await app.register(fastifyFormbody, { bodyLimit: 16 * 1024 });
   await app.register(fastifyCors, {
     origin: (origin, callback) =>
@@ -215,7 +220,7 @@ export async function buildServer(
 
   const graphqlOptions: MercuriusOptions = {
     schema: schemaText,
-    resolvers,
+    resolvers: { ...resolvers, Mutation: limitMutations(resolvers.Mutation) },
     path: '/api/graphql',
     graphiql: false,
     jit: 1,
@@ -234,6 +239,7 @@ export async function buildServer(
         db,
         commands,
         publicBaseUrl: settings.publicBaseUrl,
+        limitMutation: (mutation) => mutationLimiter(request, viewer?.id ?? null, mutation),
         jobs: {
           generate: (emoji) =>
             queue.enqueue({

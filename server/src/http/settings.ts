@@ -38,6 +38,8 @@ const environmentSchema = z.object({
   GENERATION_CONCURRENCY: z.coerce.number().int().min(1).max(64).default(2),
   MAX_GENERATIONS_PER_USER: z.coerce.number().int().min(1).max(100).default(3),
   LOCAL_SIGN_IN: bool.optional(),
+  MUTATIONS_PER_MINUTE: z.coerce.number().int().min(1).max(1_000_000).default(120),
+  FEEDBACKS_PER_HOUR: z.coerce.number().int().min(1).max(1_000_000).default(20),
   SEED: bool.default(true),
   LOG_REQUESTS: bool.default(true),
 });
@@ -72,6 +74,8 @@ export interface Settings {
    * can reach it (a loopback address to listen on and to be reached at), or by explicit choice.
    */
   localSignIn: { on: boolean; reason: string };
+  /** Per-user limits on changes. */
+  limits: { mutationsPerMinute: number; feedbacksPerHour: number };
   seed: boolean;
   logRequests: boolean;
 }
@@ -157,6 +161,7 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     generationConcurrency: e.GENERATION_CONCURRENCY,
     maxGenerationsPerUser: e.MAX_GENERATIONS_PER_USER,
     localSignIn,
+    limits: { mutationsPerMinute: e.MUTATIONS_PER_MINUTE, feedbacksPerHour: e.FEEDBACKS_PER_HOUR },
     seed: e.SEED,
     logRequests: e.LOG_REQUESTS,
   };
