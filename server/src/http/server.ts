@@ -37,6 +37,7 @@ import { resolvers } from '../graphql/resolvers.js';
 import { createPictureStore, loadPictureKey, registerPictureRoutes } from '../pictures/store.js';
 import { seedIfEmpty } from '../seed/seed.js';
 import { registerSharePages } from '../share/pages.js';
+import { registerSecurityHeaders } from './headers.js';
 import { createLog, type Log } from './log.js';
 import type { Settings } from './settings.js';
 
@@ -173,6 +174,7 @@ export async function buildServer(
     });
   }
 
+  registerSecurityHeaders(app, { publicBaseUrl: settings.publicBaseUrl });
   await app.register(fastifyCookie);
   // Limits are checked per mutation (see graphql/rateLimits.ts), not per route.
   await app.register(fastifyRateLimit, { global: false });
@@ -203,7 +205,7 @@ export async function buildServer(
     done();
   });
 
-  const errorFormatter = createErrorFormatter(log);
+  const errorFormatter = createErrorFormatter(log, { hideSuggestions: settings.production });
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
       typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
@@ -339,7 +341,14 @@ export async function buildServer(
   const indexFile = join(settings.appDist, 'index.html');
   const appBuilt = existsSync(indexFile);
   if (appBuilt) {
-    await app.register(fastifyStatic, { root: settings.appDist, wildcard: false, index: false });
+    // Source maps stay on the build machine (they carry the whole source): never served.
+    const servable = (file: string) => !file.endsWith('.map');
+    await app.register(fastifyStatic, {
+      root: settings.appDist,
+      wildcard: false,
+      index: false,
+      allowedPath: (path) => servable(path),
+    });
     app.get('/', (_request, reply) =>
       reply.header('cache-control', 'no-cache').sendFile('index.html'),
     );
@@ -348,6 +357,7 @@ export async function buildServer(
       const file = path.replace(/^\/+/, '');
       if (
         !file.includes('..') &&
+        servable(file) &&
         existsSync(join(settings.appDist, file)) &&
         !file.endsWith('/') &&
         file !== ''
