@@ -62,6 +62,8 @@ export function createErrorFormatter(log: Log, options: { hideSuggestions?: bool
     const shown = options.hideSuggestions
       ? errors.map((error) => ({ ...error, message: error.message.replace(SUGGESTION, '') }))
       : errors;
-    return { statusCode, response: { data: execution.data ?? null, errors: shown } };
+    // Only an execution has a "data" entry; a refused request has none.
+    const data = 'data' in execution ? { data: execution.data ?? null } : {};
+    return { statusCode, response: { ...data, errors: shown } };
   };
 }

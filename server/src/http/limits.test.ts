@@ -14,7 +14,12 @@ afterAll(() => t.stop());
 const post = (body: string, headers: Record<string, string> = {}) =>
   fetch(`${t.url}/api/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
+    // The app's Accept: refusals come as 400 in the GraphQL response media type.
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/graphql-response+json, application/json',
+      ...headers,
+    },
     body,
   });
 

@@ -67,6 +67,12 @@ const SERVER_PREFIXES = ['/api/', '/auth/', '/pictures/', '/sticker-pack/', '/pr
 const APP_EMOJI_PATH = /^\/emoji\/[0-9]+\/?$/;
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
+// By the route, not the raw URL: the router also matches "/%61pi/graphql" here.
+const isGraphqlRoute = (request: FastifyRequest) => request.routeOptions.url === '/api/graphql';
+
+const acceptsGraphqlResponse = (request: FastifyRequest) =>
+  (request.headers.accept ?? '').includes('application/graphql-response+json');
+
 function originOf(request: FastifyRequest): string[] {
   const host = request.headers.host;
   return host ? [`http://${host}`, `https://${host}`] : [];
@@ -209,8 +215,15 @@ export async function buildServer(
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
       typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
-    if (request.url.split('?')[0] === '/api/graphql') {
-      const { statusCode, response } = errorFormatter({ data: null, errors: [error as never] });
+    if (isGraphqlRoute(request)) {
+      // A request error: nothing ran, so the answer has no "data" entry at all.
+      const { statusCode, response } = errorFormatter({ errors: [error as never] });
+      // A document that fails to parse, validate or take its variables is answered 400 in the
+      // GraphQL response media type (the app's), and 200 to clients of plain JSON, as the
+      // GraphQL-over-HTTP rules ask of each.
+      const documentError =
+        error.code === 'MER_ERR_GQL_VALIDATION' || error instanceof RequestRefusedError;
+      if (documentError && !acceptsGraphqlResponse(request)) return reply.code(200).send(response);
       return reply.code(status < 500 ? status : statusCode).send(response);
     }
     if (status >= 500)
@@ -258,7 +271,15 @@ export async function buildServer(
   // The shape of a GraphQL request is checked as it came, before the schema validation coerces
   // a number into a string.
   app.addHook('preValidation', (request, reply, done) => {
-    if (request.url.split('?')[0] !== '/api/graphql') return done();
+    if (!isGraphqlRoute(request)) return done();
+    // GraphQL comes as JSON: a text or form body is refused, not read as a query.
+    const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+    if (request.method !== 'GET' && type !== 'application/json' && type !== 'application/graphql') {
+      void reply.code(415).send({
+        errors: [{ message: 'Unsupported Media Type: send the request as application/json' }],
+      });
+      return;
+    }
     const params = (request.method === 'GET' ? request.query : request.body) as unknown;
     if (typeof params !== 'object' || params === null || Array.isArray(params)) return done();
     const fields = params as Record<string, unknown>;
@@ -271,7 +292,7 @@ export async function buildServer(
           ? '"operationName" must be a string'
           : null;
     if (problem) {
-      void reply.code(400).send({ data: null, errors: [{ message: problem }] });
+      void reply.code(400).send({ errors: [{ message: problem }] });
       return;
     }
     // A null "extensions" means none.
@@ -323,8 +344,8 @@ export async function buildServer(
   // Answer in the GraphQL response media type when the client asks for it.
   app.addHook('onSend', (request, reply, payload, done) => {
     if (
-      request.url.split('?')[0] === '/api/graphql' &&
-      (request.headers.accept ?? '').includes('application/graphql-response+json') &&
+      isGraphqlRoute(request) &&
+      acceptsGraphqlResponse(request) &&
       String(reply.getHeader('content-type') ?? '').startsWith('application/json')
     ) {
       reply.header('content-type', 'application/graphql-response+json; charset=utf-8');
