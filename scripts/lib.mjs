@@ -1,5 +1,6 @@
 // Helpers shared by the front-door scripts (npm start, npm test).
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { constants as osConstants } from 'node:os';
 import { existsSync, statSync, accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +11,26 @@ export function run(cmd, args, opts = {}) {
   const res = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts });
   if (res.error) throw res.error;
   return res.status ?? 1;
+}
+
+const FORWARDED = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+
+/**
+ * Runs a long-lived command (the server) and passes SIGINT, SIGTERM and SIGHUP on to it, so that
+ * stopping this script stops the command gracefully instead of leaving it running alone.
+ * Resolves with the command's exit status.
+ */
+export function runForwardingSignals(cmd, args, opts = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', cwd: root, ...opts });
+    const forward = (signal) => child.kill(signal);
+    for (const signal of FORWARDED) process.on(signal, forward);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      for (const name of FORWARDED) process.off(name, forward);
+      resolve(code ?? 128 + (osConstants.signals[signal] ?? 0));
+    });
+  });
 }
 
 export function step(title, cmd, args, opts) {

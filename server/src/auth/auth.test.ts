@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { get } from 'node:http';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
@@ -215,6 +216,59 @@ describe('local sign-in (no Google credentials)', () => {
     });
   });
 
+  it.each([
+    [
+      'a link on another site',
+      {
+        'sec-fetch-site': 'cross-site',
+        'sec-fetch-mode': 'navigate',
+        'sec-fetch-dest': 'document',
+      },
+      false,
+    ],
+    [
+      'an image on another site',
+      { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'image' },
+      false,
+    ],
+    [
+      'a frame on another site',
+      { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe' },
+      false,
+    ],
+    [
+      "the app's opaque fetch on the web",
+      { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'empty' },
+      true,
+    ],
+    [
+      "the native app's opaque fetch",
+      { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'empty' },
+      true,
+    ],
+    [
+      'a link within the site',
+      {
+        'sec-fetch-site': 'same-origin',
+        'sec-fetch-mode': 'navigate',
+        'sec-fetch-dest': 'document',
+      },
+      true,
+    ],
+  ])('logout by %s', async (_label, headers: Record<string, string>, signedOut) => {
+    const cookie = await t.signIn('lou@example.com', 'Lou');
+    // node:http, not fetch: fetch puts its own Sec-Fetch-Mode on every request.
+    const status = await new Promise<number>((resolve, reject) => {
+      get(`${t.url}/auth/logout`, { headers: { cookie, ...headers } }, (answer) => {
+        answer.resume();
+        resolve(answer.statusCode ?? 0);
+      }).on('error', reject);
+    });
+    expect(status).toBe(signedOut ? 200 : 403);
+    const { body } = await t.gql<{ currentUser: unknown }>(CURRENT_USER, {}, { cookie });
+    expect(body.data?.currentUser === null).toBe(signedOut);
+  });
+
   it('ignores an unknown or expired session', async () => {
     expect(
       (await t.gql(CURRENT_USER, {}, { cookie: 'glimmora_session=forged' })).body.data,
@@ -231,7 +285,7 @@ describe('cookie flags by deployment', () => {
   it.each([
     [
       'an https public address',
-      { PUBLIC_BASE_URL: 'https://glimmora.example' },
+      { PUBLIC_BASE_URL: 'https://glimmora.example', LOCAL_SIGN_IN: 'true' },
       ['secure', 'samesite=lax'],
     ],
     ['the native app on another origin', { COOKIE_SAMESITE: 'none' }, ['secure', 'samesite=none']],
@@ -258,18 +312,35 @@ describe('cookie flags by deployment', () => {
     }
   });
 
-  it('never offers the local sign-in in production', async () => {
-    const t = await startTestServer({ NODE_ENV: 'production' });
+  it.each([
+    ['on a loopback address', {}, true],
+    ['listening on every interface', { HOST: '0.0.0.0' }, false],
+    ['reached at a public https address', { PUBLIC_BASE_URL: 'https://glimmora.example' }, false],
+    ['on every interface by explicit choice', { HOST: '0.0.0.0', LOCAL_SIGN_IN: 'true' }, true],
+    ['turned off on loopback', { LOCAL_SIGN_IN: 'false' }, false],
+    [
+      'in production',
+      { NODE_ENV: 'production', PUBLIC_BASE_URL: 'https://glimmora.example' },
+      false,
+    ],
+  ])('local sign-in %s', async (_label, env: Record<string, string>, offered) => {
+    const lines: string[] = [];
+    const line = (_d: object, message: string) => lines.push(message);
+    const t = await startTestServer(env, { log: { info: line, warn: line, error: line } });
     try {
       const page = await fetch(`${t.url}/auth/login/google`);
-      expect(page.status).toBe(503);
-      expect(await page.text()).not.toContain('<form');
+      expect(page.status).toBe(offered ? 200 : 503);
+      expect((await page.text()).includes('<form')).toBe(offered);
       const post = await fetch(`${t.url}/auth/login/local`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: 'email=a%40b.c&name=x',
       });
-      expect(post.status).toBe(404);
+      expect(post.status).toBe(offered ? 403 : 404);
+      // One line at start says which it is.
+      expect(lines.filter((m) => /^Local sign-in is (on|off)/.test(m))).toEqual([
+        expect.stringMatching(offered ? /^Local sign-in is on/ : /^Local sign-in is off/),
+      ]);
     } finally {
       await t.stop();
     }
@@ -310,6 +381,8 @@ describe('native sign-in with a Google ID token', () => {
     ['a bad signature', () => idToken({}, stranger)],
     ['a wrong issuer', () => idToken({ iss: 'https://evil.example' })],
     ['an unverified email', () => idToken({ email_verified: false })],
+    ['an email not said to be verified', () => idToken({ email_verified: undefined })],
+    ['"true" as text for verified', () => idToken({ email_verified: 'true' })],
     ['text that is no token', () => Promise.resolve('not.a.jwt')],
   ])('answers 401 with an error for %s', async (_label, make) => {
     const answer = await post({ identityToken: await make(), platform: 'android' });

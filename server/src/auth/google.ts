@@ -36,7 +36,7 @@ export function createGoogleVerifier(options: GoogleVerifierOptions) {
       throw new InvalidTokenError('The identity token was not issued for this sign-in');
     }
     const email = typeof payload.email === 'string' ? payload.email : null;
-    if (!payload.sub || !email || payload.email_verified === false) {
+    if (!payload.sub || !email || payload.email_verified !== true) {
       throw new InvalidTokenError('The Google account has no verified email');
     }
     const name =

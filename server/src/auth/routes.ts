@@ -52,7 +52,7 @@ export function googleWebFlowConfigured(settings: Settings): boolean {
 export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
   const { settings, db, sessions, now, log } = deps;
   const webFlow = googleWebFlowConfigured(settings);
-  const localAllowed = !webFlow && !settings.production;
+  const localAllowed = settings.localSignIn.on;
   const redirectUri = `${settings.publicBaseUrl}/auth/callback/google`;
   const nativeVerifier = createGoogleVerifier({
     jwksUrl: settings.google.jwksUrl,
@@ -252,6 +252,17 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
   });
 
   app.get('/auth/logout', async (request, reply) => {
+    // Another site must not sign the user out with a link, an image or a frame. The app's own
+    // opaque fetch stays allowed: from the native app's web view it is cross-site too.
+    const appFetch =
+      request.headers['sec-fetch-mode'] === 'no-cors' &&
+      request.headers['sec-fetch-dest'] === 'empty';
+    if (request.headers['sec-fetch-site'] === 'cross-site' && !appFetch) {
+      return reply
+        .code(403)
+        .header('cache-control', 'no-store')
+        .send({ error: 'Logout from another site is refused' });
+    }
     await sessions.close(request, reply);
     reply.header('cache-control', 'no-store');
     // A browser that navigates here goes back to the app; the app's fetch gets a plain 200.

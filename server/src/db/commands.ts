@@ -1,7 +1,7 @@
-import { randomInt } from 'node:crypto';
+import { createHash, randomInt } from 'node:crypto';
 import type { Kysely, Transaction } from 'kysely';
 import type { EmojiKind } from '../generation/types.js';
-import { packEmojiVisibleTo } from './lists.js';
+import { emojiVisibleTo, packEmojiVisibleTo } from './lists.js';
 import type {
   ComplaintReason,
   Database,
@@ -48,6 +48,7 @@ export const Messages = {
   usernameFormat:
     'Your username should be between 3 to 15 characters long and can include lowercase letters, numbers and underscores.',
   usernameTaken: 'This username is already taken.',
+  exportRunning: 'This pack is being exported right now. Please try again in a moment.',
   tooFewStickers: (min: number, count: number) =>
     `A WhatsApp sticker pack needs at least ${min} generated emojis; this pack has ${count}.`,
 } as const;
@@ -75,8 +76,7 @@ export function makeSlug(text: string): string {
   return `${base}-${suffix}`;
 }
 
-const visibleTo = (emoji: EmojiRow, viewer: UserRow) =>
-  emoji.visibility === 'public' || emoji.user_id === viewer.id;
+const visibleTo = (emoji: EmojiRow, viewer: UserRow) => emojiVisibleTo(emoji, viewer.id);
 
 async function findEmoji(trx: Trx, id: number | null): Promise<EmojiRow | undefined> {
   if (id === null) return undefined;
@@ -130,6 +130,8 @@ async function unreferenced(db: Db, candidates: string[]): Promise<string[]> {
 
 export interface ExportStart {
   exportRow: ExportRow;
+  /** False when an export of the same content is reused: nothing to build. */
+  build: boolean;
   pack: PackRow;
   publisher: string;
   stickers: { prompt: string; url: string }[];
@@ -407,29 +409,72 @@ export function createCommands(db: Db, options: CommandOptions) {
             .where('id', '=', pack.id)
             .execute();
         }
-        const exportRow = await trx
-          .insertInto('exports')
-          .values({
-            pack_id: pack.id,
-            user_id: viewer.id,
-            status: 'pending',
-            json: null,
-            created_at: now,
-            updated_at: now,
-          })
-          .returningAll()
-          .executeTakeFirstOrThrow();
         const owner = await trx
           .selectFrom('users')
           .select('username')
           .where('id', '=', pack.user_id)
           .executeTakeFirst();
-        return ok({
-          exportRow,
-          pack,
-          publisher: owner ? `@${owner.username}` : 'Glimmora',
-          stickers: stickers.map((s) => ({ prompt: s.prompt, url: s.url ?? '' })),
-        });
+        const publisher = owner ? `@${owner.username}` : 'Glimmora';
+        const content = stickers.map((s) => ({ prompt: s.prompt, url: s.url ?? '' }));
+        const fingerprint = createHash('sha256')
+          .update(JSON.stringify([pack.id, pack.name, publisher, content]))
+          .digest('hex');
+        const start = (exportRow: ExportRow, build: boolean) =>
+          ok({ exportRow, build, pack, publisher, stickers: content });
+
+        // Exporting an unchanged pack again answers the export already made (or being made).
+        const mine = await trx
+          .selectFrom('exports')
+          .selectAll()
+          .where('pack_id', '=', pack.id)
+          .where('user_id', '=', viewer.id)
+          .where('fingerprint', '=', fingerprint)
+          .where('status', 'in', ['generated', 'pending'])
+          .orderBy('id', 'desc')
+          .executeTakeFirst();
+        if (mine) return start(mine, false);
+        // One build per pack at a time: an export of the same content waits for the running one.
+        const pending = await trx
+          .selectFrom('exports')
+          .select('fingerprint')
+          .where('pack_id', '=', pack.id)
+          .where('status', '=', 'pending')
+          .executeTakeFirst();
+        if (pending && pending.fingerprint !== fingerprint) {
+          return fail('emojiPackId', Messages.exportRunning);
+        }
+        // Another user's export of the same content needs no picture work either.
+        const built = pending
+          ? undefined
+          : await trx
+              .selectFrom('exports')
+              .select('json')
+              .where('pack_id', '=', pack.id)
+              .where('fingerprint', '=', fingerprint)
+              .where('status', '=', 'generated')
+              .orderBy('id', 'desc')
+              .executeTakeFirst();
+        const exportRow = await trx
+          .insertInto('exports')
+          .values({
+            pack_id: pack.id,
+            user_id: viewer.id,
+            status: built ? 'generated' : 'pending',
+            json: built?.json ?? null,
+            fingerprint,
+            created_at: now,
+            updated_at: now,
+          })
+          .returningAll()
+          .executeTakeFirstOrThrow();
+        // Only the newest export of a pack per user is kept; the older ones are superseded.
+        await trx
+          .deleteFrom('exports')
+          .where('pack_id', '=', pack.id)
+          .where('user_id', '=', viewer.id)
+          .where('id', '!=', exportRow.id)
+          .execute();
+        return start(exportRow, !built && !pending);
       });
     },
 

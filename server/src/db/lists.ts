@@ -27,11 +27,20 @@ async function emojisById(
   return toPage(rows, first, tag, (row) => [row.id]);
 }
 
-/** What a pack shows a viewer: its public emojis, and the viewer's own private ones. */
-export const packEmojiVisibleTo = (viewerId: number | null) =>
-  viewerId === null
-    ? sql<boolean>`emojis.visibility = 'public'`
-    : sql<boolean>`(emojis.visibility = 'public' or emojis.user_id = ${viewerId})`;
+/**
+ * What others see of an emoji: a public one that is ready or on its way, never a refused or
+ * failed one. Owners see all of their own.
+ */
+export const emojiVisibleTo = (emoji: EmojiRow, viewerId: number | null | undefined) =>
+  emoji.user_id === viewerId ||
+  (emoji.visibility === 'public' &&
+    (emoji.status === 'generated' || emoji.status === 'generating'));
+
+/** What a pack shows a viewer: the emojis `emojiVisibleTo` lets through. */
+export const packEmojiVisibleTo = (viewerId: number | null) => {
+  const others = sql<boolean>`(emojis.visibility = 'public' and emojis.status in ('generated', 'generating'))`;
+  return viewerId === null ? others : sql<boolean>`(${others} or emojis.user_id = ${viewerId})`;
+};
 
 const emojiFts = (match: string) =>
   sql<boolean>`emojis.id in (select rowid from emoji_fts where emoji_fts match ${match})`;
@@ -211,27 +220,31 @@ async function packsByTrend(
   return toPage(rows, first, tag, (row) => [row.install_count, row.id]);
 }
 
-const nonEmptyPacks = (db: Db): PackQuery =>
+/** Packs that show the viewer at least one emoji. */
+const nonEmptyPacks = (db: Db, viewerId: number | null): PackQuery =>
   db
     .selectFrom('packs')
     .selectAll('packs')
     .where(({ exists, selectFrom }) =>
       exists(
         selectFrom('pack_emojis')
+          .innerJoin('emojis', 'emojis.id', 'pack_emojis.emoji_id')
           .select('pack_emojis.id')
-          .whereRef('pack_emojis.pack_id', '=', 'packs.id'),
+          .whereRef('pack_emojis.pack_id', '=', 'packs.id')
+          .where(packEmojiVisibleTo(viewerId)),
       ),
     );
 
 /** Packs whose name matches; without a query, the trending packs (empty packs left out). */
 export async function searchPacks(
   db: Db,
+  viewerId: number | null,
   text: string | null | undefined,
   first: number,
   after: string | null | undefined,
 ): Promise<Page<PackRow>> {
   const match = text ? matchAllQuery(text) : null;
-  let query = nonEmptyPacks(db);
+  let query = nonEmptyPacks(db, viewerId);
   if (match) query = query.where(packFts(match));
   return packsByTrend(query, first, after, match ? 'ps' : 'pt');
 }
@@ -239,12 +252,13 @@ export async function searchPacks(
 /** Packs sharing a word with the pack's name; when none do, the trending packs. */
 export async function relatedPacks(
   db: Db,
+  viewerId: number | null,
   pack: PackRow,
   first: number,
   after: string | null | undefined,
 ): Promise<Page<PackRow>> {
   const cursor = decodeCursor(after, ['pr', 'pt'], 2);
-  const base = nonEmptyPacks(db).where('packs.id', '!=', pack.id);
+  const base = nonEmptyPacks(db, viewerId).where('packs.id', '!=', pack.id);
   const match = matchAnyQuery(pack.name);
   if (match && (cursor === null || cursor.tag === 'pr')) {
     const page = await packsByTrend(base.where(packFts(match)), first, after, 'pr');

@@ -267,6 +267,17 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0004_export_fingerprint': {
+    // What an export was built from, so an unchanged pack reuses the export instead of a rebuild.
+    async up(db: Kysely<unknown>) {
+      await db.schema.alterTable('exports').addColumn('fingerprint', 'text').execute();
+      await db.schema
+        .createIndex('exports_pack_user')
+        .on('exports')
+        .columns(['pack_id', 'user_id'])
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = {

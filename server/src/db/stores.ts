@@ -42,7 +42,7 @@ export function createGenerationStore(db: Db, now: () => Date): GenerationStore 
 
 export function createExportStore(db: Db, now: () => Date): ExportStore {
   return {
-    async finish(exportId, result) {
+    async finish({ exportId, packId, fingerprint }, result) {
       await db
         .updateTable('exports')
         .set({
@@ -50,7 +50,11 @@ export function createExportStore(db: Db, now: () => Date): ExportStore {
           json: result.status === 'generated' ? result.json : null,
           updated_at: now().toISOString(),
         })
-        .where('id', '=', Number(exportId))
+        .where((eb) =>
+          fingerprint
+            ? eb.and([eb('pack_id', '=', packId), eb('fingerprint', '=', fingerprint)])
+            : eb('id', '=', Number(exportId)),
+        )
         .where('status', '=', 'pending')
         .execute();
     },

@@ -118,6 +118,8 @@ export interface ExportsTable {
   user_id: number;
   status: WhatsappStickerPackStatus;
   json: string | null;
+  /** A digest of the name, publisher and stickers the export is built from. */
+  fingerprint: string | null;
   created_at: string;
   updated_at: string;
 }

@@ -20,9 +20,12 @@ export interface StickerPackInput {
 export type StickerPackJson = string;
 
 export interface ExportStore {
-  /** Ends an export: "generated" with its json, or "errored". One transaction. */
+  /**
+   * Ends an export: "generated" with its json, or "errored". Every export of the pack waiting
+   * for the same content (`fingerprint`) ends with it. One statement.
+   */
   finish(
-    exportId: string,
+    build: { exportId: string; packId: number; fingerprint: string | null },
     result: { status: 'generated'; json: StickerPackJson } | { status: 'errored' },
   ): Promise<void>;
 }

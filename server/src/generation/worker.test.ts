@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,6 +7,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPictureStore } from '../pictures/store.js';
 import type { EmojiStatus, GenerationStore, PendingEmoji, PictureGenerator } from './types.js';
 import { createGenerationQueue, type QueueLog } from './worker.js';
+
+const testKey = randomBytes(32);
 
 interface Row extends PendingEmoji {
   status: EmojiStatus;
@@ -124,7 +127,7 @@ afterEach(async () => {
 describe('generation queue', () => {
   it('stores a 1024 px and a 540 px PNG and marks the emoji generated', async () => {
     const store = fakeStore();
-    const pictures = createPictureStore(dir);
+    const pictures = createPictureStore(dir, testKey);
     const { generator } = fakeGenerator();
     const queue = createGenerationQueue({
       store,
@@ -175,7 +178,7 @@ describe('generation queue', () => {
     const queue = createGenerationQueue({
       store,
       generator,
-      pictures: createPictureStore(dir),
+      pictures: createPictureStore(dir, testKey),
       concurrency: 1,
       minDurationMs: 0,
       log,
@@ -195,7 +198,7 @@ describe('generation queue', () => {
     const queue = createGenerationQueue({
       store,
       generator,
-      pictures: createPictureStore(dir),
+      pictures: createPictureStore(dir, testKey),
       concurrency: 2,
       minDurationMs: 0,
     });
@@ -216,7 +219,7 @@ describe('generation queue', () => {
 
   it('picks up, after a restart, the emojis a stopped queue left "generating"', async () => {
     const store = fakeStore();
-    const pictures = createPictureStore(dir);
+    const pictures = createPictureStore(dir, testKey);
     const first = fakeGenerator({ gate: true });
     const before = createGenerationQueue({
       store,
@@ -261,7 +264,7 @@ describe('generation queue', () => {
     const queue = createGenerationQueue({
       store,
       generator,
-      pictures: createPictureStore(dir),
+      pictures: createPictureStore(dir, testKey),
       concurrency: 1,
       minDurationMs: 0,
       log,
@@ -284,7 +287,7 @@ describe('generation queue', () => {
     const queue = createGenerationQueue({
       store,
       generator,
-      pictures: createPictureStore(dir),
+      pictures: createPictureStore(dir, testKey),
       concurrency: 2,
       minDurationMs: 400,
     });
@@ -298,13 +301,13 @@ describe('generation queue', () => {
     await queue.close();
   });
 
-  it('on close, lets the running generation finish and leaves queued ones for the next start', async () => {
+  it('on close, stores nothing before its least time and leaves every unfinished one for the next start', async () => {
     const store = fakeStore();
     const { generator, state } = fakeGenerator({ gate: true });
     const queue = createGenerationQueue({
       store,
       generator,
-      pictures: createPictureStore(dir),
+      pictures: createPictureStore(dir, testKey),
       concurrency: 1,
       minDurationMs: 60_000,
     });
@@ -315,12 +318,49 @@ describe('generation queue', () => {
     state.release.shift()?.();
     const started = Date.now();
     await closing;
-    // The minimum duration is not waited out on shutdown.
+    // The minimum duration is not waited out on shutdown, nor cut short: both are resumed later.
     expect(Date.now() - started).toBeLessThan(5000);
-    expect(store.rows.get('1')?.status).toBe('generated');
+    expect(store.rows.get('1')?.status).toBe('generating');
     expect(store.rows.get('2')?.status).toBe('generating');
     queue.enqueue(store.add({ id: '3' }));
     expect(state.calls).toHaveLength(1);
+  });
+
+  it('keeps trying to store the pictures while the folder is unwritable, and logs the folder', async () => {
+    const store = fakeStore();
+    const { generator } = fakeGenerator();
+    const log = silentLog();
+    const real = createPictureStore(dir, testKey);
+    let failures = 3;
+    const queue = createGenerationQueue({
+      store,
+      generator,
+      pictures: {
+        read: (url) => real.read(url),
+        put: async (bytes, type) => {
+          if (failures > 0) {
+            failures -= 1;
+            throw Object.assign(new Error(`EACCES: permission denied, open '${dir}/x.tmp'`), {
+              code: 'EACCES',
+            });
+          }
+          return real.put(bytes, type);
+        },
+      },
+      concurrency: 1,
+      minDurationMs: 0,
+      storeRetryMs: 5,
+      picturesDir: dir,
+      log,
+    });
+    queue.enqueue(store.add({ id: '1' }));
+    await queue.idle();
+    expect(store.rows.get('1')?.status).toBe('generated');
+    expect(log.errors).toEqual([
+      expect.objectContaining({ emojiId: '1', folder: dir, retryInMs: 5 }),
+      expect.objectContaining({ emojiId: '1', folder: dir, retryInMs: 10 }),
+    ]);
+    await queue.close();
   });
 
   it('generates an emoji once when the API and resume() both hand it over', async () => {
@@ -330,7 +370,7 @@ describe('generation queue', () => {
     const queue = createGenerationQueue({
       store,
       generator,
-      pictures: createPictureStore(dir),
+      pictures: createPictureStore(dir, testKey),
       concurrency: 3,
       minDurationMs: 0,
     });

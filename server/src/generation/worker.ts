@@ -22,8 +22,14 @@ export interface GenerationQueueOptions {
   concurrency: number;
   /** The least time, counted from the emoji's createdAt, before a result is stored. */
   minDurationMs: number;
+  /** The first wait before storing pictures again after the store failed; doubles up to a minute. */
+  storeRetryMs?: number;
+  /** Where the pictures go, for the log when storing them fails. */
+  picturesDir?: string;
   log?: QueueLog;
 }
+
+const MAX_STORE_RETRY_MS = 60_000;
 
 export const FULL_SIZE = 1024;
 export const SMALL_SIZE = 540;
@@ -38,6 +44,7 @@ async function squarePng(source: Buffer, size: number): Promise<Buffer> {
 
 export function createGenerationQueue(options: GenerationQueueOptions): GenerationQueue {
   const { store, generator, pictures, minDurationMs, log } = options;
+  const storeRetryMs = options.storeRetryMs ?? 1000;
   const concurrency = Math.max(1, Math.floor(options.concurrency));
   const waiting: PendingEmoji[] = [];
   // Ids queued or running: the same emoji may be enqueued by the API and found
@@ -74,36 +81,66 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
     }
   }
 
+  /**
+   * Stores the pictures; a failing store (a full disk, an unwritable folder) is the server's
+   * fault, not the emoji's: try again with growing waits instead of marking it "errored".
+   * Answers null when the queue closes first.
+   */
+  async function storePictures(
+    emoji: PendingEmoji,
+    full: Buffer,
+    small: Buffer,
+  ): Promise<{ noBackgroundUrl: string; noBackgroundUrl540: string } | null> {
+    for (let wait = storeRetryMs; !closed; wait = Math.min(wait * 2, MAX_STORE_RETRY_MS)) {
+      try {
+        const [noBackgroundUrl, noBackgroundUrl540] = await Promise.all([
+          pictures.put(full, 'image/png'),
+          pictures.put(small, 'image/png'),
+        ]);
+        return { noBackgroundUrl, noBackgroundUrl540 };
+      } catch (error) {
+        log?.error(
+          { emojiId: emoji.id, folder: options.picturesDir ?? '', retryInMs: wait, err: error },
+          'storing the pictures failed; trying again',
+        );
+        await sleepUntil(Date.now() + wait);
+      }
+    }
+    return null;
+  }
+
   async function run(emoji: PendingEmoji): Promise<void> {
     const notBefore = emoji.createdAt.getTime() + minDurationMs;
     let result: Parameters<GenerationStore['finish']>[1];
     if (isInappropriate(emoji.prompt)) {
       result = { status: 'inappropriate' };
     } else {
+      let sized: [Buffer, Buffer] | null = null;
       try {
         const picture = await generator.generate({
           prompt: emoji.prompt,
           kind: emoji.kind,
           variation: emoji.variation,
         });
-        const [full, small] = await Promise.all([
-          squarePng(picture, FULL_SIZE),
-          squarePng(picture, SMALL_SIZE),
-        ]);
-        const [noBackgroundUrl, noBackgroundUrl540] = await Promise.all([
-          pictures.put(full, 'image/png'),
-          pictures.put(small, 'image/png'),
-        ]);
-        result = { status: 'generated', noBackgroundUrl, noBackgroundUrl540 };
+        sized = await Promise.all([squarePng(picture, FULL_SIZE), squarePng(picture, SMALL_SIZE)]);
       } catch (error) {
         log?.error(
           { emojiId: emoji.id, generator: generator.name, err: error },
           'emoji generation failed',
         );
+      }
+      if (sized) {
+        const urls = await storePictures(emoji, ...sized);
+        // Closing: the emoji stays "generating" and the next start makes it again.
+        if (!urls) return;
+        result = { status: 'generated', ...urls };
+      } else {
         result = { status: 'errored' };
       }
     }
     await sleepUntil(notBefore);
+    // Shutting down before the least time: leave it to be resumed, never store it early.
+    if (closed && Date.now() < notBefore) return;
     try {
       await store.finish(emoji.id, result);
       log?.info({ emojiId: emoji.id, status: result.status }, 'emoji generation finished');

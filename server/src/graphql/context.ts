@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { MercuriusContext } from 'mercurius';
 import type { Commands, ExportStart } from '../db/commands.js';
 import type { Database, EmojiRow, UserRow } from '../db/types.js';
+import type { BusinessError } from './errors.js';
 import type { Loaders } from './loaders.js';
 
 declare module 'mercurius' {
@@ -11,6 +12,8 @@ declare module 'mercurius' {
     db: Kysely<Database>;
     commands: Commands;
     publicBaseUrl: string;
+    /** The `Error` a mutation answers when its sender went over a limit; null to go on. */
+    limitMutation(mutation: string): Promise<BusinessError | null>;
     /** Background work started by mutations. */
     jobs: {
       generate(emoji: EmojiRow): void;
@@ -22,5 +25,5 @@ declare module 'mercurius' {
 export type GraphContext = MercuriusContext;
 export type GraphContextFields = Pick<
   MercuriusContext,
-  'viewer' | 'loaders' | 'db' | 'commands' | 'publicBaseUrl' | 'jobs'
+  'viewer' | 'loaders' | 'db' | 'commands' | 'publicBaseUrl' | 'jobs' | 'limitMutation'
 >;

@@ -13,8 +13,12 @@ function clientStatus(failure: unknown): number | null {
   return typeof status === 'number' && status >= 400 && status < 500 ? status : null;
 }
 
+// graphql's validation and coercion errors end with suggestions taken from the schema; with
+// introspection off they would still let a client rebuild it, name by name.
+const SUGGESTION = / Did you mean [^]*\?$/;
+
 /** Keeps the messages meant for clients and masks every other failure (no internals, no stacks). */
-export function createErrorFormatter(log: Log) {
+export function createErrorFormatter(log: Log, options: { hideSuggestions?: boolean } = {}) {
   return (execution: ExecutionResult & { statusCode?: number }) => {
     const errors: GraphQLFormattedError[] = [];
     let status: number | null = null;
@@ -55,6 +59,11 @@ export function createErrorFormatter(log: Log) {
       }
     }
     const statusCode = execution.data ? 200 : (execution.statusCode ?? status ?? 200);
-    return { statusCode, response: { data: execution.data ?? null, errors } };
+    const shown = options.hideSuggestions
+      ? errors.map((error) => ({ ...error, message: error.message.replace(SUGGESTION, '') }))
+      : errors;
+    // Only an execution has a "data" entry; a refused request has none.
+    const data = 'data' in execution ? { data: execution.data ?? null } : {};
+    return { statusCode, response: { ...data, errors: shown } };
   };
 }

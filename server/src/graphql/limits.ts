@@ -3,6 +3,12 @@ import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
 import { GraphQLError, type ValidationContext, type ValidationRule } from 'graphql';
 
+/** The app's largest document has about 120 tokens: a refusal must cost little. */
+export const MAX_DOCUMENT_TOKENS = 1_000;
+
+/** The largest body of a GraphQL request; the app's largest document is under 1 KB. */
+export const GRAPHQL_BODY_LIMIT = 32 * 1024;
+
 /** The app's deepest document (a collection page) counts 12 levels here; leave a little room. */
 export const QUERY_DEPTH_LIMIT = 14;
 

@@ -1,6 +1,7 @@
 import { PublicError } from './errors.js';
 
-export const MAX_PAGE_SIZE = 100;
+// The app never asks for more than 50 at once.
+export const MAX_PAGE_SIZE = 50;
 export const EMOJI_PAGE_SIZE = 50;
 export const EMOJI_PACK_PAGE_SIZE = 8;
 

@@ -4,6 +4,7 @@ import {
   collectionPacks,
   createdEmojis,
   createdPacks,
+  emojiVisibleTo,
   favoriteEmojis,
   installedPacks,
   listCollections,
@@ -51,8 +52,7 @@ const ISO8601DateTime = new GraphQLScalarType({
   parseLiteral: (ast) => (ast.kind === Kind.STRING ? new Date(ast.value) : null),
 });
 
-const visibleTo = (emoji: EmojiRow, viewer: UserRow | null) =>
-  emoji.visibility === 'public' || emoji.user_id === viewer?.id;
+const visibleTo = (emoji: EmojiRow, viewer: UserRow | null) => emojiVisibleTo(emoji, viewer?.id);
 
 async function userByName(
   ctx: GraphContext,
@@ -96,7 +96,13 @@ export const resolvers = {
     },
 
     searchEmojiPacks: (_: unknown, args: PageArgs & { query?: string | null }, ctx: GraphContext) =>
-      searchPacks(ctx.db, args.query, pageSize(args.first, EMOJI_PACK_PAGE_SIZE), args.after),
+      searchPacks(
+        ctx.db,
+        ctx.viewer?.id ?? null,
+        args.query,
+        pageSize(args.first, EMOJI_PACK_PAGE_SIZE),
+        args.after,
+      ),
 
     createdEmojiPacks: async (
       _: unknown,
@@ -121,7 +127,9 @@ export const resolvers = {
       const first = pageSize(args.first, EMOJI_PACK_PAGE_SIZE);
       const id = fromGid(Model.emojiPack, args.emojiPackId);
       const pack = id === null ? null : await ctx.loaders.pack.load(id);
-      return pack ? relatedPacks(ctx.db, pack, first, args.after) : emptyPage();
+      return pack
+        ? relatedPacks(ctx.db, ctx.viewer?.id ?? null, pack, first, args.after)
+        : emptyPage();
     },
 
     emojiPack: (_: unknown, args: { id: string }, ctx: GraphContext) => {
@@ -330,7 +338,7 @@ export const resolvers = {
         fromGid(Model.emojiPack, args.input.emojiPackId),
       );
       if (!outcome.ok) return businessError(outcome.field, outcome.message);
-      ctx.jobs.buildExport(outcome.value);
+      if (outcome.value.build) ctx.jobs.buildExport(outcome.value);
       return { ...outcome.value.exportRow, __typename: 'WhatsappStickerPack' };
     },
 

@@ -5,6 +5,8 @@ import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppOperations, type AppOperation } from '../testing/appDocuments.js';
 import { fakeGenerator, startTestServer, type TestServer } from '../testing/harness.js';
+import { buildServer } from './server.js';
+import { loadSettings } from './settings.js';
 
 interface Emoji {
   id: string;
@@ -470,6 +472,50 @@ describe('packs', () => {
   });
 });
 
+describe('what others see', () => {
+  it('shows a refused emoji to its owner only', async () => {
+    const refused = await newEmoji(alice, 'A NAKED otter');
+    await t.server.idle();
+    for (const viewer of [null, bob]) {
+      expect(await run('GetEmoji', { id: refused.id }, viewer)).toEqual({ emoji: null });
+    }
+    const own = await run<{ emoji: Emoji }>('GetEmoji', { id: refused.id }, alice);
+    expect(own.emoji).toMatchObject({ status: 'inappropriate', prompt: 'A NAKED otter' });
+    // Nor can others act on it.
+    expect(await mutate('EmojiFavorite', { emojiId: refused.id }, bob)).toMatchObject({
+      __typename: 'Error',
+    });
+  });
+
+  it('leaves refused emojis out of a pack for others, and packs that show nothing out of discovery', async () => {
+    const mixed = await newPack(alice, 'Otter mixture');
+    const hidden = await newPack(alice, 'Otter hideaway');
+    await newEmoji(alice, 'Otter with a hat', { emojiPackId: mixed.id });
+    await newEmoji(alice, 'A NAKED otter again', { emojiPackId: mixed.id });
+    await newEmoji(alice, 'Otter in secret', { emojiPackId: hidden.id, visibility: 'private' });
+    await t.server.idle();
+    type Search = { searchEmojiPacks: Connection<Pack> };
+    const names = async (viewer: string | null, query?: string) =>
+      (
+        await run<Search>('GetEmojiPacksSearch', { first: 50, ...(query ? { query } : {}) }, viewer)
+      ).searchEmojiPacks.nodes.map((pack) => `${pack.name}:${pack.emojisCount}`);
+    for (const viewer of [null, bob]) {
+      expect(await names(viewer, 'otter')).toEqual(['Otter mixture:1']);
+      expect(await names(viewer)).not.toContain('Otter hideaway:0');
+      const related = await run<{ relatedEmojiPacks: Connection<Pack> }>(
+        'GetEmojiPacksRelated',
+        { emojiPackId: mixed.id, first: 50 },
+        viewer,
+      );
+      expect(related.relatedEmojiPacks.nodes.map((pack) => pack.name)).not.toContain(
+        'Otter hideaway',
+      );
+    }
+    // The owner sees both, with everything in them.
+    expect((await names(alice, 'otter')).sort()).toEqual(['Otter hideaway:1', 'Otter mixture:2']);
+  });
+});
+
 describe('share pages read the database', () => {
   it('shows a public emoji by slug and a pack by raw id, and 404s the unknown', async () => {
     const pack = await packWithEmojis(alice, 1, 'Shared <b>pack</b>');
@@ -539,6 +585,73 @@ describe('WhatsApp export and installs', () => {
     } finally {
       await broken.stop();
     }
+  });
+
+  it('reuses the export of an unchanged pack, builds once per content and keeps one row per user', async () => {
+    const pack = await packWithEmojis(alice, 3, 'Quartet');
+    type Export = { id: string; status: string; json: string | null };
+    const exportBy = (cookie: string) =>
+      mutate('WhatsAppStickerPackCreate', { emojiPackId: pack.id }, cookie) as unknown as Promise<
+        Export & { __typename: string }
+      >;
+    const rows = () => {
+      const sqlite = new BetterSqlite3(join(t.dataDir, 'glimmora.sqlite'), { readonly: true });
+      try {
+        return sqlite
+          .prepare('select user_id, status from exports where pack_id = ? order by id')
+          .all(Number(pack.id.split('/').pop())) as { user_id: number; status: string }[];
+      } finally {
+        sqlite.close();
+      }
+    };
+    // Ten at once: one build, one answer.
+    const burst = await Promise.all(Array.from({ length: 10 }, () => exportBy(bob)));
+    expect(new Set(burst.map((e) => e.id)).size).toBe(1);
+    await t.server.idle();
+    const again = await exportBy(bob);
+    expect(again).toMatchObject({ id: burst[0]!.id, status: 'generated' });
+    // Another user with the same content gets it built at once.
+    const byAlice = await exportBy(alice);
+    expect(byAlice.status).toBe('generated');
+    expect(byAlice.json).toBe(again.json);
+    expect(rows().map((r) => r.status)).toEqual(['generated', 'generated']);
+
+    // A changed pack is built again, and the superseded export is pruned.
+    await newEmoji(alice, 'Fourth of the quartet', { emojiPackId: pack.id });
+    await t.server.idle();
+    const changed = await exportBy(bob);
+    expect(changed.id).not.toBe(again.id);
+    await t.server.idle();
+    expect(rows()).toHaveLength(2);
+    const read = await run<{ whatsappStickerPack: Export }>(
+      'GetWhatsappStickerPack',
+      { id: changed.id },
+      bob,
+    );
+    expect(JSON.parse(read.whatsappStickerPack.json ?? '{}').stickers).toHaveLength(4);
+    expect(await run('GetWhatsappStickerPack', { id: again.id }, bob)).toEqual({
+      whatsappStickerPack: null,
+    });
+  });
+
+  it('ends at start the exports a stop left pending', async () => {
+    const sqlite = new BetterSqlite3(join(t.dataDir, 'glimmora.sqlite'));
+    const user = sqlite.prepare('select id from users limit 1').get() as { id: number };
+    const pack = sqlite.prepare('select id from packs limit 1').get() as { id: number };
+    const { lastInsertRowid } = sqlite
+      .prepare(
+        "insert into exports (pack_id, user_id, status, created_at, updated_at) values (?, ?, 'pending', '', '')",
+      )
+      .run(pack.id, user.id);
+    const second = await buildServer(
+      loadSettings({ NODE_ENV: 'test', DATA_DIR: t.dataDir, SEED: 'false', LOG_REQUESTS: 'false' }),
+      { generator: fakeGenerator() },
+    );
+    await second.close();
+    expect(sqlite.prepare('select status from exports where id = ?').get(lastInsertRowid)).toEqual({
+      status: 'errored',
+    });
+    sqlite.close();
   });
 
   it('refuses a pack of fewer than three generated emojis', async () => {

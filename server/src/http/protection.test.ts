@@ -14,6 +14,7 @@ beforeAll(async () => {
   mkdirSync(join(appDir, 'assets'));
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Glimmora app</title>');
   writeFileSync(join(appDir, 'assets', 'main.js'), 'console.log(1)');
+  writeFileSync(join(appDir, 'assets', 'main.js.map'), '{"sourcesContent":["secret source"]}');
   t = await startTestServer({ APP_DIST: appDir });
 });
 afterAll(async () => {
@@ -24,7 +25,12 @@ afterAll(async () => {
 const post = (body: string, headers: Record<string, string> = {}) =>
   fetch(`${t.url}/api/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
+    // The app's Accept: refusals come as 400 in the GraphQL response media type.
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/graphql-response+json, application/json',
+      ...headers,
+    },
     body,
   });
 
@@ -175,8 +181,39 @@ describe('GraphQL request limits', () => {
 });
 
 describe('production', () => {
+  it('answers mistakes without suggestions from the schema', async () => {
+    const cases = [
+      ['{ currentUser { nme } }', {}, /^Cannot query field "nme" on type "User"\.$/],
+      [
+        'mutation($k: EmojiKind!) { createEmoji(input: { promptEmojiInput: { kind: $k, prompt: "x", visibility: public, favorite: false } }) { __typename } }',
+        { k: 'promp' },
+        /^Variable "\$k" got invalid value "promp"; Value "promp" does not exist in "EmojiKind" enum\.$/,
+      ],
+    ] as const;
+    const development = await startTestServer();
+    const production = await startTestServer({
+      NODE_ENV: 'production',
+      PUBLIC_BASE_URL: 'https://glimmora.example',
+    });
+    try {
+      for (const [query, variables, message] of cases) {
+        const hidden = await production.gql(query, { ...variables });
+        expect(hidden.body.errors?.[0]?.message).toMatch(message);
+        // Development keeps them: they help while writing a query.
+        const shown = await development.gql(query, { ...variables });
+        expect(shown.body.errors?.[0]?.message).toMatch(/Did you mean/);
+      }
+    } finally {
+      await production.stop();
+      await development.stop();
+    }
+  });
+
   it('refuses introspection', async () => {
-    const production = await startTestServer({ NODE_ENV: 'production' });
+    const production = await startTestServer({
+      NODE_ENV: 'production',
+      PUBLIC_BASE_URL: 'https://glimmora.example',
+    });
     try {
       const { status, body } = await production.gql('{ __schema { types { name } } }');
       expect(status).toBe(400);
@@ -226,10 +263,45 @@ describe('the app at "/"', () => {
     ['/auth/nothing', 404, ''],
     ['/pictures/nothing.png', 404, ''],
     ['/%2e%2e/%2e%2e/etc/passwd', 200, 'Glimmora app'],
-  ])('GET %s answers %i', async (path, status, text) => {
+    ['/assets/main.js.map', 404, ''],
+    ['/assets/main.js.m%61p', null, ''],
+    ['/assets//main.js.map', null, ''],
+  ])('GET %s answers %s', async (path, status, text) => {
     const answer = await fetch(`${t.url}${path}`, { headers: { accept: 'text/html' } });
-    expect(answer.status).toBe(status);
-    if (text) expect(await answer.text()).toContain(text);
+    if (status !== null) expect(answer.status).toBe(status);
+    const body = await answer.text();
+    if (text) expect(body).toContain(text);
+    expect(body).not.toContain('secret source');
+  });
+
+  it('sends the app page with its security headers', async () => {
+    for (const path of ['/', '/settings', '/emoji/42']) {
+      const answer = await fetch(`${t.url}${path}`);
+      const policy = answer.headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain("script-src 'self'");
+      expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(answer.headers.get('x-frame-options')).toBe('DENY');
+      // The public address here is http: no HSTS.
+      expect(answer.headers.get('strict-transport-security')).toBeNull();
+    }
+    const api = await post('{"query":"{ currentUser { id } }"}');
+    expect(api.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('asks browsers for https only when the public address is https', async () => {
+    const secure = await startTestServer({
+      APP_DIST: appDir,
+      PUBLIC_BASE_URL: 'https://glimmora.example',
+    });
+    try {
+      const answer = await fetch(`${secure.url}/`);
+      expect(answer.headers.get('strict-transport-security')).toMatch(/^max-age=31536000/);
+      expect(answer.headers.get('content-security-policy')).toContain('https://glimmora.example');
+    } finally {
+      await secure.stop();
+    }
   });
 });
 
@@ -242,6 +314,8 @@ describe('settings', () => {
     [{ SEED: 'maybe' }, 'SEED'],
     [{ ALLOWED_ORIGINS: 'localhost' }, 'ALLOWED_ORIGINS'],
     [{ GOOGLE_CLIENT_SECRET: 's' }, 'GOOGLE_WEB_CLIENT_ID'],
+    [{ NODE_ENV: 'production' }, 'PUBLIC_BASE_URL'],
+    [{ NODE_ENV: 'production', PUBLIC_BASE_URL: 'http://glimmora.example' }, 'PUBLIC_BASE_URL'],
   ])('a bad value %o names %s', (env, name) => {
     expect(() => loadSettings(env)).toThrow(SettingsError);
     expect(() => loadSettings(env)).toThrow(name);

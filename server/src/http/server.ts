@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import fastifyCookie from '@fastify/cookie';
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import mercurius, { type MercuriusOptions } from 'mercurius';
@@ -17,13 +18,26 @@ import { createRemoteGenerator } from '../generation/remote.js';
 import type { PictureGenerator } from '../generation/types.js';
 import { createGenerationQueue } from '../generation/worker.js';
 import type { GraphContextFields } from '../graphql/context.js';
+import {
+  answerNodeBound,
+  MAX_ANSWER_NODES,
+  pagedFieldNames,
+  RequestRefusedError,
+} from '../graphql/cost.js';
 import { createErrorFormatter } from '../graphql/formatErrors.js';
 import { createLoaders } from '../graphql/loaders.js';
-import { QUERY_DEPTH_LIMIT, validationRules } from '../graphql/limits.js';
+import {
+  GRAPHQL_BODY_LIMIT,
+  MAX_DOCUMENT_TOKENS,
+  QUERY_DEPTH_LIMIT,
+  validationRules,
+} from '../graphql/limits.js';
+import { createMutationLimiter, limitMutations } from '../graphql/rateLimits.js';
 import { resolvers } from '../graphql/resolvers.js';
-import { createPictureStore, registerPictureRoutes } from '../pictures/store.js';
+import { createPictureStore, loadPictureKey, registerPictureRoutes } from '../pictures/store.js';
 import { seedIfEmpty } from '../seed/seed.js';
 import { registerSharePages } from '../share/pages.js';
+import { registerSecurityHeaders } from './headers.js';
 import { createLog, type Log } from './log.js';
 import type { Settings } from './settings.js';
 
@@ -53,6 +67,12 @@ const SERVER_PREFIXES = ['/api/', '/auth/', '/pictures/', '/sticker-pack/', '/pr
 const APP_EMOJI_PATH = /^\/emoji\/[0-9]+\/?$/;
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
+// By the route, not the raw URL: the router also matches "/%61pi/graphql" here.
+const isGraphqlRoute = (request: FastifyRequest) => request.routeOptions.url === '/api/graphql';
+
+const acceptsGraphqlResponse = (request: FastifyRequest) =>
+  (request.headers.accept ?? '').includes('application/graphql-response+json');
+
 function originOf(request: FastifyRequest): string[] {
   const host = request.headers.host;
   return host ? [`http://${host}`, `https://${host}`] : [];
@@ -64,9 +84,10 @@ export async function buildServer(
 ): Promise<GlimmoraServer> {
   const now = overrides.now ?? (() => new Date());
   const log = overrides.log ?? createLog(settings.logRequests);
-  const database = await openDatabase(settings.dataDir);
+  const picturesDir = join(settings.dataDir, 'pictures');
+  const database = await openDatabase(settings.dataDir, { picturesDir });
   const { db } = database;
-  const pictures = createPictureStore(join(settings.dataDir, 'pictures'));
+  const pictures = createPictureStore(picturesDir, loadPictureKey(settings.dataDir));
   const generator =
     overrides.generator ??
     (settings.imageApi
@@ -117,6 +138,7 @@ export async function buildServer(
     },
     concurrency: settings.generationConcurrency,
     minDurationMs: settings.generationMinMs,
+    picturesDir,
     log,
   });
   const exportStore = createExportStore(db, now);
@@ -137,10 +159,17 @@ export async function buildServer(
     });
   }
   await db.deleteFrom('oauth_states').where('expires_at', '<', now().toISOString()).execute();
+  // Builds run in memory: one left "pending" by a stop never ends, and would block its pack.
+  await db
+    .updateTable('exports')
+    .set({ status: 'errored', updated_at: now().toISOString() })
+    .where('status', '=', 'pending')
+    .execute();
 
   const exportsRunning = new Set<Promise<void>>();
   const buildExport = (start: ExportStart) => {
     const exportId = String(start.exportRow.id);
+    const build = { exportId, packId: start.pack.id, fingerprint: start.exportRow.fingerprint };
     const job = (async () => {
       try {
         const stickers = await Promise.all(
@@ -156,17 +185,17 @@ export async function buildServer(
           publisher: start.publisher,
           stickers,
         });
-        await exportStore.finish(exportId, { status: 'generated', json });
+        await exportStore.finish(build, { status: 'generated', json });
       } catch (err) {
         log.error({ exportId, err }, 'sticker pack export failed');
-        await exportStore.finish(exportId, { status: 'errored' }).catch(() => undefined);
+        await exportStore.finish(build, { status: 'errored' }).catch(() => undefined);
       }
     })();
     exportsRunning.add(job);
     void job.finally(() => exportsRunning.delete(job));
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: GRAPHQL_BODY_LIMIT });
 
   if (settings.logRequests) {
     app.addHook('onResponse', (request, reply, done) => {
@@ -180,7 +209,11 @@ export async function buildServer(
     });
   }
 
+  registerSecurityHeaders(app, { publicBaseUrl: settings.publicBaseUrl });
   await app.register(fastifyCookie);
+  // Limits are checked per mutation (see graphql/rateLimits.ts), not per route.
+  await app.register(fastifyRateLimit, { global: false });
+  const mutationLimiter = createMutationLimiter(app, settings.limits);
   await app.register(fastifyFormbody, { bodyLimit: 16 * 1024 });
   await app.register(fastifyCors, {
     origin: (origin, callback) =>
@@ -207,12 +240,19 @@ export async function buildServer(
     done();
   });
 
-  const errorFormatter = createErrorFormatter(log);
+  const errorFormatter = createErrorFormatter(log, { hideSuggestions: settings.production });
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
       typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
-    if (request.url.split('?')[0] === '/api/graphql') {
-      const { statusCode, response } = errorFormatter({ data: null, errors: [error as never] });
+    if (isGraphqlRoute(request)) {
+      // A request error: nothing ran, so the answer has no "data" entry at all.
+      const { statusCode, response } = errorFormatter({ errors: [error as never] });
+      // A document that fails to parse, validate or take its variables is answered 400 in the
+      // GraphQL response media type (the app's), and 200 to clients of plain JSON, as the
+      // GraphQL-over-HTTP rules ask of each.
+      const documentError =
+        error.code === 'MER_ERR_GQL_VALIDATION' || error instanceof RequestRefusedError;
+      if (documentError && !acceptsGraphqlResponse(request)) return reply.code(200).send(response);
       return reply.code(status < 500 ? status : statusCode).send(response);
     }
     if (status >= 500)
@@ -224,12 +264,13 @@ export async function buildServer(
 
   const graphqlOptions: MercuriusOptions = {
     schema: schemaText,
-    resolvers,
+    resolvers: { ...resolvers, Mutation: limitMutations(resolvers.Mutation) },
     path: '/api/graphql',
     graphiql: false,
     jit: 1,
     queryDepth: QUERY_DEPTH_LIMIT,
     allowBatchedQueries: false,
+    graphql: { parseOptions: { maxTokens: MAX_DOCUMENT_TOKENS } },
     validationRules: validationRules(settings.production),
     errorFormatter,
     // Errors outside resolvers (bad JSON, size) go through the app's own handler below.
@@ -242,6 +283,7 @@ export async function buildServer(
         db,
         commands,
         publicBaseUrl: settings.publicBaseUrl,
+        limitMutation: (mutation) => mutationLimiter(request, viewer?.id ?? null, mutation),
         jobs: {
           generate: (emoji) =>
             queue.enqueue({
@@ -256,13 +298,84 @@ export async function buildServer(
       };
     },
   };
+  // The shape of a GraphQL request is checked as it came, before the schema validation coerces
+  // a number into a string.
+  app.addHook('preValidation', (request, reply, done) => {
+    if (!isGraphqlRoute(request)) return done();
+    // GraphQL comes as JSON: a text or form body is refused, not read as a query.
+    const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+    if (request.method !== 'GET' && type !== 'application/json' && type !== 'application/graphql') {
+      void reply.code(415).send({
+        errors: [{ message: 'Unsupported Media Type: send the request as application/json' }],
+      });
+      return;
+    }
+    const params = (request.method === 'GET' ? request.query : request.body) as unknown;
+    if (typeof params !== 'object' || params === null || Array.isArray(params)) return done();
+    const fields = params as Record<string, unknown>;
+    const problem =
+      fields.query !== undefined && typeof fields.query !== 'string'
+        ? '"query" must be a string'
+        : fields.operationName !== undefined &&
+            fields.operationName !== null &&
+            typeof fields.operationName !== 'string'
+          ? '"operationName" must be a string'
+          : null;
+    if (problem) {
+      void reply.code(400).send({ errors: [{ message: problem }] });
+      return;
+    }
+    // A null "extensions" means none.
+    if (fields.extensions === null) delete fields.extensions;
+    done();
+  });
+
   await app.register(mercurius, graphqlOptions);
+
+  // A query text that fails to parse is otherwise tried as the JSON of a document tree, which
+  // skips the parser's limits: only GraphQL text is accepted.
+  app.graphql.addHook('preParsing', (_schema, source) => {
+    if (/^\s*[-"[{0-9tfn]/.test(source)) {
+      let json = false;
+      try {
+        JSON.parse(source);
+        json = true;
+      } catch {
+        // Not JSON: the parser decides.
+      }
+      if (json) {
+        throw new RequestRefusedError(
+          'Syntax Error: "query" must be the text of a GraphQL document.',
+          'GRAPHQL_PARSE_FAILED',
+        );
+      }
+    }
+  });
+
+  // The size of an answer depends on the page sizes, which may come as variables: count it with
+  // the request's own values before anything runs.
+  const pagedFields = pagedFieldNames(app.graphql.schema);
+  app.graphql.addHook('preExecution', (_schema, document, context, variables) => {
+    const { body, query } = context.reply.request as { body?: unknown; query?: unknown };
+    const operationName = ((body ?? query) as { operationName?: unknown } | null)?.operationName;
+    const bound = answerNodeBound(
+      document,
+      typeof operationName === 'string' ? operationName : null,
+      variables as Record<string, unknown> | undefined,
+      pagedFields,
+    );
+    if (bound > MAX_ANSWER_NODES) {
+      throw new RequestRefusedError(
+        `This request asks for too much at once (up to ${bound} objects, at most ${MAX_ANSWER_NODES}): ask for smaller pages or fewer lists.`,
+      );
+    }
+  });
 
   // Answer in the GraphQL response media type when the client asks for it.
   app.addHook('onSend', (request, reply, payload, done) => {
     if (
-      request.url.split('?')[0] === '/api/graphql' &&
-      (request.headers.accept ?? '').includes('application/graphql-response+json') &&
+      isGraphqlRoute(request) &&
+      acceptsGraphqlResponse(request) &&
       String(reply.getHeader('content-type') ?? '').startsWith('application/json')
     ) {
       reply.header('content-type', 'application/graphql-response+json; charset=utf-8');
@@ -279,7 +392,14 @@ export async function buildServer(
   const indexFile = join(settings.appDist, 'index.html');
   const appBuilt = existsSync(indexFile);
   if (appBuilt) {
-    await app.register(fastifyStatic, { root: settings.appDist, wildcard: false, index: false });
+    // Source maps stay on the build machine (they carry the whole source): never served.
+    const servable = (file: string) => !file.endsWith('.map');
+    await app.register(fastifyStatic, {
+      root: settings.appDist,
+      wildcard: false,
+      index: false,
+      allowedPath: (path) => servable(path),
+    });
     app.get('/', (_request, reply) =>
       reply.header('cache-control', 'no-cache').sendFile('index.html'),
     );
@@ -288,6 +408,7 @@ export async function buildServer(
       const file = path.replace(/^\/+/, '');
       if (
         !file.includes('..') &&
+        servable(file) &&
         existsSync(join(settings.appDist, file)) &&
         !file.endsWith('/') &&
         file !== ''
@@ -321,10 +442,16 @@ export async function buildServer(
       path: request.url.split('?')[0],
     });
   });
-  if (googleWebFlowConfigured(settings) === false && !settings.production) {
+  const { localSignIn } = settings;
+  if (localSignIn.on) {
+    log.warn(
+      { reason: localSignIn.reason },
+      'Local sign-in is on: anyone who reaches /auth/login/google signs in with an email alone',
+    );
+  } else if (!googleWebFlowConfigured(settings)) {
     log.info(
-      {},
-      'Google sign-in is not configured: /auth/login/google shows the local sign-in page',
+      { reason: localSignIn.reason },
+      'Local sign-in is off and Google sign-in is not configured: the web has no sign-in',
     );
   }
 

@@ -37,6 +37,9 @@ const environmentSchema = z.object({
   GENERATION_MIN_MS: z.coerce.number().int().min(0).max(600000).optional(),
   GENERATION_CONCURRENCY: z.coerce.number().int().min(1).max(64).default(2),
   MAX_GENERATIONS_PER_USER: z.coerce.number().int().min(1).max(100).default(3),
+  LOCAL_SIGN_IN: bool.optional(),
+  MUTATIONS_PER_MINUTE: z.coerce.number().int().min(1).max(1_000_000).default(120),
+  FEEDBACKS_PER_HOUR: z.coerce.number().int().min(1).max(1_000_000).default(20),
   SEED: bool.default(true),
   LOG_REQUESTS: bool.default(true),
 });
@@ -66,9 +69,19 @@ export interface Settings {
   generationMinMs: number;
   generationConcurrency: number;
   maxGenerationsPerUser: number;
+  /**
+   * Whether the password-less local sign-in (by email alone) is offered: only where nobody else
+   * can reach it (a loopback address to listen on and to be reached at), or by explicit choice.
+   */
+  localSignIn: { on: boolean; reason: string };
+  /** Per-user limits on changes. */
+  limits: { mutationsPerMinute: number; feedbacksPerHour: number };
   seed: boolean;
   logRequests: boolean;
 }
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/i;
+export const isLoopbackHost = (host: string) => LOOPBACK.test(host);
 
 export class SettingsError extends Error {}
 
@@ -106,13 +119,30 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
       throw new SettingsError(`Invalid setting ALLOWED_ORIGINS: "${origin}" is not an origin`);
     }
   }
+  const publicBaseUrl = (e.PUBLIC_BASE_URL ?? `http://127.0.0.1:${e.PORT}`).replace(/\/+$/, '');
+  if (production && !publicBaseUrl.startsWith('https://')) {
+    throw new SettingsError(
+      `Invalid setting PUBLIC_BASE_URL: "${publicBaseUrl}" must be an https address in production (session cookies are sent only with Secure)`,
+    );
+  }
+  const googleWebFlow = Boolean(webClientId && e.GOOGLE_CLIENT_SECRET);
+  const loopback = isLoopbackHost(e.HOST) && isLoopbackHost(new URL(publicBaseUrl).hostname);
+  const localSignIn = googleWebFlow
+    ? { on: false, reason: 'Google sign-in is configured' }
+    : e.LOCAL_SIGN_IN !== undefined
+      ? { on: e.LOCAL_SIGN_IN, reason: `LOCAL_SIGN_IN=${String(e.LOCAL_SIGN_IN)}` }
+      : production
+        ? { on: false, reason: 'production' }
+        : loopback
+          ? { on: true, reason: 'HOST and PUBLIC_BASE_URL are loopback addresses' }
+          : { on: false, reason: 'HOST or PUBLIC_BASE_URL can be reached from outside' };
   return {
     production,
     port: e.PORT,
     host: e.HOST,
     dataDir: e.DATA_DIR ?? `${repositoryRoot}data`,
     appDist: e.APP_DIST ?? `${repositoryRoot}app/dist`,
-    publicBaseUrl: (e.PUBLIC_BASE_URL ?? `http://127.0.0.1:${e.PORT}`).replace(/\/+$/, ''),
+    publicBaseUrl,
     allowedOrigins,
     cookieSameSite: e.COOKIE_SAMESITE,
     google: {
@@ -130,6 +160,8 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     generationMinMs: e.GENERATION_MIN_MS ?? (e.NODE_ENV === 'development' ? 2000 : 0),
     generationConcurrency: e.GENERATION_CONCURRENCY,
     maxGenerationsPerUser: e.MAX_GENERATIONS_PER_USER,
+    localSignIn,
+    limits: { mutationsPerMinute: e.MUTATIONS_PER_MINUTE, feedbacksPerHour: e.FEEDBACKS_PER_HOUR },
     seed: e.SEED,
     logRequests: e.LOG_REQUESTS,
   };

@@ -1,10 +1,11 @@
-import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPictureStore, registerPictureRoutes } from './store.js';
+import { createPictureStore, loadPictureKey, registerPictureRoutes } from './store.js';
 
 let root: string;
 let app: FastifyInstance;
@@ -14,7 +15,7 @@ let png: Buffer;
 
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'glimmora-pictures-'));
-  const store = createPictureStore(join(root, 'pictures'));
+  const store = createPictureStore(join(root, 'pictures'), loadPictureKey(root));
   png = await sharp({ create: { width: 8, height: 8, channels: 4, background: '#ff000080' } })
     .png()
     .toBuffer();
@@ -35,7 +36,7 @@ afterAll(async () => {
 
 describe('picture store', () => {
   it('names a picture by its content and reads it back', async () => {
-    const store = createPictureStore(join(root, 'pictures'));
+    const store = createPictureStore(join(root, 'pictures'), loadPictureKey(root));
     expect(await store.put(png, 'image/png')).toBe(pngUrl);
     expect(await store.read(pngUrl)).toEqual(png);
     expect(pngUrl).toMatch(/^\/pictures\/[0-9a-f]{64}\.png$/);
@@ -46,6 +47,26 @@ describe('picture store', () => {
     );
   });
 
+  it('names a picture so that nobody without the server key can compute the name', async () => {
+    const name = pngUrl.slice('/pictures/'.length, -'.png'.length);
+    expect(name).not.toBe(createHash('sha256').update(png).digest('hex'));
+    // Another data folder has another key, so the same bytes get another name there.
+    const other = await mkdtemp(join(tmpdir(), 'glimmora-pictures-'));
+    try {
+      expect(
+        await createPictureStore(join(other, 'pictures'), loadPictureKey(other)).put(
+          png,
+          'image/png',
+        ),
+      ).not.toBe(pngUrl);
+      const key = join(other, 'picture-key');
+      expect((await stat(key)).mode & 0o077).toBe(0);
+      expect(await readFile(key, 'utf8')).toMatch(/^[0-9a-f]{64}\n$/);
+    } finally {
+      await rm(other, { recursive: true, force: true });
+    }
+  });
+
   it.each([
     ['a path out of the folder', () => '/pictures/../secret.txt'],
     ['an unknown hash', () => `/pictures/${'0'.repeat(64)}.png`],
@@ -53,14 +74,16 @@ describe('picture store', () => {
     ['a path without the prefix', () => pngUrl.slice(1)],
     ['nothing', () => ''],
   ])('answers null for %s', async (_name, url) => {
-    expect(await createPictureStore(join(root, 'pictures')).read(url())).toBeNull();
+    expect(
+      await createPictureStore(join(root, 'pictures'), loadPictureKey(root)).read(url()),
+    ).toBeNull();
   });
 });
 
 describe('removing pictures', () => {
   it("deletes only the store's own files, and none while a writer holds them", async () => {
     const dir = join(root, 'removal');
-    const store = createPictureStore(dir);
+    const store = createPictureStore(dir, loadPictureKey(root));
     const other = await sharp({
       create: { width: 8, height: 8, channels: 4, background: '#00ff0080' },
     })

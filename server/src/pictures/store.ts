@@ -1,4 +1,5 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { mkdir, readFile, rename, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -31,8 +32,39 @@ export interface DiskPictureStore extends PictureStore {
   remove(urlPaths: readonly string[]): Promise<string[]>;
 }
 
-/** Pictures on disk, named by the SHA-256 of their bytes (same bytes, same file and URL). */
-export function createPictureStore(dir: string): DiskPictureStore {
+const KEY_FILE = 'picture-key';
+
+/**
+ * The server's secret for naming pictures, kept beside the pictures folder and made on first use.
+ * Without it a name could be computed from a picture's bytes, and private pictures of the
+ * deterministic generator from a guessed prompt.
+ */
+export function loadPictureKey(dataDir: string): Buffer {
+  const file = join(dataDir, KEY_FILE);
+  try {
+    const key = Buffer.from(readFileSync(file, 'utf8').trim(), 'hex');
+    if (key.length >= 32) return key;
+    throw new Error(`${file} does not hold a key of 64 hex digits: delete it to make a new one`);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+  }
+  mkdirSync(dataDir, { recursive: true });
+  const key = randomBytes(32);
+  // "wx": two processes starting at once must not both write one.
+  try {
+    writeFileSync(file, `${key.toString('hex')}\n`, { flag: 'wx', mode: 0o600 });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return loadPictureKey(dataDir);
+    throw error;
+  }
+  return key;
+}
+
+/**
+ * Pictures on disk, named by an HMAC of their bytes under the server's key: the same bytes get
+ * the same file and URL, but nobody without the key can derive a name from a picture.
+ */
+export function createPictureStore(dir: string, key: Buffer): DiskPictureStore {
   let ready: Promise<unknown> | null = null;
   const ensureDir = () => (ready ??= mkdir(dir, { recursive: true }));
   // Same bytes, same name: two generations may hold one file at once, hence a count.
@@ -47,7 +79,7 @@ export function createPictureStore(dir: string): DiskPictureStore {
     dir,
     async put(bytes, contentType, options = {}) {
       const ext = EXTENSIONS[contentType];
-      const name = `${createHash('sha256').update(bytes).digest('hex')}.${ext}`;
+      const name = `${createHmac('sha256', key).update(bytes).digest('hex')}.${ext}`;
       // Held before the file is written, so a removal running meanwhile cannot take it.
       if (options.hold) held.set(name, (held.get(name) ?? 0) + 1);
       await ensureDir();
@@ -92,7 +124,7 @@ export function createPictureStore(dir: string): DiskPictureStore {
   };
 }
 
-/** GET /pictures/<hash>.<ext>: stored pictures, cached for a year since a name never changes content. */
+/** GET /pictures/<name>.<ext>: stored pictures, cached for a year since a name never changes content. */
 export function registerPictureRoutes(app: FastifyInstance, store: PictureStore): void {
   app.get<{ Params: { '*': string } }>(`${URL_PREFIX}*`, async (request, reply) => {
     const name = request.params['*'];

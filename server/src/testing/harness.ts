@@ -70,6 +70,29 @@ async function listenOnFreePort(
   }
 }
 
+/** Signs in through a server's local sign-in page and answers the session cookie ("name=value"). */
+export async function signInAt(url: string, email: string, name = 'Test User'): Promise<string> {
+  const page = await fetch(`${url}/auth/login/google`);
+  const html = await page.text();
+  const csrf = /name="csrf" value="([^"]+)"/.exec(html)?.[1] ?? '';
+  const csrfCookie = (
+    page.headers.getSetCookie().find((c) => c.startsWith('glimmora_csrf=')) ?? ''
+  ).split(';')[0];
+  const answer = await fetch(`${url}/auth/login/local`, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      cookie: csrfCookie ?? '',
+      origin: url,
+    },
+    body: new URLSearchParams({ csrf, email, name }).toString(),
+  });
+  const session = answer.headers.getSetCookie().find((c) => c.startsWith('glimmora_session='));
+  if (answer.status !== 303 || !session) throw new Error(`local sign-in failed: ${answer.status}`);
+  return session.split(';')[0]!;
+}
+
 export interface TestServer {
   url: string;
   server: GlimmoraServer;
@@ -117,28 +140,7 @@ export async function startTestServer(
     return { status: response.status, body: (await response.json()) as never };
   };
 
-  const signIn = async (email: string, name = 'Test User') => {
-    const page = await fetch(`${url}/auth/login/google`);
-    const html = await page.text();
-    const csrf = /name="csrf" value="([^"]+)"/.exec(html)?.[1] ?? '';
-    const csrfCookie = (
-      page.headers.getSetCookie().find((c) => c.startsWith('glimmora_csrf=')) ?? ''
-    ).split(';')[0];
-    const answer = await fetch(`${url}/auth/login/local`, {
-      method: 'POST',
-      redirect: 'manual',
-      headers: {
-        'content-type': 'application/x-www-form-urlencoded',
-        cookie: csrfCookie ?? '',
-        origin: url,
-      },
-      body: new URLSearchParams({ csrf, email, name }).toString(),
-    });
-    const session = answer.headers.getSetCookie().find((c) => c.startsWith('glimmora_session='));
-    if (answer.status !== 303 || !session)
-      throw new Error(`local sign-in failed: ${answer.status}`);
-    return session.split(';')[0]!;
-  };
+  const signIn = (email: string, name?: string) => signInAt(url, email, name);
 
   return {
     url,
