@@ -241,8 +241,12 @@ test('search: typed quickly, one pair of queries for the whole word; leaving dro
     await search.fill('');
     await page().waitForTimeout(700);
     const leaving = wire.length;
-    await search.pressSequentially('dog', { delay: 30 });
-    await current().locator('.navbar a.back').tap();
+    // Typed and left in one go, so a slow machine cannot stretch the pause past the delay.
+    await search.evaluate((input) => {
+      (input as HTMLInputElement).value = 'dog';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      document.querySelector<HTMLElement>('.view-main > .page-current .navbar a.back')?.click();
+    });
     await page().waitForURL((url) => url.pathname === '/home');
     await page().waitForTimeout(900);
     assert.deepEqual(searchesSince(leaving), []);

@@ -53,12 +53,19 @@ export function SearchEmojisList({
 export function SearchPage() {
   const [activeTab, setActiveTab] = useState<SearchTab>('packs');
   const [text, setText] = useState('');
-  const query = useTrailingDebounce(text, SEARCH_DELAY_MS);
+  const { settled: query, cancel: dropPendingSearch } = useTrailingDebounce(text, SEARCH_DELAY_MS);
   const packs = useEmojiPacksSearchQuery({ query });
   const emojis = useEmojisSearchQuery({ query });
 
   return (
-    <Page className="search-page discovery-tab" pageContent={false}>
+    <Page
+      className="search-page discovery-tab"
+      pageContent={false}
+      // Going back ends the search at once; the page itself goes only after its animation.
+      onPageBeforeOut={(page?: { to?: string }) => {
+        if (page?.to === 'next') dropPendingSearch();
+      }}
+    >
       <Navbar backLink="Back">
         <Searchbar
           inline

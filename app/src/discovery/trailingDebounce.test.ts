@@ -114,12 +114,23 @@ describe('the debounced value of a screen', () => {
     const view = renderHook(({ text }) => useTrailingDebounce(text, 400), {
       initialProps: { text: '' },
     });
-    expect(view.result.current).toBe('');
+    expect(view.result.current.settled).toBe('');
     view.rerender({ text: 'cat' });
     act(() => vi.advanceTimersByTime(399));
-    expect(view.result.current).toBe('');
+    expect(view.result.current.settled).toBe('');
     act(() => vi.advanceTimersByTime(1));
-    expect(view.result.current).toBe('cat');
+    expect(view.result.current.settled).toBe('cat');
+  });
+
+  test('a cancelled update is never delivered, while the screen is still there', () => {
+    const view = renderHook(({ text }) => useTrailingDebounce(text, 400), {
+      initialProps: { text: '' },
+    });
+    view.rerender({ text: 'dog' });
+    act(() => view.result.current.cancel());
+    act(() => vi.advanceTimersByTime(1000));
+    expect(view.result.current.settled).toBe('');
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   test('a screen that goes leaves no timer behind', () => {

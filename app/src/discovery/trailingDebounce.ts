@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** How long typing must pause before the search follows it. */
 export const SEARCH_DELAY_MS = 400;
@@ -50,9 +50,12 @@ export function createTrailingDebounce<T>(
 
 /**
  * `value` delayed on the trailing edge of a pause of `delayMs`. It starts equal to `value` at
- * once, and a pending update is dropped when the component goes.
+ * once, and a pending update is dropped when the component goes or `cancel` is called.
  */
-export function useTrailingDebounce<T>(value: T, delayMs: number): T {
+export function useTrailingDebounce<T>(
+  value: T,
+  delayMs: number,
+): { settled: T; cancel: () => void } {
   const [settled, setSettled] = useState(value);
   const debounce = useRef<TrailingDebounce<T> | null>(null);
 
@@ -71,5 +74,6 @@ export function useTrailingDebounce<T>(value: T, delayMs: number): T {
     debounce.current?.change(value);
   }, [value]);
 
-  return settled;
+  const cancel = useCallback(() => debounce.current?.cancel(), []);
+  return { settled, cancel };
 }
