@@ -1,0 +1,111 @@
+import { f7, List, ListItem, Popover } from 'framework7-react';
+import type { EmojiPack } from '../api/records';
+import { navigation } from '../shell/navigation';
+import { paths } from '../shell/paths';
+import { deleteEmojiPack, removeEmojiPack } from './deletePack';
+import { saveEmojiPackToGallery } from './saveToGallery';
+import type { PackServices } from './services';
+import { shareEmojiPack } from './share';
+
+export const EMOJI_PACK_MENU_CLASS = 'emoji-pack-actions';
+export const EMOJI_PACK_REPORT_MENU_CLASS = 'emoji-pack-complaint-actions';
+/** The navigation bar's more button, which anchors both menus. */
+export const EMOJI_PACK_MORE_CLASS = 'emoji-pack-more';
+
+function MenuIcon({ name, red = false }: { name: string; red?: boolean }) {
+  return (
+    <i slot="media" className={`icon material-icons${red ? ' text-color-red' : ''}`}>
+      {name}
+    </i>
+  );
+}
+
+/** The pack screen's more menu; choosing an entry closes it. Groups without entries are left out. */
+export function EmojiPackMenu({
+  pack,
+  services,
+}: {
+  pack: EmojiPack | undefined;
+  services: () => PackServices;
+}) {
+  const run = (action: (pack: EmojiPack, app: PackServices) => unknown) => () => {
+    if (pack) void action(pack, services());
+  };
+  return (
+    <Popover className={`${EMOJI_PACK_MENU_CLASS} emoji-menu`} closeOnEscape>
+      {pack?.canUpdate ? (
+        <List>
+          <ListItem
+            link
+            noChevron
+            popoverClose
+            title="Edit"
+            onClick={() => navigation.navigate(paths.emojiPack.update(pack))}
+          >
+            <MenuIcon name="edit" />
+          </ListItem>
+        </List>
+      ) : null}
+      <List>
+        <ListItem link noChevron popoverClose title="Share" onClick={run(shareEmojiPack)}>
+          <MenuIcon name="share" />
+        </ListItem>
+        <ListItem
+          link
+          noChevron
+          popoverClose
+          title="Save to Gallery"
+          onClick={run(saveEmojiPackToGallery)}
+        >
+          <MenuIcon name="photo_library" />
+        </ListItem>
+      </List>
+      <List>
+        <ListItem
+          link
+          noChevron
+          popoverClose
+          title="Report"
+          onClick={() => {
+            if (pack) {
+              f7.popover.open(
+                `.${EMOJI_PACK_REPORT_MENU_CLASS}`,
+                `.page-current .${EMOJI_PACK_MORE_CLASS}`,
+              );
+            }
+          }}
+        >
+          <MenuIcon name="flag" />
+        </ListItem>
+      </List>
+      {pack?.canDelete ? (
+        <List>
+          <ListItem
+            link
+            noChevron
+            popoverClose
+            title="Delete"
+            textColor="red"
+            onClick={run(deleteEmojiPack)}
+          >
+            <MenuIcon name="delete_outline" red />
+          </ListItem>
+        </List>
+      ) : null}
+      {pack?.canDeleteInstall ? (
+        <List>
+          <ListItem
+            link
+            noChevron
+            popoverClose
+            title="Remove"
+            textColor="red"
+            onClick={run(removeEmojiPack)}
+          >
+            <MenuIcon name="delete_outline" red />
+          </ListItem>
+        </List>
+      ) : null}
+    </Popover>
+  );
+}
