@@ -26,17 +26,18 @@ export interface EmojiAddToEmojiPackPageProps {
   rawEmojiId: string;
 }
 
-function PackRowPicture({ pack }: { pack: Pick<EmojiPack, 'trayImageUrl'> }) {
+// `slot` is read by the list item from this element's own props, so it is passed in.
+function PackRowPicture({ pack, slot }: { pack: Pick<EmojiPack, 'trayImageUrl'>; slot: 'media' }) {
   if (!pack.trayImageUrl) {
     return (
-      <span slot="media">
+      <span slot={slot}>
         <Icon material="grid_view" />
       </span>
     );
   }
   return (
     <img
-      slot="media"
+      slot={slot}
       className="emoji-pack-row-tray"
       src={pack.trayImageUrl}
       alt=""
@@ -123,7 +124,7 @@ export function EmojiAddToEmojiPackPage({ rawEmojiId }: EmojiAddToEmojiPackPageP
                   className={adding ? 'disabled' : undefined}
                   onClick={() => add(pack)}
                 >
-                  <PackRowPicture pack={pack} />
+                  <PackRowPicture slot="media" pack={pack} />
                 </ListItem>
               ))}
             </List>
