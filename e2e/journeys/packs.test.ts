@@ -65,7 +65,8 @@ async function shoot(name: string) {
 
 async function closeAlert(title: string, text: string) {
   const dialog = page().locator('.dialog.modal-in', { hasText: title });
-  await dialog.getByText(text, { exact: true }).waitFor();
+  if (text === '') await dialog.locator('.dialog-title', { hasText: title }).waitFor();
+  else await dialog.getByText(text, { exact: true }).waitFor();
   await dialog.locator('.dialog-button', { hasText: 'OK' }).tap();
   await page().locator('.dialog.modal-in').waitFor({ state: 'detached' });
 }
@@ -145,6 +146,44 @@ async function journey() {
   assert.equal(await ourCard.locator('.emoji-pack-card-emojis-count').textContent(), '1');
   await shoot('packs-04-related-card');
 
+  // Save to Gallery on the web: one download per loaded picture, named after the pack's album.
+  // The file links the web gallery clicks are recorded instead of followed.
+  await page().evaluate(() => {
+    const saved: string[] = [];
+    (window as unknown as { __savedFiles: string[] }).__savedFiles = saved;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.download) saved.push(this.download);
+      else click.call(this);
+    };
+  });
+  await openPackMenuEntry('Save to Gallery');
+  await closeAlert('Saved to Gallery', 'Pack saved to Gallery');
+  const files = await page().evaluate(
+    () => (window as unknown as { __savedFiles: string[] }).__savedFiles,
+  );
+  assert.equal(files.length, 5, `one file per picture (${files.join(', ')})`);
+  for (const file of files) assert.match(file, /^Cool Cats - Glimmora - .+\.png$/);
+
+  // Report it; the check mark follows, and the same reason again sends nothing.
+  const reportMenu = page().locator('.popover.emoji-pack-complaint-actions.modal-in');
+  await openPackMenuEntry('Report');
+  await reportMenu.waitFor();
+  await reportMenu.locator('.item-title', { hasText: 'Offensive' }).tap();
+  await closeAlert('Flagged pack', '');
+  await openPackMenuEntry('Report');
+  await reportMenu.waitFor();
+  const checks = await reportMenu
+    .locator('li i.icon')
+    .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).visibility));
+  assert.deepEqual(checks, ['hidden', 'hidden', 'visible']);
+  await shoot('packs-05-report-menu');
+  mark = wire.length;
+  await reportMenu.locator('.item-title', { hasText: 'Offensive' }).tap();
+  await page().waitForTimeout(500);
+  assert.equal(await page().locator('.dialog.modal-in').count(), 0, 'no dialog');
+  assert.deepEqual(sentSince(mark), [], 'no request');
+
   // Add one of its emojis to this pack from the emoji menu.
   await current().locator('.emoji-pack-emojis .emoji-grid-link').first().tap();
   await page().waitForURL(/\/emoji\/[^/]+$/);
@@ -157,7 +196,15 @@ async function journey() {
   const row = current().locator('.emoji-pack-rows li', { hasText: PACK_NAME });
   await row.waitFor();
   await current().getByText('Create a new Pack').waitFor();
-  await shoot('packs-05-add-to-pack');
+  await shoot('packs-06-add-to-pack');
+  // "Create a new Pack" comes back to this list, which shows the new pack; no pack screen opens.
+  await current().getByText('Create a new Pack').tap();
+  await current().locator('.navbar', { hasText: 'Create Pack' }).waitFor();
+  await current().locator('textarea').fill('Second pack');
+  await current().locator('.create-emoji-pack-submit').tap();
+  await current().locator('.navbar', { hasText: 'Add to a Pack' }).waitFor();
+  await current().locator('.emoji-pack-rows li', { hasText: 'Second pack' }).waitFor();
+  assert.match(new URL(page().url()).pathname, /\/add-to-emoji-pack$/);
   mark = wire.length;
   await row.locator('a').dblclick();
   await page().waitForURL((url) => url.pathname === packPath);
@@ -174,7 +221,7 @@ async function journey() {
     .waitFor();
   await ourCard.locator('.emoji-pack-card-emojis-count', { hasText: /^2$/ }).waitFor();
   assert.ok(!sentSince(mark).includes('GetEmojiPacksRelated'), 'the count came without a refetch');
-  await shoot('packs-06-raised-count');
+  await shoot('packs-07-raised-count');
   await current().locator('.navbar .back').tap();
   await current().locator('.navbar .title', { hasText: PACK_NAME }).waitFor();
 
@@ -199,7 +246,7 @@ async function journey() {
   assert.equal(title.overflow, 'ellipsis');
   assert.ok(title.height < 40, 'the title stays on one line');
   await assertNoSidewaysScroll('the renamed pack');
-  await shoot('packs-07-renamed');
+  await shoot('packs-08-renamed');
 
   // Pull to refresh (the mouse wheel works too): the related packs are asked again.
   mark = wire.length;
@@ -226,7 +273,7 @@ async function journey() {
   assert.equal(await current().locator('.emoji-pack-fab.is-away').count(), 2);
   const box = await fabs.first().boundingBox();
   assert.ok(box && box.y >= 915, `the buttons are below the screen (${box?.y})`);
-  await shoot('packs-08-related-scrolled');
+  await shoot('packs-09-related-scrolled');
   await current()
     .locator('.page-content')
     .evaluate((el) => el.scrollTo({ top: 0 }));
@@ -249,7 +296,7 @@ async function journey() {
   mark = wire.length;
   await current().locator('.emoji-pack-whatsapp > a').tap();
   await page().locator('.dialog.modal-in', { hasText: 'Exporting to WhatsApp...' }).waitFor();
-  await shoot('packs-09-exporting');
+  await shoot('packs-10-exporting');
   await closeAlert('Add to WhatsApp', 'Failed to export emoji pack to WhatsApp, please try again.');
   assert.ok(sentSince(mark).includes('WhatsAppStickerPackCreate'));
   await current().locator('.navbar .back').tap();
@@ -265,7 +312,7 @@ async function journey() {
   await page().locator('.toast', { hasText: 'Pack deleted' }).waitFor();
   // Back where the pack was created from.
   await page().locator('.view-main > .page-current #create.tab-active').waitFor();
-  await shoot('packs-10-deleted');
+  await shoot('packs-11-deleted');
 
   const events = (await capturedEvents(page())).map((captured) => captured.event);
   for (const event of ['emoji_pack_create', 'emoji_add_to_emoji_pack', 'emoji_pack_delete']) {
