@@ -226,7 +226,21 @@ async function journey() {
   await current().locator('.navbar .title', { hasText: PACK_NAME }).waitFor();
 
   // Rename it: the new title shows at once, without a refetch, on one line.
-  await openPackMenuEntry('Edit');
+  await current().locator('.emoji-pack-more').tap();
+  const menu = page().locator('.popover.emoji-pack-actions.modal-in');
+  await menu.waitFor();
+  const deleteColour = await menu
+    .locator('li', { hasText: 'Delete' })
+    .evaluate((item) => [
+      getComputedStyle(item.querySelector('.item-title') as Element).color,
+      getComputedStyle(item.querySelector('i.icon') as Element).color,
+    ]);
+  await shoot('packs-08-menu');
+  for (const colour of deleteColour) {
+    const [r = 0, g = 0, b = 0] = (colour.match(/\d+/g) ?? []).map(Number);
+    assert.ok(r > 150 && g < 110 && b < 110, `Delete is red (${colour})`);
+  }
+  await menu.locator('.item-title', { hasText: 'Edit' }).tap();
   await current().locator('.navbar', { hasText: 'Edit Pack' }).waitFor();
   assert.equal(await current().locator('textarea').inputValue(), PACK_NAME);
   // The server refuses 200 characters: its message, and the form stays.
@@ -246,7 +260,7 @@ async function journey() {
   assert.equal(title.overflow, 'ellipsis');
   assert.ok(title.height < 40, 'the title stays on one line');
   await assertNoSidewaysScroll('the renamed pack');
-  await shoot('packs-08-renamed');
+  await shoot('packs-08-renamed-title');
 
   // Pull to refresh (the mouse wheel works too): the related packs are asked again.
   mark = wire.length;

@@ -5,6 +5,7 @@ import { paths } from '../shell/paths';
 import { deleteEmojiPack, removeEmojiPack } from './deletePack';
 import { saveEmojiPackToGallery } from './saveToGallery';
 import type { PackServices } from './services';
+import './packs.css';
 import { shareEmojiPack } from './share';
 
 export const EMOJI_PACK_MENU_CLASS = 'emoji-pack-actions';
@@ -12,9 +13,10 @@ export const EMOJI_PACK_REPORT_MENU_CLASS = 'emoji-pack-complaint-actions';
 /** The navigation bar's more button, which anchors both menus. */
 export const EMOJI_PACK_MORE_CLASS = 'emoji-pack-more';
 
-function MenuIcon({ name, red = false }: { name: string; red?: boolean }) {
+// `slot` is read by the list item from this element's own props, so it is passed in.
+function MenuIcon({ name, slot }: { name: string; slot: 'media' }) {
   return (
-    <i slot="media" className={`icon material-icons${red ? ' text-color-red' : ''}`}>
+    <i slot={slot} className="icon material-icons">
       {name}
     </i>
   );
@@ -42,13 +44,13 @@ export function EmojiPackMenu({
             title="Edit"
             onClick={() => navigation.navigate(paths.emojiPack.update(pack))}
           >
-            <MenuIcon name="edit" />
+            <MenuIcon slot="media" name="edit" />
           </ListItem>
         </List>
       ) : null}
       <List>
         <ListItem link noChevron popoverClose title="Share" onClick={run(shareEmojiPack)}>
-          <MenuIcon name="share" />
+          <MenuIcon slot="media" name="share" />
         </ListItem>
         <ListItem
           link
@@ -57,7 +59,7 @@ export function EmojiPackMenu({
           title="Save to Gallery"
           onClick={run(saveEmojiPackToGallery)}
         >
-          <MenuIcon name="photo_library" />
+          <MenuIcon slot="media" name="photo_library" />
         </ListItem>
       </List>
       <List>
@@ -75,7 +77,7 @@ export function EmojiPackMenu({
             }
           }}
         >
-          <MenuIcon name="flag" />
+          <MenuIcon slot="media" name="flag" />
         </ListItem>
       </List>
       {pack?.canDelete ? (
@@ -85,10 +87,10 @@ export function EmojiPackMenu({
             noChevron
             popoverClose
             title="Delete"
-            textColor="red"
+            className="emoji-pack-menu-danger"
             onClick={run(deleteEmojiPack)}
           >
-            <MenuIcon name="delete_outline" red />
+            <MenuIcon slot="media" name="delete_outline" />
           </ListItem>
         </List>
       ) : null}
@@ -99,10 +101,10 @@ export function EmojiPackMenu({
             noChevron
             popoverClose
             title="Remove"
-            textColor="red"
+            className="emoji-pack-menu-danger"
             onClick={run(removeEmojiPack)}
           >
-            <MenuIcon name="delete_outline" red />
+            <MenuIcon slot="media" name="delete_outline" />
           </ListItem>
         </List>
       ) : null}

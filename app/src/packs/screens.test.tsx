@@ -68,10 +68,17 @@ describe('pack menu', () => {
     });
     const { container } = show(fake, <EmojiPackMenu pack={pack} services={appServices} />);
     expect(groups(container, 'emoji-pack-actions')).toEqual(shown);
-    const icons = Array.from(container.querySelectorAll('.emoji-pack-actions i.icon')).map(
-      (icon) => [icon.textContent, icon.classList.contains('text-color-red')],
-    );
-    for (const [name, red] of icons) expect(red).toBe(name === 'delete_outline');
+    // Every icon stands before its label; only the destructive entries are in red.
+    const entries = Array.from(container.querySelectorAll('.emoji-pack-actions li'));
+    for (const entry of entries) {
+      const title = entry.querySelector('.item-title')?.textContent ?? '';
+      expect(entry.querySelector('.item-media i.icon')).not.toBeNull();
+      expect(entry.querySelector('.item-inner i.icon')).toBeNull();
+      expect(
+        entry.querySelector('.emoji-pack-menu-danger') !== null ||
+          entry.matches('.emoji-pack-menu-danger'),
+      ).toBe(title === 'Delete' || title === 'Remove');
+    }
   });
 
   test.each<[EmojiPackComplaintReason | null, string[]]>([
