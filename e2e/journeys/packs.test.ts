@@ -167,7 +167,14 @@ async function journey() {
 
   // Report it; the check mark follows, and the same reason again sends nothing.
   const reportMenu = page().locator('.popover.emoji-pack-complaint-actions.modal-in');
-  await openPackMenuEntry('Report');
+  // Someone else's pack, not installed: neither Edit, nor Delete, nor Remove.
+  await current().locator('.emoji-pack-more').tap();
+  const entries = page().locator('.popover.emoji-pack-actions.modal-in .item-title');
+  await entries.first().waitFor();
+  assert.deepEqual(await entries.allTextContents(), ['Share', 'Save to Gallery', 'Report']);
+  await page()
+    .locator('.popover.emoji-pack-actions.modal-in .item-title', { hasText: 'Report' })
+    .tap();
   await reportMenu.waitFor();
   await reportMenu.locator('.item-title', { hasText: 'Offensive' }).tap();
   await closeAlert('Flagged pack', '');
