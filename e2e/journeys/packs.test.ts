@@ -343,3 +343,36 @@ async function journey() {
   assert.deepEqual(nativeDialogs, [], 'no script from a pack name ran');
   assert.deepEqual(session?.pageErrors ?? [], []);
 }
+
+test('signed out, a pack opened by its address shows; its actions raise the sign-in sheet', async () => {
+  assert.ok(stack, 'the stack runs');
+  // A second browser, never signed in; the sample data's first pack is "Cool Cats".
+  const visitor = await openApp(stack, '/emoji-pack/1');
+  const view = visitor.page;
+  const on = () => view.locator('.view-main > .page-current');
+  const sheet = view.locator('.login-screen');
+  const loginwallTriggers = async () =>
+    (await capturedEvents(view))
+      .filter((captured) => captured.event === 'loginwall')
+      .map((captured) => captured.properties.trigger);
+  try {
+    await on()
+      .locator('.navbar .title', { hasText: /^Cool Cats$/ })
+      .waitFor();
+    await on().locator('.emoji-pack-emojis .emoji-grid-link').first().waitFor();
+    assert.equal(await on().locator('.create-emoji-grid-item').count(), 0, 'no add entry');
+
+    await on().locator('.emoji-pack-whatsapp > a').tap();
+    await sheet.and(view.locator('.modal-in')).waitFor();
+    await view.waitForTimeout(400);
+    await screenshot(view, 'packs-12-signed-out-export');
+    assert.equal(await view.locator('.dialog.modal-in').count(), 0, 'no export started');
+    assert.deepEqual((await loginwallTriggers()).slice(-1), ['emoji_pack_install']);
+    assert.deepEqual(visitor.pageErrors, []);
+  } catch (error) {
+    await screenshot(view, 'packs-signed-out-failure');
+    throw error;
+  } finally {
+    await visitor.close();
+  }
+});
