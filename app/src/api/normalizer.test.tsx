@@ -1,8 +1,9 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runMutation } from './mutations';
+import { attachNormalizer } from './normalizer';
 import { EmojiFavorite, EmojiPackAddEmoji, EmojiPackUpdate } from './operations';
 import { useEmojiPackQuery } from './queries/emojiPack';
 import { useEmojiPackEmojisQuery } from './queries/emojiPackEmojis';
@@ -55,7 +56,7 @@ function servePack() {
 }
 
 /** The pack record, two loaded pages of four, one page of ten and a list of cards of the same pack. */
-async function renderPackScreens() {
+async function renderPackScreens(render = wrapper) {
   servePack();
   const view = renderHook(
     () => ({
@@ -64,7 +65,7 @@ async function renderPackScreens() {
       ten: useEmojiPackEmojisQuery({ id: pack.id, first: 10 }),
       cards: useEmojiPacksCreatedQuery('ann'),
     }),
-    { wrapper },
+    { wrapper: render },
   );
   await waitFor(() => {
     expect(view.result.current.record.isSuccess).toBe(true);
@@ -189,5 +190,26 @@ describe('paged connections under a normalised pack', () => {
     await act(() => runMutation(EmojiFavorite, { emojiId: emojis[0]!.id }, client));
     await waitFor(() => expect(view.result.current.ten.records[0]?.favorited).toBe(true));
     expect(shapes(view)).toEqual(untouched);
+  });
+});
+
+describe('spreading records directly', () => {
+  it('one changed member reaches every copy of the emoji, and every list keeps its pages', async () => {
+    const normalizer = attachNormalizer(client);
+    const plain = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    try {
+      const view = await renderPackScreens(plain);
+      const target = emojis[1]!;
+      act(() => normalizer.setNormalizedData({ id: target.id, favorited: true }));
+      await waitFor(() => expect(view.result.current.pages.records[1]?.favorited).toBe(true));
+      expect(view.result.current.ten.records[1]?.favorited).toBe(true);
+      expect(view.result.current.record.data?.emojiPack?.emojis.nodes[1]?.favorited).toBe(true);
+      expect(view.result.current.cards.records[0]?.emojis.nodes[1]?.favorited).toBe(true);
+      expect(shapes(view)).toEqual(untouched);
+    } finally {
+      normalizer.detach();
+    }
   });
 });

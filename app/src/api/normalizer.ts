@@ -60,6 +60,8 @@ export function restorePagedConnections(value: Json): Json {
 
 export interface AttachedNormalizer {
   clear(): void;
+  /** Spreads records (by `id`) to every entry holding them, as a mutation answer would. */
+  setNormalizedData(data: unknown): void;
   detach(): void;
 }
 
@@ -122,9 +124,10 @@ export function attachNormalizer(client: QueryClient): AttachedNormalizer {
     normalizer.clearNormalizedData();
     seen.clear();
   };
-  const unregister = registerNormalizer(client, { clear });
+  const attached = { clear, setNormalizedData: applyMutation };
+  const unregister = registerNormalizer(client, attached);
   return {
-    clear,
+    ...attached,
     detach() {
       stopQueries();
       stopMutations();
