@@ -147,15 +147,18 @@ async function journey() {
   await shoot('packs-04-related-card');
 
   // Save to Gallery on the web: one download per loaded picture, named after the pack's album.
-  // The file links the web gallery clicks are recorded instead of followed.
+  // Every click on a download link is recorded as it passes the window, however it was made.
   await page().evaluate(() => {
     const saved: string[] = [];
     (window as unknown as { __savedFiles: string[] }).__savedFiles = saved;
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.download) saved.push(this.download);
-      else click.call(this);
-    };
+    window.addEventListener(
+      'click',
+      (event) => {
+        const link = event.target;
+        if (link instanceof HTMLAnchorElement && link.download) saved.push(link.download);
+      },
+      true,
+    );
   });
   await openPackMenuEntry('Save to Gallery');
   await closeAlert('Saved to Gallery', 'Pack saved to Gallery');
