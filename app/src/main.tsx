@@ -4,6 +4,8 @@ import './styles/app.css';
 
 import { createRoot } from 'react-dom/client';
 import { platform } from './platform';
+import { hideIconGlyphs } from './shell/accessibility';
+import { switchOffAnalyticsWithoutKey } from './shell/analyticsSwitch';
 import { initErrorReporter } from './shell/errorReporter';
 import { logger } from './shell/logger';
 import { Providers } from './shell/Providers';
@@ -13,10 +15,15 @@ import { loadSettings } from './shell/settings';
 // Settings first (an invalid build stops here, before anything shows), then the error reporter.
 const values = loadSettings();
 initErrorReporter(values);
+// A development build's placeholder key reaches no analytics project: nothing is loaded or sent.
+switchOffAnalyticsWithoutKey(values.ANALYTICS_KEY);
 
 platform.safeArea.enable().catch((error: unknown) => logger.warn(error));
 
 anchorDeepLink();
+
+// Before the first render, so no screen reader ever meets an icon's name.
+hideIconGlyphs(document.body);
 
 const root = document.getElementById('app');
 if (!root) throw new Error('The page has no #app element.');
