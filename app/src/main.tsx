@@ -5,6 +5,8 @@ import './styles/app.css';
 import { createRoot } from 'react-dom/client';
 import { platform } from './platform';
 import { hideIconGlyphs } from './shell/accessibility';
+import { guardBrowserBackOnWeb } from './shell/browserBack';
+import { closeMenusWithTheirScreen } from './shell/overlays';
 import { switchOffAnalyticsWithoutKey } from './shell/analyticsSwitch';
 import { initErrorReporter } from './shell/errorReporter';
 import { logger } from './shell/logger';
@@ -24,6 +26,10 @@ anchorDeepLink();
 
 // Before the first render, so no screen reader ever meets an icon's name.
 hideIconGlyphs(document.body);
+
+// Before the UI kit starts: the browser's Back must reach these before the main view.
+guardBrowserBackOnWeb();
+closeMenusWithTheirScreen();
 
 const root = document.getElementById('app');
 if (!root) throw new Error('The page has no #app element.');
