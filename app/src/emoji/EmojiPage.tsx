@@ -71,10 +71,7 @@ export function EmojiPage({ rawEmojiId, emojiPackId }: EmojiPageProps) {
     return (
       <Page className="emoji-page" onPageInit={onPageInit}>
         <Navbar backLink="Back" />
-        <UnavailableState
-          title="This emoji is not available"
-          text="It may have been deleted."
-        />
+        <UnavailableState title="This emoji is not available" text="It may have been deleted." />
       </Page>
     );
   }
