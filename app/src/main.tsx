@@ -3,6 +3,7 @@ import 'material-icons/iconfont/material-icons.css';
 import './styles/app.css';
 
 import { createRoot } from 'react-dom/client';
+import { queryClient } from './api/queryClient';
 import { platform } from './platform';
 import { hideIconGlyphs } from './shell/accessibility';
 import { guardBrowserBackOnWeb } from './shell/browserBack';
@@ -11,6 +12,7 @@ import { switchOffAnalyticsWithoutKey } from './shell/analyticsSwitch';
 import { initErrorReporter } from './shell/errorReporter';
 import { logger } from './shell/logger';
 import { Providers } from './shell/Providers';
+import { watchAppSession } from './shell/session';
 import { anchorDeepLink } from './shell/webHistory';
 import { loadSettings } from './shell/settings';
 
@@ -30,6 +32,8 @@ hideIconGlyphs(document.body);
 // Before the UI kit starts: the browser's Back must reach these before the main view.
 guardBrowserBackOnWeb();
 closeMenusWithTheirScreen();
+// A session ended elsewhere (another tab) shows here too, and the login wall works again.
+watchAppSession(queryClient);
 
 const root = document.getElementById('app');
 if (!root) throw new Error('The page has no #app element.');
