@@ -13,6 +13,7 @@ import { initErrorReporter } from './shell/errorReporter';
 import { logger } from './shell/logger';
 import { Providers } from './shell/Providers';
 import { watchAppSession } from './shell/session';
+import { resumeAfterSignIn } from './shell/signInReturn';
 import { anchorDeepLink } from './shell/webHistory';
 import { loadSettings } from './shell/settings';
 
@@ -34,6 +35,8 @@ guardBrowserBackOnWeb();
 closeMenusWithTheirScreen();
 // A session ended elsewhere (another tab) shows here too, and the login wall works again.
 watchAppSession(queryClient);
+// Back from the web sign-in: open the screen the login wall rose on.
+resumeAfterSignIn();
 
 const root = document.getElementById('app');
 if (!root) throw new Error('The page has no #app element.');

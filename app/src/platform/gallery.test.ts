@@ -95,7 +95,10 @@ describe('web gallery', () => {
     const gallery = createWebGallery();
     await gallery.createAlbum('Glimmora');
     const [album] = await gallery.listAlbums();
-    await gallery.savePhoto({ url: 'https://cdn.test/p/cat.png', albumIdentifier: album!.identifier });
+    await gallery.savePhoto({
+      url: 'https://cdn.test/p/cat.png',
+      albumIdentifier: album!.identifier,
+    });
     expect(downloads.map((d) => d.name)).toEqual(['Glimmora - cat.png']);
   });
 
@@ -108,7 +111,10 @@ describe('web gallery', () => {
       await gallery.createAlbum('Glimmora');
       const [album] = await gallery.listAlbums();
       await expect(
-        gallery.savePhoto({ url: 'https://cdn.test/p/cat.png', albumIdentifier: album!.identifier }),
+        gallery.savePhoto({
+          url: 'https://cdn.test/p/cat.png',
+          albumIdentifier: album!.identifier,
+        }),
       ).rejects.toThrow('cancelled');
       expect(downloads).toEqual([]);
     } finally {
