@@ -339,6 +339,7 @@ test('signed out in another tab: this tab follows, and the login wall works agai
   assert.ok(session, 'the app is open');
   const other = await session.context.newPage();
   try {
+    await page().goto(origin() + '/');
     await createTab().waitFor();
     await profileEntry().and(page().locator('.tab-link')).waitFor();
 
