@@ -185,9 +185,16 @@ test('signed out: wrong addresses, Back over the sign-in sheet, and a sign-in th
     await profileEntry().tap();
     await sheetShown(true);
     await auditAndShoot('sign-in-sheet');
+    await page().evaluate(() => {
+      (window as unknown as { samePage: boolean }).samePage = true;
+    });
     await page().goBack();
     await sheetShown(false);
     assert.equal(new URL(page().url()).origin, origin(), 'still in the app');
+    assert.ok(
+      await page().evaluate(() => (window as unknown as { samePage?: boolean }).samePage),
+      'Back stayed on this page instead of leaving it for the one before',
+    );
     await createTab().waitFor();
 
     // The sign-in returns to the creation screen, with the prompt as typed.
