@@ -99,6 +99,19 @@ async function generatedEmoji(prompt: string): Promise<string> {
   return id.split('/').pop() ?? '';
 }
 
+const NEWCOMER = { email: 'newcomer@example.test', name: 'Nova Newcomer' };
+
+/** On the main screen, signed in (each part of this journey can start on its own). */
+async function startSignedIn() {
+  await page().goto(origin() + '/');
+  await createTab().waitFor();
+  if ((await profileEntry().getAttribute('href')) !== '/profile') {
+    await signIn(page(), NEWCOMER);
+    await createTab().waitFor();
+  }
+  await profileEntry().and(page().locator('.tab-link')).waitFor();
+}
+
 async function openEmojiMenu() {
   await current().locator('.emoji-more').tap();
   await page().locator('.popover.emoji-actions.modal-in').waitFor();
@@ -209,7 +222,7 @@ test('signed out: wrong addresses, Back over the sign-in sheet, and a sign-in th
       page().waitForURL((url) => url.pathname === '/auth/login/google'),
       sheet().getByText('Continue with Google').tap(),
     ]);
-    await signIn(page(), { email: 'newcomer@example.test', name: 'Nova Newcomer' });
+    await signIn(page(), NEWCOMER);
     await page().waitForURL((url) => url.pathname === '/create-emoji-from-text');
     await current().getByText('Create Emoji').waitFor();
     assert.equal(await current().locator('textarea').inputValue(), prompt);
@@ -227,6 +240,7 @@ test('signed out: wrong addresses, Back over the sign-in sheet, and a sign-in th
 
 test('signed in: an emoji that is gone, menus and Back, share, save and delete', async () => {
   try {
+    await startSignedIn();
     // An emoji the server does not know: a notice, not a spinner for ever.
     await page().goto(origin() + '/emoji/999999');
     await current().getByText('This emoji is not available').waitFor({ timeout: 10_000 });
@@ -346,9 +360,7 @@ test('signed out in another tab: this tab follows, and the login wall works agai
   assert.ok(session, 'the app is open');
   const other = await session.context.newPage();
   try {
-    await page().goto(origin() + '/');
-    await createTab().waitFor();
-    await profileEntry().and(page().locator('.tab-link')).waitFor();
+    await startSignedIn();
 
     // Coming back to the page shows the signed-out state at once.
     await other.goto(origin() + '/auth/logout');
@@ -360,12 +372,12 @@ test('signed out in another tab: this tab follows, and the login wall works agai
     await sheetShown(false);
 
     // Signed in again, then out elsewhere: the first refused action switches this tab over.
-    await signIn(page(), { email: 'newcomer@example.test', name: 'Nova Newcomer' });
+    await signIn(page(), NEWCOMER);
     await createTab().waitFor();
     const rawId = await generatedEmoji('Ghost in the rain');
     await page().goto(origin() + `/emoji/${rawId}`);
     await current().locator('.emoji-favorite-toggle').waitFor();
-    await profileEntry().and(page().locator('.tab-link')).count();
+    await profileEntry().and(page().locator('.tab-link')).waitFor();
     await other.goto(origin() + '/auth/logout');
     await current().locator('.emoji-favorite-toggle').tap();
     await page().locator('.dialog.modal-in').getByText('Please sign in to continue.').waitFor();
