@@ -238,23 +238,46 @@ test('signed out: wrong addresses, Back over the sign-in sheet, and a sign-in th
   }
 });
 
-test('signed in: an emoji that is gone, menus and Back, share, save and delete', async () => {
-  try {
-    await startSignedIn();
-    // An emoji the server does not know: a notice, not a spinner for ever.
-    await page().goto(origin() + '/emoji/999999');
-    await current().getByText('This emoji is not available').waitFor({ timeout: 10_000 });
-    assert.equal(await current().locator('.preloader').count(), 0);
-    await auditAndShoot('emoji-not-available');
-    await current().getByRole('link', { name: 'Go to Glimmora' }).tap();
-    await createTab().waitFor();
+/** One part of the journey: a screenshot if it fails, and no uncaught error in the page. */
+function part(name: string, run: () => Promise<void>) {
+  test(name, async () => {
+    const errorsBefore = session?.pageErrors.length ?? 0;
+    try {
+      await run();
+    } catch (error) {
+      await screenshot(page(), `newcomer-failure-${name.replace(/\W+/g, '-').slice(0, 40)}`);
+      throw error;
+    }
+    assert.deepEqual(session?.pageErrors.slice(errorsBefore) ?? [], []);
+  });
+}
 
+/** Signed in, on the screen of a new generated emoji opened straight from its address. */
+async function onNewEmoji(prompt: string): Promise<string> {
+  await startSignedIn();
+  const rawId = await generatedEmoji(prompt);
+  await page().goto(origin() + `/emoji/${rawId}`);
+  await current().getByRole('heading', { name: prompt }).waitFor();
+  return rawId;
+}
+
+part('an emoji that is gone shows a notice with the way back, not a spinner for ever', async () => {
+  await startSignedIn();
+  await page().goto(origin() + '/emoji/999999');
+  await current().getByText('This emoji is not available').waitFor({ timeout: 10_000 });
+  assert.equal(await current().locator('.preloader').count(), 0);
+  await auditAndShoot('emoji-not-available');
+  await current().getByRole('link', { name: 'Go to Glimmora' }).tap();
+  await createTab().waitFor();
+});
+
+part(
+  'Back with the menu open closes the menu first; a leaving screen takes its menu along',
+  async () => {
     const prompt = 'Robot reading a book';
-    const rawId = await generatedEmoji(prompt);
-    await page().goto(origin() + `/emoji/${rawId}`);
-    await current().getByRole('heading', { name: prompt }).waitFor();
+    const rawId = await onNewEmoji(prompt);
 
-    // The browser's Back with the menu open closes the menu; the screen stays.
+    // The browser's Back.
     await openEmojiMenu();
     await auditAndShoot('emoji-menu');
     await page().goBack();
@@ -265,25 +288,17 @@ test('signed in: an emoji that is gone, menus and Back, share, save and delete',
     assert.equal(await page().locator('.popover.modal-in').count(), 0, 'the menu closed');
     assert.equal(new URL(page().url()).pathname, `/emoji/${rawId}`);
     await current().getByRole('heading', { name: prompt }).waitFor();
-    // The phone's Back does the same.
+
+    // The phone's Back.
     await openEmojiMenu();
     await pressBackButton(page());
     await page().waitForTimeout(500);
     assert.equal(await page().locator('.popover.modal-in').count(), 0, 'the menu closed');
     assert.equal(new URL(page().url()).pathname, `/emoji/${rawId}`);
 
-    // Delete is the menu's destructive entry: label and icon in the error colour.
+    // The screen itself leaving (here by its navbar's Back) with the menu open: the menu goes too,
+    // and taps on the next screen meet no menu of a screen that is gone.
     await openEmojiMenu();
-    const deleteColors = await page()
-      .locator('.popover.emoji-actions.modal-in li', { hasText: 'Delete' })
-      .evaluate((item) => [
-        getComputedStyle(item.querySelector('.item-title') as Element).color,
-        getComputedStyle(item.querySelector('.item-media .icon') as Element).color,
-      ]);
-    assert.deepEqual(deleteColors, ['rgb(179, 38, 30)', 'rgb(179, 38, 30)']);
-
-    // With the menu open, a move of the main view (here the navbar's Back) takes the menu along,
-    // and the next screen's menus work: no dead entries, no pile of menus.
     await page().evaluate(() => {
       (document.querySelector('.view-main > .page-current .navbar a.back') as HTMLElement).click();
     });
@@ -294,66 +309,80 @@ test('signed in: an emoji that is gone, menus and Back, share, save and delete',
       0,
       'no menu outlived its screen',
     );
-    await page().goForward();
-    await current().getByRole('heading', { name: prompt }).waitFor();
-
-    // Share without a share sheet: the link is copied and a toast says so.
-    assert.equal(await page().evaluate(() => typeof navigator.share), 'undefined');
-    await session?.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: origin(),
-    });
-    for (const share of [
-      () => current().locator('.emoji-page-actions').getByText('Share').tap(),
-      async () => {
-        await openEmojiMenu();
-        await page()
-          .locator('.popover.emoji-actions.modal-in .item-title', { hasText: 'Share' })
-          .tap();
-      },
-    ]) {
-      await page().evaluate(() => navigator.clipboard.writeText(''));
-      await share();
-      await page().locator('.toast.modal-in', { hasText: 'Link copied' }).waitFor();
-      const copied = await page().evaluate(() => navigator.clipboard.readText());
-      assert.match(copied, /^https:\/\/glimmora\.app\/emoji\/robot-reading-a-book-[a-z0-9]+$/);
-      await page().locator('.toast.modal-in').waitFor({ state: 'detached', timeout: 5000 });
-    }
-
-    // Save to Gallery: the file reaches the browser before the success alert shows.
-    await openEmojiMenu();
-    const download = page().waitForEvent('download', { timeout: 10_000 });
-    await page()
-      .locator('.popover.emoji-actions.modal-in .item-title', { hasText: 'Save to Gallery' })
-      .tap();
-    assert.match((await download).suggestedFilename(), /^Glimmora - robot-reading-a-book-.+\.png$/);
-    await page().locator('.dialog.modal-in').getByText('Emoji saved to Gallery').waitFor();
-    await page().locator('.dialog.modal-in .dialog-button', { hasText: 'OK' }).tap();
-    await page().locator('.dialog.modal-in').waitFor({ state: 'detached' });
-
-    // Delete: the toast stands above the create button on the main screen, not over it.
-    await openEmojiMenu();
-    await page()
-      .locator('.popover.emoji-actions.modal-in .item-title', { hasText: 'Delete' })
-      .tap();
-    await page().locator('.dialog.modal-in .dialog-button', { hasText: 'OK' }).tap();
-    const toast = page().locator('.toast.modal-in', { hasText: 'Emoji deleted' });
-    await toast.waitFor();
+    await page().locator('.create-tab-card', { hasText: 'Emoji' }).locator('a').tap();
+    await current().getByText('Create Emoji').waitFor();
+    await current().locator('.navbar a[aria-label="Close"]').tap();
     await createTab().waitFor();
-    await page().waitForTimeout(400);
-    const toastBox = await toast.boundingBox();
-    const fabBox = await current().locator('.create-fab').boundingBox();
-    assert.ok(toastBox && fabBox, 'toast and create button are on screen');
-    assert.ok(
-      toastBox.y + toastBox.height <= fabBox.y,
-      `the toast (bottom ${toastBox.y + toastBox.height}) is above the button (top ${fabBox.y})`,
-    );
-    await screenshot(page(), 'newcomer-toast-above-create-button');
+  },
+);
 
-    assert.deepEqual(session?.pageErrors ?? [], []);
-  } catch (error) {
-    await screenshot(page(), 'newcomer-failure-signed-in');
-    throw error;
+part('the menu shows Delete in the error colour, label and icon', async () => {
+  await onNewEmoji('Cactus with a hat');
+  await openEmojiMenu();
+  const colors = await page()
+    .locator('.popover.emoji-actions.modal-in li', { hasText: 'Delete' })
+    .evaluate((item) => [
+      getComputedStyle(item.querySelector('.item-title') as Element).color,
+      getComputedStyle(item.querySelector('.item-media .icon') as Element).color,
+    ]);
+  assert.deepEqual(colors, ['rgb(179, 38, 30)', 'rgb(179, 38, 30)']);
+  await page().keyboard.press('Escape');
+});
+
+part('without a share sheet both share buttons copy the link and say so', async () => {
+  await onNewEmoji('Robot reading a book');
+  assert.equal(await page().evaluate(() => typeof navigator.share), 'undefined');
+  await session?.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: origin(),
+  });
+  for (const share of [
+    () => current().locator('.emoji-page-actions').getByText('Share').tap(),
+    async () => {
+      await openEmojiMenu();
+      await page()
+        .locator('.popover.emoji-actions.modal-in .item-title', { hasText: 'Share' })
+        .tap();
+    },
+  ]) {
+    await page().evaluate(() => navigator.clipboard.writeText(''));
+    await share();
+    await page().locator('.toast.modal-in', { hasText: 'Link copied' }).waitFor();
+    const copied = await page().evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^https:\/\/glimmora\.app\/emoji\/robot-reading-a-book-[a-z0-9]+$/);
+    await page().locator('.toast.modal-in').waitFor({ state: 'detached', timeout: 5000 });
   }
+});
+
+part('Save to Gallery hands the file to the browser before it says saved', async () => {
+  await onNewEmoji('Owl with a lantern');
+  await openEmojiMenu();
+  const download = page().waitForEvent('download', { timeout: 10_000 });
+  await page()
+    .locator('.popover.emoji-actions.modal-in .item-title', { hasText: 'Save to Gallery' })
+    .tap();
+  assert.match((await download).suggestedFilename(), /^Glimmora - owl-with-a-lantern-.+\.png$/);
+  await page().locator('.dialog.modal-in').getByText('Emoji saved to Gallery').waitFor();
+  await page().locator('.dialog.modal-in .dialog-button', { hasText: 'OK' }).tap();
+  await page().locator('.dialog.modal-in').waitFor({ state: 'detached' });
+});
+
+part('the "Emoji deleted" toast stands above the create button, not over it', async () => {
+  await onNewEmoji('Penguin on skis');
+  await openEmojiMenu();
+  await page().locator('.popover.emoji-actions.modal-in .item-title', { hasText: 'Delete' }).tap();
+  await page().locator('.dialog.modal-in .dialog-button', { hasText: 'OK' }).tap();
+  const toast = page().locator('.toast.modal-in', { hasText: 'Emoji deleted' });
+  await toast.waitFor();
+  await createTab().waitFor();
+  await page().waitForTimeout(400);
+  const toastBox = await toast.boundingBox();
+  const fabBox = await current().locator('.create-fab').boundingBox();
+  assert.ok(toastBox && fabBox, 'toast and create button are on screen');
+  assert.ok(
+    toastBox.y + toastBox.height <= fabBox.y,
+    `the toast (bottom ${toastBox.y + toastBox.height}) is above the button (top ${fabBox.y})`,
+  );
+  await screenshot(page(), 'newcomer-toast-above-create-button');
 });
 
 test('signed out in another tab: this tab follows, and the login wall works again', async () => {
