@@ -178,9 +178,19 @@ test('signed out: wrong addresses, Back over the sign-in sheet, and a sign-in th
   try {
     await createTab().waitFor();
 
+    // Screen readers hear names, not icon names: "Home", not "home Home"; the floating button
+    // and the back links are named too.
+    const bar = page().locator('.main-screen > .toolbar');
+    for (const name of ['Home', 'Create', 'Profile']) {
+      await bar.getByRole('link', { name, exact: true }).waitFor();
+    }
+    await current().getByRole('button', { name: 'Create', exact: true }).waitFor();
+    await auditAndShoot('main-screen');
+
     // An address the app does not know: a notice with the way to the main screen.
     await page().goto(origin() + '/nonexistent');
     await current().getByText('Page not found').waitFor();
+    await current().getByRole('link', { name: 'Back', exact: true }).waitFor();
     await auditAndShoot('not-found');
     await current().getByRole('link', { name: 'Go to Glimmora' }).tap();
     await createTab().waitFor();

@@ -13,7 +13,8 @@ describe('icon glyphs out of the accessibility tree', () => {
   it('hides icons present at start and added later, and names bare back links', async () => {
     document.body.innerHTML = `
       <a class="link tab-link"><i class="icon material-icons">home</i><span>Home</span></a>
-      <a class="link back"><i class="icon icon-back"></i><span>Back</span></a>`;
+      <a class="link back"><i class="icon icon-back"></i><span>Back</span></a>
+      <div class="fab" data-label="Create"><a><i class="icon material-icons">auto_awesome</i></a></div>`;
     stop = hideIconGlyphs(document.body);
     const later = document.createElement('div');
     later.innerHTML = `<a class="link" aria-label="More"><i class="icon material-icons">more_vert</i></a>
@@ -27,6 +28,12 @@ describe('icon glyphs out of the accessibility tree', () => {
       'true',
       'true',
       'true',
+      'true',
+    ]);
+    const fab = document.querySelector('.fab > a');
+    expect([fab?.getAttribute('role'), fab?.getAttribute('aria-label')]).toEqual([
+      'button',
+      'Create',
     ]);
     const backs = [...document.querySelectorAll('a.back')];
     // A label of its own is kept.

@@ -1,12 +1,15 @@
 /**
  * The UI kit draws icons as ligature glyphs: an element's text ("home", "more_vert") or a
  * pseudo-element's content. Screen readers would read those names aloud, so every icon element
- * is hidden from assistive technology (its button carries the label), and a back link, whose
- * text the Material look does not show, is named "Back". Runs on what the kit renders later too.
+ * is hidden from assistive technology (its button carries the label), a back link, whose text
+ * the Material look does not show, is named "Back", and a floating button's trigger, which the
+ * kit renders without attributes of its own, takes the name its Fab was given as `data-label`.
+ * Runs on what the kit renders later too.
  */
 
 const ICON_SELECTOR = 'i.icon, .icon.material-icons, .material-icons';
 const BACK_LINK_SELECTOR = 'a.link.back';
+const FAB_SELECTOR = '.fab[data-label] > a';
 
 function mend(element: Element): void {
   if (element.matches(ICON_SELECTOR) && element.getAttribute('aria-hidden') !== 'true') {
@@ -19,11 +22,17 @@ function mend(element: Element): void {
   ) {
     element.setAttribute('aria-label', 'Back');
   }
+  if (element.matches(FAB_SELECTOR) && !element.hasAttribute('aria-label')) {
+    element.setAttribute('role', 'button');
+    element.setAttribute('aria-label', element.parentElement?.dataset.label ?? '');
+  }
 }
 
 function mendTree(root: Element): void {
   mend(root);
-  for (const element of root.querySelectorAll(`${ICON_SELECTOR}, ${BACK_LINK_SELECTOR}`)) {
+  for (const element of root.querySelectorAll(
+    `${ICON_SELECTOR}, ${BACK_LINK_SELECTOR}, ${FAB_SELECTOR}`,
+  )) {
     mend(element);
   }
 }
