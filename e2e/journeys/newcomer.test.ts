@@ -180,11 +180,18 @@ test('signed out: wrong addresses, Back over the sign-in sheet, and a sign-in th
 
     // Screen readers hear names, not icon names: "Home", not "home Home"; the floating button
     // and the back links are named too.
+    await page().locator('.create-tab-picture').first().waitFor();
     const bar = page().locator('.main-screen > .toolbar');
-    for (const name of ['Home', 'Create', 'Profile']) {
-      await bar.getByRole('link', { name, exact: true }).waitFor();
+    const named = [
+      ...['Home', 'Create', 'Profile'].map((name) => bar.getByRole('link', { name, exact: true })),
+      ...['Emoji', 'Sticker'].map((name) => current().getByRole('link', { name, exact: true })),
+      current().getByRole('button', { name: 'Create', exact: true }),
+    ];
+    const unnamed: string[] = [];
+    for (const element of named) {
+      if ((await element.count()) !== 1) unnamed.push(String(element));
     }
-    await current().getByRole('button', { name: 'Create', exact: true }).waitFor();
+    assert.deepEqual(unnamed, [], 'each is read by its name alone');
     await auditAndShoot('main-screen');
 
     // An address the app does not know: a notice with the way to the main screen.
