@@ -5,7 +5,17 @@ import { existsSync, statSync, accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { nodeVersionProblem } from './nodeVersion.mjs';
+
 export const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** Stops at once, with the reason, on a Node version the project does not run on. */
+export function ensureNodeVersion() {
+  const problem = nodeVersionProblem(process.version);
+  if (!problem) return;
+  console.error(problem);
+  process.exit(1);
+}
 
 export function run(cmd, args, opts = {}) {
   const res = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts });
@@ -44,6 +54,7 @@ export function step(title, cmd, args, opts) {
 
 /** Installs dependencies with `npm ci` when node_modules is missing or older than the lock file. */
 export function ensureDependencies() {
+  ensureNodeVersion();
   const lock = join(root, 'package-lock.json');
   const marker = join(root, 'node_modules', '.package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;

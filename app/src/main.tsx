@@ -3,20 +3,40 @@ import 'material-icons/iconfont/material-icons.css';
 import './styles/app.css';
 
 import { createRoot } from 'react-dom/client';
+import { queryClient } from './api/queryClient';
 import { platform } from './platform';
+import { hideIconGlyphs } from './shell/accessibility';
+import { guardBrowserBackOnWeb } from './shell/browserBack';
+import { closeMenusWithTheirScreen } from './shell/overlays';
+import { switchOffAnalyticsWithoutKey } from './shell/analyticsSwitch';
 import { initErrorReporter } from './shell/errorReporter';
 import { logger } from './shell/logger';
 import { Providers } from './shell/Providers';
+import { watchAppSession } from './shell/session';
+import { resumeAfterSignIn } from './shell/signInReturn';
 import { anchorDeepLink } from './shell/webHistory';
 import { loadSettings } from './shell/settings';
 
 // Settings first (an invalid build stops here, before anything shows), then the error reporter.
 const values = loadSettings();
 initErrorReporter(values);
+// A development build's placeholder key reaches no analytics project: nothing is loaded or sent.
+switchOffAnalyticsWithoutKey(values.ANALYTICS_KEY);
 
 platform.safeArea.enable().catch((error: unknown) => logger.warn(error));
 
 anchorDeepLink();
+
+// Before the first render, so no screen reader ever meets an icon's name.
+hideIconGlyphs(document.body);
+
+// Before the UI kit starts: the browser's Back must reach these before the main view.
+guardBrowserBackOnWeb();
+closeMenusWithTheirScreen();
+// A session ended elsewhere (another tab) shows here too, and the login wall works again.
+watchAppSession(queryClient);
+// Back from the web sign-in: open the screen the login wall rose on.
+resumeAfterSignIn();
 
 const root = document.getElementById('app');
 if (!root) throw new Error('The page has no #app element.');

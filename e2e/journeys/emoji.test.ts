@@ -127,32 +127,20 @@ async function journey() {
   await current().locator('.navbar a[aria-label="Close"]').tap();
   await current().getByRole('heading', { name: PROMPT }).waitFor();
 
-  // Save to Gallery: in a browser the picture arrives as a download named after the album.
-  // The file link the web gallery clicks is recorded: no download event reached the test here.
-  await page().evaluate(() => {
-    const saved: string[] = [];
-    (window as unknown as { __savedFiles: string[] }).__savedFiles = saved;
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.download) saved.push(this.download);
-      else click.call(this);
-    };
-  });
+  // Save to Gallery: in a browser the picture arrives as a download named after the album, and
+  // the success alert shows only once the browser has it.
   await current().locator('.emoji-more').tap();
+  const download = page().waitForEvent('download', { timeout: 10_000 });
   await page()
     .locator('.popover.emoji-actions.modal-in .item-title', { hasText: 'Save to Gallery' })
     .tap();
+  assert.match((await download).suggestedFilename(), /^Glimmora - .+\.png$/);
   await page()
     .locator('.dialog.modal-in', { hasText: 'Saved to Gallery' })
     .getByText('Emoji saved to Gallery')
     .waitFor();
   await page().locator('.dialog.modal-in .dialog-button', { hasText: 'OK' }).tap();
   await page().locator('.dialog.modal-in').waitFor({ state: 'detached' });
-  const files = await page().evaluate(
-    () => (window as unknown as { __savedFiles: string[] }).__savedFiles,
-  );
-  assert.equal(files.length, 1);
-  assert.match(files[0] ?? '', /^Glimmora - .+\.png$/);
 
   // Report: the check mark follows the reason sent; the same reason again sends nothing.
   const reportMenu = page().locator('.popover.emoji-complaint-actions');

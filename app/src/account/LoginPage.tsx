@@ -12,6 +12,7 @@ import { loginPageOpen } from '../shell/loginWall';
 import { useObservable } from '../shell/observable';
 import { paths } from '../shell/paths';
 import { settings } from '../shell/settings';
+import { saveReturnPoint } from '../shell/signInReturn';
 import { EmojiMarquee } from './EmojiMarquee';
 import { signIn } from './signIn';
 import './LoginPage.css';
@@ -69,7 +70,11 @@ function LoginContent({ onClose }: { onClose: () => void }) {
     void signIn({
       platformName: platform.platformName.name(),
       webLoginUrl: paths.auth.login.google,
-      navigatePage: (url) => window.location.assign(url),
+      navigatePage: (url) => {
+        // Back from the server's sign-in, the app opens where the login wall stopped the user.
+        saveReturnPoint();
+        window.location.assign(url);
+      },
       native: {
         googleSignIn: platform.googleSignIn,
         endpoint: paths.api.auth.google,

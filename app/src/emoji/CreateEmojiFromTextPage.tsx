@@ -14,6 +14,7 @@ import type { Emoji, EmojiKind } from '../api/records';
 import { EMOJI_KIND_LABELS } from '../api/records';
 import { navigation } from '../shell/navigation';
 import { paths } from '../shell/paths';
+import { useSignInDraft } from '../shell/signInReturn';
 import { appServices } from './appServices';
 import { examplePrompts } from './examplePrompts';
 import { generateEmoji } from './generate';
@@ -40,6 +41,8 @@ export function CreateEmojiFromTextPage({
   // False from the moment the screen starts to leave (close button or hardware back).
   const onTop = useRef(true);
   const label = EMOJI_KIND_LABELS[kind];
+  // A web sign-in reloads the app: the form opens again as it was.
+  useSignInDraft(paths.createEmojiFromText, { kind, initialPrompt: prompt, favorite, emojiPackId });
 
   const onPageInit = useCallback(
     (page: { el: HTMLElement }) => {

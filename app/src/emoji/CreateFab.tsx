@@ -17,7 +17,12 @@ export function CreateFab({ favorite = false, emojiPackId, slot }: CreateFabProp
       ...(emojiPackId !== undefined ? { emojiPackId } : {}),
     });
   return (
-    <Fab position="right-bottom" className="create-fab" {...(slot ? { slot } : {})}>
+    <Fab
+      position="right-bottom"
+      className="create-fab"
+      data-label="Create"
+      {...(slot ? { slot } : {})}
+    >
       <Icon material="auto_awesome" />
       <Icon material="close" />
       <FabButtons position="top">

@@ -32,7 +32,8 @@ export function CreateTab() {
                       src={picture}
                       width={KIND_PICTURE_SIZE}
                       height={KIND_PICTURE_SIZE}
-                      alt={label}
+                      // The card's title names it; read twice it would be noise.
+                      alt=""
                     />
                   ) : null}
                 </ListItem>

@@ -12,7 +12,7 @@ export const EMOJI_REPORT_MENU_CLASS = 'emoji-complaint-actions';
 // `slot` is read by the list item from this element's props.
 function MenuIcon({ name, slot }: { name: string; slot: 'media' }) {
   return (
-    <i slot={slot} className="icon material-icons">
+    <i slot={slot} className="icon material-icons" aria-hidden="true">
       {name}
     </i>
   );
@@ -71,12 +71,10 @@ export function EmojiMenu({
             noChevron
             popoverClose
             title="Delete"
-            textColor="red"
+            className="emoji-menu-destructive"
             onClick={run(deleteEmoji)}
           >
-            <i slot="media" className="icon material-icons text-color-red">
-              delete_outline
-            </i>
+            <MenuIcon slot="media" name="delete_outline" />
           </ListItem>
         </List>
       ) : null}

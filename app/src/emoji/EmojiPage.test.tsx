@@ -98,4 +98,14 @@ describe('emoji screen', () => {
     // Still loading the picture: the rest of the screen stays hidden.
     expect(screen.queryByText('Remix')).toBeNull();
   });
+
+  test('an emoji the server does not know: a notice with a way back instead of a spinner', async () => {
+    const fake = createFakeServices();
+    fake.answers.GetEmoji = () => ({ emoji: null });
+    fake.answers.GetEmojisRelated = () => ({ relatedEmojis: relatedPage });
+    const view = open(fake);
+    await screen.findByText('This emoji is not available');
+    expect(screen.getByText('Go to Glimmora')).toBeTruthy();
+    expect(view.container.querySelector('.preloader')).toBeNull();
+  });
 });

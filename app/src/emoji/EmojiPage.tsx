@@ -10,6 +10,7 @@ import { pullToRefresh } from '../api/ui/pullToRefresh';
 import { navigation } from '../shell/navigation';
 import { useObservable } from '../shell/observable';
 import { paths } from '../shell/paths';
+import { UnavailableState } from '../shell/UnavailableState';
 import { remixValues } from './addToPack';
 import { appServices } from './appServices';
 import { readCachedEmoji } from './emojiCache';
@@ -64,6 +65,16 @@ export function EmojiPage({ rawEmojiId, emojiPackId }: EmojiPageProps) {
   }, []);
 
   const onRefresh = pullToRefresh([() => related.refetch(), () => emojiQuery.refetch()]);
+
+  if (!emoji && emojiQuery.isSuccess) {
+    // The server answered: there is no such emoji (deleted, or never was).
+    return (
+      <Page className="emoji-page" onPageInit={onPageInit}>
+        <Navbar backLink="Back" />
+        <UnavailableState title="This emoji is not available" text="It may have been deleted." />
+      </Page>
+    );
+  }
 
   if (!emoji) {
     return (

@@ -25,6 +25,12 @@ export interface DialogService {
   closeDialog(): void;
   isActionSheetOpen(): boolean;
   closeActionSheet(): void;
+  /** A pop-over menu is open. */
+  isMenuOpen(): boolean;
+  /** Closes the topmost open pop-over menu. */
+  closeMenu(): void;
+  /** Closes every pop-over menu and action sheet at once, without animation (the screen goes). */
+  closeMenus(): void;
 }
 
 export const TOAST_DURATION_MS = 2000;
@@ -110,4 +116,26 @@ export const dialogs: DialogService = {
     const sheet = document.querySelector<HTMLElement>('.actions-modal.modal-in');
     if (sheet) kit().actions.close(sheet);
   },
+
+  isMenuOpen() {
+    return openMenus().length > 0;
+  },
+
+  closeMenu() {
+    const top = openMenus().at(-1);
+    if (top) kit().popover.close(top);
+  },
+
+  closeMenus() {
+    const app = f7;
+    if (!app) return;
+    for (const el of openMenus()) app.popover.close(el, false);
+    for (const el of document.querySelectorAll<HTMLElement>('.actions-modal.modal-in')) {
+      app.actions.close(el, false);
+    }
+  },
 };
+
+function openMenus(): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('.popover.modal-in'));
+}

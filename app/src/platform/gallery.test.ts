@@ -1,19 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebGallery } from './gallery';
 
+let downloads: { name: string; href: string }[] = [];
+
+function recordDownload(event: MouseEvent) {
+  const link = event.target;
+  if (!(link instanceof HTMLAnchorElement) || !link.download) return;
+  // A cancelled click would have downloaded nothing.
+  if (!event.defaultPrevented) downloads.push({ name: link.download, href: link.href });
+}
+
+/** Like the UI kit: every link click not marked external becomes in-app navigation. */
+function routeEveryLink(event: MouseEvent) {
+  const link = (event.target as Element | null)?.closest('a');
+  if (link && !link.classList.contains('external')) event.preventDefault();
+}
+
 describe('web gallery', () => {
-  let downloads: { name: string; href: string }[];
   beforeEach(() => {
     downloads = [];
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-      this: HTMLAnchorElement,
-    ) {
-      downloads.push({ name: this.download, href: this.href });
-    });
+    // What reaches the browser: a download link's click that nothing cancelled on its way.
+    document.addEventListener('click', recordDownload);
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
   });
   afterEach(() => {
+    document.removeEventListener('click', recordDownload);
+    document.removeEventListener('click', routeEveryLink, true);
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
@@ -74,5 +87,38 @@ describe('web gallery', () => {
       gallery.savePhoto({ url: '/p/missing.png', albumIdentifier: album!.identifier }),
     ).rejects.toThrow('404');
     expect(downloads).toEqual([]);
+  });
+
+  it('hands the file to the browser past a link handler that routes every other link', async () => {
+    servePicture();
+    document.addEventListener('click', routeEveryLink, true);
+    const gallery = createWebGallery();
+    await gallery.createAlbum('Glimmora');
+    const [album] = await gallery.listAlbums();
+    await gallery.savePhoto({
+      url: 'https://cdn.test/p/cat.png',
+      albumIdentifier: album!.identifier,
+    });
+    expect(downloads.map((d) => d.name)).toEqual(['Glimmora - cat.png']);
+  });
+
+  it('fails, rather than report a save, when the click is cancelled on its way', async () => {
+    servePicture();
+    const cancelAll = (event: Event) => event.preventDefault();
+    document.addEventListener('click', cancelAll, true);
+    try {
+      const gallery = createWebGallery();
+      await gallery.createAlbum('Glimmora');
+      const [album] = await gallery.listAlbums();
+      await expect(
+        gallery.savePhoto({
+          url: 'https://cdn.test/p/cat.png',
+          albumIdentifier: album!.identifier,
+        }),
+      ).rejects.toThrow('cancelled');
+      expect(downloads).toEqual([]);
+    } finally {
+      document.removeEventListener('click', cancelAll, true);
+    }
   });
 });

@@ -80,9 +80,15 @@ export function createWebGallery(): GalleryService {
         link.href = href;
         link.download = `${safeFileName(name)}.${extension}`;
         link.rel = 'noopener';
+        // The UI kit's link handler takes every other link for in-app navigation and cancels it.
+        link.className = 'external';
         document.body.append(link);
-        link.click();
+        const handedOver = link.dispatchEvent(
+          new MouseEvent('click', { bubbles: true, cancelable: true }),
+        );
         link.remove();
+        // A cancelled click downloads nothing: that must not be reported as saved.
+        if (!handedOver) throw new Error('The download was cancelled before the browser got it');
       } finally {
         // Revoked later: the browser reads the blob after the click has returned.
         setTimeout(() => URL.revokeObjectURL(href), 60_000);

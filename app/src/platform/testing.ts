@@ -21,6 +21,7 @@ export interface FakePlatformState {
   preloaderOpen: boolean;
   dialogOpen: boolean;
   actionSheetOpen: boolean;
+  menuOpen: boolean;
   storage: Map<string, string>;
   albums: GalleryAlbum[];
   backButtonListeners: (() => void)[];
@@ -55,6 +56,7 @@ export function createFakePlatform(): FakePlatform {
     preloaderOpen: false,
     dialogOpen: false,
     actionSheetOpen: false,
+    menuOpen: false,
     storage: new Map(),
     albums: [],
     backButtonListeners: [],
@@ -81,6 +83,14 @@ export function createFakePlatform(): FakePlatform {
       },
       isActionSheetOpen: () => state.actionSheetOpen,
       closeActionSheet: () => {
+        state.actionSheetOpen = false;
+      },
+      isMenuOpen: () => state.menuOpen,
+      closeMenu: () => {
+        state.menuOpen = false;
+      },
+      closeMenus: () => {
+        state.menuOpen = false;
         state.actionSheetOpen = false;
       },
     },

@@ -7,10 +7,11 @@ function fixture(state: {
   preloader?: boolean;
   dialog?: boolean;
   actionSheet?: boolean;
+  menu?: boolean;
   login?: boolean;
 }) {
   const effects: string[] = [];
-  const open = { preloader: false, dialog: false, actionSheet: false, ...state };
+  const open = { preloader: false, dialog: false, actionSheet: false, menu: false, ...state };
   const loginPageOpen = createObservable(state.login ?? false);
   const services = {
     dialogs: {
@@ -24,6 +25,11 @@ function fixture(state: {
       closeActionSheet: () => {
         open.actionSheet = false;
         effects.push('close action sheet');
+      },
+      isMenuOpen: () => open.menu,
+      closeMenu: () => {
+        open.menu = false;
+        effects.push('close menu');
       },
     },
     loginPageOpen,
@@ -50,6 +56,7 @@ describe('the hardware back button', () => {
       preloader: true,
       dialog: true,
       actionSheet: true,
+      menu: true,
       login: true,
     });
     press();
@@ -68,6 +75,17 @@ describe('the hardware back button', () => {
       'a dialog is closed before an action sheet',
       { dialog: true, actionSheet: true },
       'close dialog',
+    ],
+    ['a menu is closed before the screen goes back', { menu: true }, 'close menu'],
+    [
+      'the sign-in sheet, lying over a menu, closes first',
+      { menu: true, login: true },
+      'login sheet closed',
+    ],
+    [
+      'an action sheet is closed before a menu',
+      { actionSheet: true, menu: true },
+      'close action sheet',
     ],
     ['with nothing open the main view goes back', {}, 'back'],
   ])('%s', (_name, state, effect) => {

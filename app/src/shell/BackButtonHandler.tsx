@@ -13,28 +13,47 @@ export interface BackButtonServices {
     closeDialog(): void;
     isActionSheetOpen(): boolean;
     closeActionSheet(): void;
+    isMenuOpen(): boolean;
+    closeMenu(): void;
   };
   loginPageOpen: Observable<boolean>;
   back(): void;
 }
 
-/** One press of the hardware back button: the first rule that applies, and only that one. */
-export function handleBackButton({ dialogs, loginPageOpen, back }: BackButtonServices): void {
+/**
+ * What Back does before it may leave the screen: true when something on the screen took the press
+ * (a progress dialog swallows it; a dialog, action sheet, the sign-in sheet or a menu closes).
+ */
+export function takeBackWithinScreen({
+  dialogs,
+  loginPageOpen,
+}: Omit<BackButtonServices, 'back'>): boolean {
   // An operation's progress dialog must not be abandoned half-way.
-  if (dialogs.isPreloaderOpen()) return;
+  if (dialogs.isPreloaderOpen()) return true;
   if (dialogs.isDialogOpen()) {
     dialogs.closeDialog();
-    return;
+    return true;
   }
   if (dialogs.isActionSheetOpen()) {
     dialogs.closeActionSheet();
-    return;
+    return true;
   }
   if (loginPageOpen.get()) {
     loginPageOpen.set(false);
-    return;
+    return true;
   }
-  back();
+  // A menu left open would outlive its screen, with entries that act on nothing. The sign-in
+  // sheet lies over any menu, so it goes first.
+  if (dialogs.isMenuOpen()) {
+    dialogs.closeMenu();
+    return true;
+  }
+  return false;
+}
+
+/** One press of the hardware back button: the first rule that applies, and only that one. */
+export function handleBackButton(services: BackButtonServices): void {
+  if (!takeBackWithinScreen(services)) services.back();
 }
 
 function onBackButton(): void {

@@ -2,7 +2,9 @@ import type { GetCurrentUserData } from '../api/operations';
 import { queryClient } from '../api/queryClient';
 import { currentUserKey, useCurrentUserIsLoggedIn } from '../api/queries/currentUser';
 import { AnalyticsEvent, AnalyticsTrigger, capture } from './analytics';
+import { navigation } from './navigation';
 import { createObservable } from './observable';
+import { noteLoginWallPath } from './signInReturn';
 
 export { useCurrentUserIsLoggedIn };
 
@@ -24,6 +26,8 @@ export function currentUserIsLoggedIn(): boolean {
  */
 export function showLoginPage(trigger: LoginWallTrigger): boolean {
   if (currentUserIsLoggedIn()) return false;
+  // Where a web sign-in, which leaves the page, brings the user back to.
+  noteLoginWallPath(navigation.currentPath());
   loginPageOpen.set(true);
   capture({ event: AnalyticsEvent.Loginwall, trigger });
   return true;

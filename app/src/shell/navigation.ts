@@ -67,6 +67,11 @@ function whenPreviousPageReady(callback: () => void): void {
  * (for example from the Page's `onPageInit`).
  */
 export const navigation = {
+  /** The main view's current path ("/emoji/42"), or undefined before the kit has started. */
+  currentPath(): string | undefined {
+    return mainRouter()?.currentRoute?.url;
+  },
+
   navigate(path: string, values?: NavigationValues): void {
     mainRouter()?.navigate(path, values ? { props: values } : {});
   },

@@ -1,6 +1,7 @@
 import type { Router } from 'framework7/types';
 import { LoginPage } from '../account/LoginPage';
 import { MainScreen } from './MainScreen';
+import { NotFoundPage } from './NotFoundPage';
 import { paths } from './paths';
 
 /**
@@ -8,6 +9,9 @@ import { paths } from './paths';
  * every other screen loads the first time its route opens. Route parameters reach the screen as
  * props under their names (`rawEmojiId`, `rawEmojiPackId`), navigation values as further props.
  */
+/** Matches every path. */
+export const NOT_FOUND_PATTERN = '(.*)';
+
 export const RouteTable: Router.RouteParameters[] = [
   {
     path: paths.index,
@@ -46,6 +50,8 @@ export const RouteTable: Router.RouteParameters[] = [
     path: paths.emojiPack.updateSlug,
     asyncComponent: () => import('../packs/EmojiPackUpdatePage'),
   },
+  // Last, so it matches only what no route above does: an unknown path is not a blank screen.
+  { path: NOT_FOUND_PATTERN, component: NotFoundPage },
 ];
 
 /** The name the application object is given the table under. */

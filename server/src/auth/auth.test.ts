@@ -370,7 +370,7 @@ describe('native sign-in with a Google ID token', () => {
     const cookie = cookieNamed(answer, 'glimmora_session')!.split(';')[0]!;
     const { body } = await t.gql(CURRENT_USER, {}, { cookie });
     expect(body.data).toMatchObject({
-      currentUser: { email: 'gina@example.com', name: 'Gina Google', username: 'gina_googl' },
+      currentUser: { email: 'gina@example.com', name: 'Gina Google', username: 'gina_google' },
     });
   });
 

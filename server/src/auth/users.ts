@@ -10,18 +10,29 @@ export interface Identity {
   image: string | null;
 }
 
+/** The longest username the account rules allow. */
+export const USERNAME_MAX = 15;
+
 /** A valid username (3 to 15 of a-z, 0-9, _) made from a name or an email. */
 export function usernameBase(identity: Pick<Identity, 'email' | 'name'>): string {
   const from = (text: string) =>
     text
       .normalize('NFKD')
+      // The accents NFKD splits off go, so "Zoë" gives "zoe" rather than "zo_e".
+      .replace(/\p{M}+/gu, '')
       .toLowerCase()
       .replace(/[^a-z0-9]+/g, '_')
       .replace(/^_+|_+$/g, '')
-      .slice(0, 10)
+      .slice(0, USERNAME_MAX)
       .replace(/_+$/, '');
   const base = from(identity.name) || from(identity.email.split('@')[0] ?? '');
-  return base.length >= 3 ? base : `user${base}`.slice(0, 10);
+  return base.length >= 3 ? base : `user${base}`.slice(0, USERNAME_MAX);
+}
+
+/** The base with a number after it, the base cut short where needed so the whole stays valid. */
+export function numberedUsername(base: string, digits: string): string {
+  const stem = base.slice(0, USERNAME_MAX - digits.length).replace(/_+$/, '');
+  return `${stem}${digits}`;
 }
 
 /** Finds the account of an identity, creating it on first sign-in. */
@@ -54,7 +65,7 @@ export async function signInIdentity(
         .executeTakeFirst();
       if (!taken) break;
       const digits = attempt < 5 ? 3 : 5;
-      username = `${base}${randomInt(10 ** (digits - 1), 10 ** digits)}`;
+      username = numberedUsername(base, String(randomInt(10 ** (digits - 1), 10 ** digits)));
     }
     return trx
       .insertInto('users')
