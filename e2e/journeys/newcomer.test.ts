@@ -117,7 +117,10 @@ async function openEmojiMenu() {
   await page().locator('.popover.emoji-actions.modal-in').waitFor();
 }
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 
 /**
  * The accessibility rules Lighthouse scores, run by axe on what shows: the current screen and any
@@ -126,7 +129,8 @@ const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 async function accessibilityViolations(): Promise<string[]> {
   await page().waitForTimeout(400);
   if (!(await page().evaluate(() => 'axe' in window))) {
-    await page().addScriptTag({ path: axeSource });
+    // Evaluated rather than added as a script tag: the app's content policy refuses inline scripts.
+    await page().evaluate(axeSource);
   }
   return page().evaluate(async () => {
     const axe = (
