@@ -1,6 +1,6 @@
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { f7 } from 'framework7-react';
 import { QueryProvider } from '../api/queryClient';
 import { createFakeGraphqlServer } from '../api/testing/fakeServer';
@@ -15,6 +15,7 @@ const frames = () =>
 
 describe('AppView', () => {
   let scheme: ReturnType<typeof fakeColorScheme>;
+  let root: Root;
 
   // One app for the whole file: the kit keeps one instance per page.
   beforeAll(async () => {
@@ -25,8 +26,9 @@ describe('AppView', () => {
     const client = server.queryClient();
     const host = document.createElement('div');
     document.body.append(host);
+    root = createRoot(host);
     await act(async () =>
-      createRoot(host).render(
+      root.render(
         <QueryProvider client={client}>
           <ThemeProvider>
             <AppView />
@@ -34,6 +36,11 @@ describe('AppView', () => {
         </QueryProvider>,
       ),
     );
+  });
+
+  // Unmounted before the page goes: screens still loading would otherwise render into nothing.
+  afterAll(async () => {
+    await act(async () => root.unmount());
   });
 
   it('is the Material app "Glimmora" with one main view at "/" and no swipe-back', () => {
