@@ -3,9 +3,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { App } from 'framework7-react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { currentUserKey } from '../api/queries/currentUser';
-import { createQueryClient, QueryProvider } from '../api/queryClient';
+import {
+  createQueryClient,
+  queryClient as appQueryClient,
+  QueryProvider,
+} from '../api/queryClient';
 import type { User } from '../api/records';
 import { installPlatform, resetPlatform } from '../platform';
+import { AppEvent, subscribe } from '../shell/appEvents';
 import { PLAY_STORE_URL, WEBSITE_BASE_URL } from '../shell/config';
 import { settings } from '../shell/settings';
 import { createFakePlatform } from '../platform/testing';
@@ -139,13 +144,16 @@ describe('settings rows', () => {
     ]);
   });
 
-  test('"Logout" signs out of Google and ends the session at the server', async () => {
+  test('"Logout" signs out everywhere, empties the app\'s cache and tells the app', async () => {
     const requests: [string, RequestInit | undefined][] = [];
     vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
       requests.push([String(input), init]);
       return new Response(null, { status: 200 });
     });
     const { fake } = await open(accountUser, null);
+    appQueryClient.setQueryData(currentUserKey(), { currentUser: accountUser });
+    let notified = 0;
+    const unsubscribe = subscribe(AppEvent.Logout, () => (notified += 1));
     await act(async () => {
       fireEvent.click(screen.getByText('Logout'));
       await new Promise((resolve) => setTimeout(resolve, 10));
@@ -159,5 +167,8 @@ describe('settings rows', () => {
       ],
     ]);
     expect(fake.callsTo('dialogs', 'alert')).toEqual([]);
+    expect(appQueryClient.getQueryData(currentUserKey())).toBeUndefined();
+    expect(notified).toBe(1);
+    unsubscribe();
   });
 });
