@@ -228,6 +228,8 @@ describe('username', () => {
       'alert Username updated: Username succesfully updated to "ada_lovelace"',
     ]);
     expect(flag.changes).toEqual([true, false]);
+    // The answer reaches the cached current user without another request.
+    expect(cachedUser()?.username).toBe('ada_lovelace');
   });
 
   test('sends an unchanged username all the same', async () => {

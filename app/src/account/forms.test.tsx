@@ -1,18 +1,31 @@
 import '../shell/kit';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { App } from 'framework7-react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { currentUserKey } from '../api/queries/currentUser';
-import { createQueryClient, QueryProvider } from '../api/queryClient';
+import {
+  createQueryClient,
+  queryClient as appQueryClient,
+  QueryProvider,
+} from '../api/queryClient';
 import type { User } from '../api/records';
+import { deferred } from '../api/testing/fakeServer';
+import { installPlatform, resetPlatform } from '../platform';
+import { createFakePlatform } from '../platform/testing';
 import { DeleteAccountPage } from './DeleteAccountPage';
 import { ReportProblemPage } from './ReportProblemPage';
 import { RequestFeaturePage } from './RequestFeaturePage';
 import { accountUser } from './testing';
 import { UpdateUsernamePage } from './UpdateUsernamePage';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  resetPlatform();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  appQueryClient.clear();
+});
 
 function open(screen: ReactNode, user: User | null) {
   const client = createQueryClient();
@@ -80,4 +93,69 @@ describe('feedback forms', () => {
     expect(container.querySelector('textarea')?.getAttribute('placeholder')).toBe(placeholder);
     expect(container.textContent).toContain('Send feedback');
   });
+});
+
+describe('while the request runs', () => {
+  test.each([
+    ['CurrentUserUpdate', <UpdateUsernamePage key="u" />, 'textarea', 'ada_l', 'Save'],
+    [
+      'CurrentUserDelete',
+      <DeleteAccountPage key="d" />,
+      'input',
+      accountUser.email,
+      'Delete account',
+    ],
+    ['FeedbackCreate', <ReportProblemPage key="p" />, 'textarea', 'When I tap', 'Send feedback'],
+  ])(
+    '%s: close, field and button are disabled, and a second tap sends nothing',
+    async (operationName, screen, fieldSelector, text, buttonText) => {
+      installPlatform(createFakePlatform().platform);
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const sent: string[] = [];
+      const held = deferred<Response>();
+      vi.stubGlobal('fetch', (_input: RequestInfo | URL, init?: RequestInit) => {
+        sent.push((JSON.parse(String(init?.body)) as { operationName: string }).operationName);
+        return held.promise;
+      });
+      appQueryClient.setQueryData(currentUserKey(), { currentUser: accountUser });
+      const view = render(
+        <App theme="md">
+          <QueryProvider client={appQueryClient}>{screen}</QueryProvider>
+        </App>,
+      );
+      const field = () => view.container.querySelector<HTMLInputElement>(fieldSelector)!;
+      const button = () =>
+        Array.from(view.container.querySelectorAll('.button')).find(
+          (el) => el.textContent === buttonText,
+        )!;
+      const close = () => view.container.querySelector('.navbar a[aria-label="Close"]')!;
+      const states = () => [
+        close().classList.contains('disabled'),
+        field().disabled,
+        button().classList.contains('button-loading'),
+      ];
+      fireEvent.input(field(), { target: { value: text } });
+      expect(states()).toEqual([false, false, false]);
+
+      await act(async () => {
+        fireEvent.click(button());
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      expect(sent).toEqual([operationName]);
+      expect(states()).toEqual([true, true, true]);
+      await act(async () => {
+        fireEvent.click(button());
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      expect(sent).toEqual([operationName]);
+
+      await act(async () => {
+        held.reject(new TypeError('Failed to fetch'));
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      expect(states()).toEqual([false, false, false]);
+      expect(field().value).toBe(text);
+      expect(logged).toHaveBeenCalled();
+    },
+  );
 });

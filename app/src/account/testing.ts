@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { clearQueryCache } from '../api/cache';
 import type { Operation } from '../api/graphqlClient';
 import { runMutation } from '../api/mutations';
+import { attachNormalizer } from '../api/normalizer';
 import { currentUserKey } from '../api/queries/currentUser';
 import { createQueryClient } from '../api/queryClient';
 import type { User } from '../api/records';
@@ -22,8 +23,9 @@ export type Answer = (variables: Record<string, unknown>) => unknown;
 /**
  * Fakes of everything an account procedure reaches. `log` holds, in order, what the user would
  * see and every step that leaves the app; `answers` scripts the server per operation name (a
- * thrown error or a rejected promise is a transport failure). The cache is a real query client,
- * and mutations run through the real mutation queue.
+ * thrown error or a rejected promise is a transport failure). The cache is a real query client
+ * with the normaliser attached, as the app's provider does, and mutations run through the real
+ * mutation queue.
  */
 export function createAccountFakes(platformName = 'android') {
   const log: string[] = [];
@@ -52,6 +54,8 @@ export function createAccountFakes(platformName = 'android') {
       },
     },
   });
+
+  attachNormalizer(queryClient);
 
   const fake: FakePlatform = createFakePlatform();
   fake.state.platformName = platformName;
