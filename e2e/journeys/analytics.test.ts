@@ -168,7 +168,12 @@ async function journey() {
   );
   // The client sends in batches: wait until everything recorded has gone out.
   const deadline = Date.now() + 20_000;
-  while (sent().length < expected.length - 1 && Date.now() < deadline) {
+  const last = expected[expected.length - 1];
+  const lastSent = () =>
+    sent().some(
+      (item) => item.event === last?.event && item.properties.trigger === last.properties.trigger,
+    );
+  while (!lastSent() && Date.now() < deadline) {
     await page().waitForTimeout(250);
   }
   // Leaving the page is when a page-leave capture would go out.
@@ -188,11 +193,14 @@ async function journey() {
     [],
     `only the table's events are sent (sent: ${names.join(', ')})`,
   );
-  // The sign-in sheet records its "loginwall" while the app starts, before the client is set up,
-  // and the client drops what it is given before its set-up.
+  // The sign-in sheet records its "loginwall" while the app starts, which may come before the
+  // client is set up; the client drops what it is given before its set-up.
+  const shown = (list: { event: string; properties: Record<string, unknown> }[]) =>
+    list.map((item) => [item.event, item.properties.trigger, item.properties.prompt]);
+  const wentOut = shown(sent());
   assert.deepEqual(
-    sent().map((item) => [item.event, item.properties.trigger, item.properties.prompt]),
-    expected.slice(1).map((item) => [item.event, item.properties.trigger, item.properties.prompt]),
+    wentOut,
+    shown(wentOut.length === expected.length ? expected : expected.slice(1)),
     'each event recorded after the set-up went out once, in order, with its properties',
   );
   assert.deepEqual(session?.pageErrors, []);
