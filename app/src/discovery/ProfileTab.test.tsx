@@ -2,6 +2,7 @@ import '../shell/kit';
 import { act, waitFor } from '@testing-library/react';
 import { f7 } from 'framework7-react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { currentUserKey } from '../api/queries/currentUser';
 import type { User } from '../api/records';
 import { deferred, emojiPackRecord } from '../api/testing/fakeServer';
 import { ProfileTab } from './ProfileTab';
@@ -127,20 +128,62 @@ describe('Profile tab', () => {
     ).toBeNull();
   });
 
-  test('the loader stands alone while any of the three is in its first load', async () => {
+  test.each(['GetCurrentUser', 'GetEmojiPacksCreated', 'GetEmojiPacksInstalled'])(
+    'the loader stands alone while %s is in its first load',
+    async (operation) => {
+      const server = scripted();
+      const answer = server.answers[operation];
+      if (!answer) throw new Error(`no answer for ${operation}`);
+      const held = deferred();
+      server.answers[operation] = async (variables) => {
+        await held.promise;
+        return answer(variables);
+      };
+      const view = showScreen(server, <ProfileTab />, { tab: true });
+      await waitFor(() => expect(server.named(operation)).toHaveLength(1));
+      // Whatever else has answered meanwhile, nothing but the loader shows.
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(view.container.querySelector('.full-page-loader')).toBeTruthy();
+      expect(view.queryByText('My Generations')).toBeNull();
+      expect(view.queryByText('My Packs')).toBeNull();
+      await act(async () => held.resolve(undefined));
+      await view.findByText('My Generations');
+      expect(view.container.querySelector('.full-page-loader')).toBeNull();
+    },
+  );
+
+  test('a new username shows in the title at once; its packs are a first load under the loader', async () => {
     const server = scripted();
-    const held = deferred();
-    server.answers.GetEmojiPacksInstalled = async () => {
-      await held.promise;
-      return { installedEmojiPacks: page([]) };
-    };
+    server.answers.GetEmojiPacksCreated = ({ username }) => ({
+      createdEmojiPacks: page(
+        username === 'grace' ? [emojiPackRecord(9, { name: 'Grace pack' })] : [],
+      ),
+    });
     const view = showScreen(server, <ProfileTab />, { tab: true });
-    await waitFor(() => expect(server.named('GetEmojiPacksCreated')).toHaveLength(1));
-    await waitFor(() => expect(server.named('GetEmojiPacksInstalled')).toHaveLength(1));
+    await view.findByText('My Packs');
+    const held = deferred();
+    const answer = server.answers.GetEmojiPacksCreated;
+    server.answers.GetEmojiPacksCreated = async (variables) => {
+      await held.promise;
+      return answer(variables);
+    };
+    act(() => {
+      server.queryClient.setQueryData(currentUserKey(), {
+        currentUser: { ...ada, username: 'grace' },
+      });
+    });
+    await waitFor(() => expect(title(view.container)).toBe('@grace'));
+    await waitFor(() =>
+      expect(server.named('GetEmojiPacksCreated').at(-1)?.variables).toEqual({
+        username: 'grace',
+        first: 8,
+      }),
+    );
     expect(view.container.querySelector('.full-page-loader')).toBeTruthy();
-    expect(view.queryByText('My Generations')).toBeNull();
     await act(async () => held.resolve(undefined));
-    await view.findByText('My Generations');
+    await view.findByText('Grace pack');
     expect(view.container.querySelector('.full-page-loader')).toBeNull();
   });
 
@@ -164,11 +207,23 @@ describe('Profile tab', () => {
     server.answers.GetEmojiPacksCreated = () => {
       throw new Error('down');
     };
+    const held = deferred();
+    server.answers.GetEmojiPacksInstalled = async () => {
+      await held.promise;
+      return { installedEmojiPacks: page([]) };
+    };
     const area = view.container.querySelector('.refreshable-content');
     const done = vi.fn();
     await act(async () => {
       f7.emit('ptrRefresh', area, done);
     });
+    // The failed one has given up; the pull still waits for the one that has not answered.
+    await waitFor(() => expect(server.named('GetEmojiPacksCreated')).toHaveLength(6));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(done).not.toHaveBeenCalled();
+    await act(async () => held.resolve(undefined));
     await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
     const refetched = server.sent.slice(before).map((query) => query.name);
     expect(new Set(refetched)).toEqual(
