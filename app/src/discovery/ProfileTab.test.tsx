@@ -6,7 +6,14 @@ import { currentUserKey } from '../api/queries/currentUser';
 import type { User } from '../api/records';
 import { deferred, emojiPackRecord } from '../api/testing/fakeServer';
 import { ProfileTab } from './ProfileTab';
-import { createScriptedServer, page, showScreen, spinners, type ScriptedServer } from './testing';
+import {
+  createScriptedServer,
+  fakeIntersections,
+  page,
+  showScreen,
+  spinners,
+  type ScriptedServer,
+} from './testing';
 
 const calls = vi.hoisted(() => ({ navigated: [] as unknown[][], walls: [] as unknown[] }));
 vi.mock('../shell/navigation', () => ({
@@ -127,6 +134,49 @@ describe('Profile tab', () => {
       view.container.querySelector('.profile-installed-packs .infinite-scroll-sentinel'),
     ).toBeNull();
   });
+
+  test.each([
+    ['My Packs', 'GetEmojiPacksCreated', 'profile-created-packs', { username: 'ada', first: 8 }],
+    ['Installed Packs', 'GetEmojiPacksInstalled', 'profile-installed-packs', { first: 8 }],
+  ] as const)(
+    '%s: its own sentinel loads its own next page by cursor',
+    async (_, operation, section, variables) => {
+      const io = fakeIntersections();
+      vi.stubGlobal('IntersectionObserver', io.Observer);
+      try {
+        const server = scripted();
+        const connection = (after: unknown) =>
+          after === 'c1'
+            ? page([emojiPackRecord(2, { name: 'Later pack' })])
+            : page([emojiPackRecord(1, { name: 'Early pack' })], true, 'c1');
+        server.answers.GetEmojiPacksCreated = ({ after }) => ({
+          createdEmojiPacks: connection(after),
+        });
+        server.answers.GetEmojiPacksInstalled = ({ after }) => ({
+          installedEmojiPacks: connection(after),
+        });
+        const view = showScreen(server, <ProfileTab />, { tab: true });
+        await view.findByText('My Generations');
+        const area = view.container.querySelector(`.${section}`);
+        act(() => io.enterView(area));
+        await waitFor(() => expect(rows(view.container, section)).toHaveLength(2));
+        expect(
+          server
+            .named(operation)
+            .slice(-2)
+            .map((query) => query.variables),
+        ).toEqual([variables, { ...variables, after: 'c1' }]);
+        expect(area?.querySelector('.infinite-scroll-sentinel')).toBeNull();
+        // The other section still has its next page waiting.
+        const other =
+          section === 'profile-created-packs' ? 'profile-installed-packs' : 'profile-created-packs';
+        expect(rows(view.container, other)).toHaveLength(1);
+        expect(view.container.querySelector(`.${other} .infinite-scroll-sentinel`)).toBeTruthy();
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   test.each(['GetCurrentUser', 'GetEmojiPacksCreated', 'GetEmojiPacksInstalled'])(
     'the loader stands alone while %s is in its first load',
