@@ -1,11 +1,19 @@
 import '../shell/kit';
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { f7 } from 'framework7-react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { EmojiPackCollection } from '../api/records';
 import { deferred, emojiPackRecord } from '../api/testing/fakeServer';
 import { capitalizeWords } from './capitalizeWords';
 import { HomeTab } from './HomeTab';
-import { createScriptedServer, page, showScreen, spinners, type ScriptedServer } from './testing';
+import {
+  createScriptedServer,
+  fakeIntersections,
+  page,
+  showScreen,
+  spinners,
+  type ScriptedServer,
+} from './testing';
 
 const collection = (rawId: number, name: string, slug: string): EmojiPackCollection => ({
   id: `gid://orvo/Emojis::EmojiPackCollection/${rawId}`,
@@ -162,6 +170,143 @@ describe('Home tab', () => {
     ]);
     expect(view.container.querySelector('.refreshable-content')).toBeNull();
   });
+
+  test('the active tab is known by its slug: renamed under a new id, it stays active and its grid follows', async () => {
+    const server = scripted();
+    const view = showScreen(server, <HomeTab />, { tab: true });
+    fireEvent.click(await view.findByText('Animals'));
+    await view.findByText('Wild Friends');
+    const moved = collection(7, 'wild animals', ANIMALS.slug);
+    server.answers.GetEmojiPackCollections = () => ({ emojiPackCollections: [FOOD, moved] });
+    await act(async () => {
+      await server.queryClient.refetchQueries({ queryKey: ['get-emoji-pack-collections'] });
+    });
+    await waitFor(() =>
+      expect(tabLabels(view.container)).toEqual([
+        ['Trending', false],
+        ['Food And Drinks', false],
+        ['Wild Animals', true],
+      ]),
+    );
+    await waitFor(() =>
+      expect(server.named('GetEmojiPackCollection').map((query) => query.variables.id)).toEqual([
+        ANIMALS.id,
+        moved.id,
+      ]),
+    );
+  });
+});
+
+/** Two pages for every grid: packs 1 and 2, then (after "c1") pack 3; `gate` holds answers back. */
+function paged() {
+  const server = scripted();
+  const state = { gate: Promise.resolve() as Promise<unknown> };
+  const packsAfter = (after: unknown) =>
+    after === 'c1'
+      ? page([emojiPackRecord(3, { name: 'Third' })])
+      : page(
+          [emojiPackRecord(1, { name: 'First' }), emojiPackRecord(2, { name: 'Second' })],
+          true,
+          'c1',
+        );
+  server.answers.GetEmojiPacksSearch = async ({ after }) => {
+    await state.gate;
+    return { searchEmojiPacks: packsAfter(after) };
+  };
+  server.answers.GetEmojiPackCollection = async ({ id, after }) => {
+    await state.gate;
+    const packs = packsAfter(after);
+    return {
+      emojiPackCollection: {
+        id,
+        emojiPackCollectionEmojiPacks: {
+          ...packs,
+          nodes: packs.nodes.map((emojiPack) => ({ emojiPack })),
+        },
+      },
+    };
+  };
+  return { server, state };
+}
+
+const grids = [
+  {
+    tab: 'Trending',
+    operation: 'GetEmojiPacksSearch',
+    area: '.trending-emoji-packs',
+    variables: { first: 8 },
+  },
+  {
+    tab: 'Animals',
+    operation: 'GetEmojiPackCollection',
+    area: '.emoji-pack-collection-packs',
+    variables: { id: ANIMALS.id, first: 8 },
+  },
+] as const;
+
+describe('Home tab grids, page by page', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  async function openGrid(server: ScriptedServer, tab: string) {
+    const view = showScreen(server, <HomeTab />, { tab: true });
+    fireEvent.click(await view.findByText(tab));
+    await view.findByText('Second');
+    return view;
+  }
+
+  test.each(grids)(
+    '$tab: the sentinel stands under the grid while another page is available and asks for it by cursor',
+    async ({ tab, operation, area, variables }) => {
+      const io = fakeIntersections();
+      vi.stubGlobal('IntersectionObserver', io.Observer);
+      const { server } = paged();
+      const view = await openGrid(server, tab);
+      const grid = view.container.querySelector(area);
+      expect(grid?.querySelector('.infinite-scroll-sentinel')).toBeTruthy();
+
+      act(() => io.enterView(grid));
+      await view.findByText('Third');
+      expect(server.named(operation).map((query) => query.variables)).toEqual([
+        variables,
+        { ...variables, after: 'c1' },
+      ]);
+      expect(cardNames(view.container)).toEqual(['First', 'Second', 'Third']);
+      // The last page says there is no other: the sentinel goes.
+      expect(view.container.querySelector(`${area} .infinite-scroll-sentinel`)).toBeNull();
+    },
+  );
+
+  test.each(grids)(
+    '$tab: a pull refetches the loaded pages of that grid alone and ends once they have answered',
+    async ({ tab, operation, area, variables }) => {
+      const io = fakeIntersections();
+      vi.stubGlobal('IntersectionObserver', io.Observer);
+      const { server, state } = paged();
+      const view = await openGrid(server, tab);
+      act(() => io.enterView(view.container.querySelector(area)));
+      await view.findByText('Third');
+      const before = server.sent.length;
+
+      const held = deferred();
+      state.gate = held.promise;
+      const done = vi.fn();
+      await act(async () => {
+        f7.emit('ptrRefresh', view.container.querySelector(area), done);
+      });
+      await waitFor(() => expect(server.sent.length).toBe(before + 1));
+      expect(done).not.toHaveBeenCalled();
+      await act(async () => held.resolve(undefined));
+      await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+      // Both loaded pages, one after the other; the collection tabs are not asked again.
+      expect(server.sent.slice(before)).toEqual([
+        { name: operation, variables },
+        { name: operation, variables: { ...variables, after: 'c1' } },
+      ]);
+      expect(cardNames(view.container)).toEqual(['First', 'Second', 'Third']);
+    },
+  );
 });
 
 describe('capitalised collection names', () => {

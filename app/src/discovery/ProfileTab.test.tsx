@@ -2,10 +2,18 @@ import '../shell/kit';
 import { act, waitFor } from '@testing-library/react';
 import { f7 } from 'framework7-react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { currentUserKey } from '../api/queries/currentUser';
 import type { User } from '../api/records';
 import { deferred, emojiPackRecord } from '../api/testing/fakeServer';
 import { ProfileTab } from './ProfileTab';
-import { createScriptedServer, page, showScreen, spinners, type ScriptedServer } from './testing';
+import {
+  createScriptedServer,
+  fakeIntersections,
+  page,
+  showScreen,
+  spinners,
+  type ScriptedServer,
+} from './testing';
 
 const calls = vi.hoisted(() => ({ navigated: [] as unknown[][], walls: [] as unknown[] }));
 vi.mock('../shell/navigation', () => ({
@@ -127,20 +135,105 @@ describe('Profile tab', () => {
     ).toBeNull();
   });
 
-  test('the loader stands alone while any of the three is in its first load', async () => {
+  test.each([
+    ['My Packs', 'GetEmojiPacksCreated', 'profile-created-packs', { username: 'ada', first: 8 }],
+    ['Installed Packs', 'GetEmojiPacksInstalled', 'profile-installed-packs', { first: 8 }],
+  ] as const)(
+    '%s: its own sentinel loads its own next page by cursor',
+    async (_, operation, section, variables) => {
+      const io = fakeIntersections();
+      vi.stubGlobal('IntersectionObserver', io.Observer);
+      try {
+        const server = scripted();
+        const connection = (after: unknown) =>
+          after === 'c1'
+            ? page([emojiPackRecord(2, { name: 'Later pack' })])
+            : page([emojiPackRecord(1, { name: 'Early pack' })], true, 'c1');
+        server.answers.GetEmojiPacksCreated = ({ after }) => ({
+          createdEmojiPacks: connection(after),
+        });
+        server.answers.GetEmojiPacksInstalled = ({ after }) => ({
+          installedEmojiPacks: connection(after),
+        });
+        const view = showScreen(server, <ProfileTab />, { tab: true });
+        await view.findByText('My Generations');
+        const area = view.container.querySelector(`.${section}`);
+        act(() => io.enterView(area));
+        await waitFor(() => expect(rows(view.container, section)).toHaveLength(2));
+        expect(
+          server
+            .named(operation)
+            .slice(-2)
+            .map((query) => query.variables),
+        ).toEqual([variables, { ...variables, after: 'c1' }]);
+        expect(area?.querySelector('.infinite-scroll-sentinel')).toBeNull();
+        // The other section still has its next page waiting.
+        const other =
+          section === 'profile-created-packs' ? 'profile-installed-packs' : 'profile-created-packs';
+        expect(rows(view.container, other)).toHaveLength(1);
+        expect(view.container.querySelector(`.${other} .infinite-scroll-sentinel`)).toBeTruthy();
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
+  test.each(['GetCurrentUser', 'GetEmojiPacksCreated', 'GetEmojiPacksInstalled'])(
+    'the loader stands alone while %s is in its first load',
+    async (operation) => {
+      const server = scripted();
+      const answer = server.answers[operation];
+      if (!answer) throw new Error(`no answer for ${operation}`);
+      const held = deferred();
+      server.answers[operation] = async (variables) => {
+        await held.promise;
+        return answer(variables);
+      };
+      const view = showScreen(server, <ProfileTab />, { tab: true });
+      await waitFor(() => expect(server.named(operation)).toHaveLength(1));
+      // Whatever else has answered meanwhile, nothing but the loader shows.
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(view.container.querySelector('.full-page-loader')).toBeTruthy();
+      expect(view.queryByText('My Generations')).toBeNull();
+      expect(view.queryByText('My Packs')).toBeNull();
+      await act(async () => held.resolve(undefined));
+      await view.findByText('My Generations');
+      expect(view.container.querySelector('.full-page-loader')).toBeNull();
+    },
+  );
+
+  test('a new username shows in the title at once; its packs are a first load under the loader', async () => {
     const server = scripted();
-    const held = deferred();
-    server.answers.GetEmojiPacksInstalled = async () => {
-      await held.promise;
-      return { installedEmojiPacks: page([]) };
-    };
+    server.answers.GetEmojiPacksCreated = ({ username }) => ({
+      createdEmojiPacks: page(
+        username === 'grace' ? [emojiPackRecord(9, { name: 'Grace pack' })] : [],
+      ),
+    });
     const view = showScreen(server, <ProfileTab />, { tab: true });
-    await waitFor(() => expect(server.named('GetEmojiPacksCreated')).toHaveLength(1));
-    await waitFor(() => expect(server.named('GetEmojiPacksInstalled')).toHaveLength(1));
+    await view.findByText('My Packs');
+    const held = deferred();
+    const answer = server.answers.GetEmojiPacksCreated;
+    server.answers.GetEmojiPacksCreated = async (variables) => {
+      await held.promise;
+      return answer(variables);
+    };
+    act(() => {
+      server.queryClient.setQueryData(currentUserKey(), {
+        currentUser: { ...ada, username: 'grace' },
+      });
+    });
+    await waitFor(() => expect(title(view.container)).toBe('@grace'));
+    await waitFor(() =>
+      expect(server.named('GetEmojiPacksCreated').at(-1)?.variables).toEqual({
+        username: 'grace',
+        first: 8,
+      }),
+    );
     expect(view.container.querySelector('.full-page-loader')).toBeTruthy();
-    expect(view.queryByText('My Generations')).toBeNull();
     await act(async () => held.resolve(undefined));
-    await view.findByText('My Generations');
+    await view.findByText('Grace pack');
     expect(view.container.querySelector('.full-page-loader')).toBeNull();
   });
 
@@ -164,11 +257,23 @@ describe('Profile tab', () => {
     server.answers.GetEmojiPacksCreated = () => {
       throw new Error('down');
     };
+    const held = deferred();
+    server.answers.GetEmojiPacksInstalled = async () => {
+      await held.promise;
+      return { installedEmojiPacks: page([]) };
+    };
     const area = view.container.querySelector('.refreshable-content');
     const done = vi.fn();
     await act(async () => {
       f7.emit('ptrRefresh', area, done);
     });
+    // The failed one has given up; the pull still waits for the one that has not answered.
+    await waitFor(() => expect(server.named('GetEmojiPacksCreated')).toHaveLength(6));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(done).not.toHaveBeenCalled();
+    await act(async () => held.resolve(undefined));
     await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
     const refetched = server.sent.slice(before).map((query) => query.name);
     expect(new Set(refetched)).toEqual(

@@ -1,22 +1,36 @@
 import '../shell/kit';
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { emojiPackRecord, emojiRecord } from '../api/testing/fakeServer';
+import { f7 } from 'framework7-react';
+import { deferred, emojiPackRecord, emojiRecord } from '../api/testing/fakeServer';
 import { SearchPage } from './SearchPage';
-import { createScriptedServer, page, showScreen, spinners, type ScriptedServer } from './testing';
+import {
+  createScriptedServer,
+  fakeIntersections,
+  page,
+  showScreen,
+  spinners,
+  type ScriptedServer,
+} from './testing';
 
 function scripted(): ScriptedServer {
   const server = createScriptedServer();
   const label = (query: unknown) => (query === '' ? '(empty)' : String(query));
   server.answers.GetEmojiPacksSearch = ({ query }) => ({
     searchEmojiPacks: page(
-      query === 'nothing' ? [] : [emojiPackRecord(1, { name: `Packs for ${label(query)}` })],
+      query === 'nothing' || query === 'gone'
+        ? []
+        : [emojiPackRecord(1, { name: `Packs for ${label(query)}` })],
     ),
   });
   server.answers.GetEmojisSearch = ({ query }) => ({
-    searchEmojis: page(
-      query === 'nothing' ? [] : [emojiRecord(7, { prompt: `Emoji for ${label(query)}` })],
-    ),
+    // The server may leave the emoji connection out altogether.
+    searchEmojis:
+      query === 'gone'
+        ? null
+        : page(
+            query === 'nothing' ? [] : [emojiRecord(7, { prompt: `Emoji for ${label(query)}` })],
+          ),
   });
   return server;
 }
@@ -158,11 +172,14 @@ describe('search screen', () => {
     expect(view.getByAltText('Emoji for (empty) emoji')).toBeTruthy();
   });
 
-  test('a search that finds nothing shows empty grids and no spinner', async () => {
+  test.each([
+    ['finds nothing', 'nothing'],
+    ['gets no emoji connection at all', 'gone'],
+  ])('a search that %s shows empty grids and no spinner', async (_, text) => {
     const server = scripted();
     const view = showScreen(server, <SearchPage />);
     await elapse(0);
-    typeInto(view.container.querySelector('.searchbar input') as HTMLInputElement, 'nothing');
+    typeInto(view.container.querySelector('.searchbar input') as HTMLInputElement, text);
     await elapse(400);
     await elapse(0);
     expect(view.container.querySelector('.search-packs .emoji-pack-grid')?.children).toHaveLength(
@@ -183,4 +200,104 @@ describe('search screen', () => {
     expect(view.container.querySelector('.search-emojis .emoji-grid')?.children).toHaveLength(0);
     expect(spinners(view.container)).toEqual([]);
   });
+});
+
+/** Each result list on its own: packs 8 a page, emojis 50, both paged by cursor. */
+const lists = [
+  {
+    list: 'Packs',
+    operation: 'GetEmojiPacksSearch',
+    area: '.search-packs',
+    grid: '.emoji-pack-grid',
+    first: 8,
+    answer: (nodes: number[], next: boolean) => ({
+      searchEmojiPacks: page(
+        nodes.map((rawId) => emojiPackRecord(rawId, { name: `Result ${rawId}` })),
+        next,
+        'c1',
+      ),
+    }),
+  },
+  {
+    list: 'Emojis',
+    operation: 'GetEmojisSearch',
+    area: '.search-emojis',
+    grid: '.emoji-grid',
+    first: 50,
+    answer: (nodes: number[], next: boolean) => ({
+      searchEmojis: page(
+        nodes.map((rawId) => emojiRecord(rawId, { prompt: `Result ${rawId}` })),
+        next,
+        'c1',
+      ),
+    }),
+  },
+] as const;
+
+describe('search result lists', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  test.each(lists)(
+    '$list: the loader stands alone while its first page loads',
+    async ({ operation, area, grid, answer }) => {
+      const server = scripted();
+      const held = deferred();
+      server.answers[operation] = async () => {
+        await held.promise;
+        return answer([1], false);
+      };
+      const view = showScreen(server, <SearchPage />);
+      await elapse(0);
+      expect(view.container.querySelector(`${area} .full-page-loader`)).toBeTruthy();
+      expect(view.container.querySelector(`${area} ${grid}`)).toBeNull();
+      await act(async () => held.resolve(undefined));
+      await elapse(0);
+      expect(view.container.querySelector(`${area} .full-page-loader`)).toBeNull();
+      expect(view.container.querySelector(`${area} ${grid}`)?.children).toHaveLength(1);
+    },
+  );
+
+  test.each(lists)(
+    '$list: the next page goes by cursor, and a pull refetches that list alone before it ends',
+    async ({ operation, area, first, answer }) => {
+      const io = fakeIntersections();
+      vi.stubGlobal('IntersectionObserver', io.Observer);
+      const server = scripted();
+      const gate = { held: Promise.resolve() as Promise<unknown> };
+      server.answers[operation] = async ({ after }) => {
+        await gate.held;
+        return after === 'c1' ? answer([3], false) : answer([1, 2], true);
+      };
+      const view = showScreen(server, <SearchPage />);
+      await elapse(0);
+      const listArea = view.container.querySelector(area);
+      expect(listArea?.querySelector('.infinite-scroll-sentinel')).toBeTruthy();
+      act(() => io.enterView(listArea));
+      await elapse(0);
+      expect(server.named(operation).map((query) => query.variables)).toEqual([
+        { query: '', first },
+        { query: '', first, after: 'c1' },
+      ]);
+      expect(listArea?.querySelector('.infinite-scroll-sentinel')).toBeNull();
+
+      const before = server.sent.length;
+      const held = deferred();
+      gate.held = held.promise;
+      const done = vi.fn();
+      await act(async () => {
+        f7.emit('ptrRefresh', listArea, done);
+      });
+      await elapse(0);
+      expect(done).not.toHaveBeenCalled();
+      await act(async () => held.resolve(undefined));
+      await elapse(0);
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(server.sent.slice(before)).toEqual([
+        { name: operation, variables: { query: '', first } },
+        { name: operation, variables: { query: '', first, after: 'c1' } },
+      ]);
+    },
+  );
 });

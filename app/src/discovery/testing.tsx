@@ -69,3 +69,46 @@ export function showScreen(server: ScriptedServer, screen: ReactElement, { tab =
     </App>,
   );
 }
+
+/**
+ * Stands in for the browser's IntersectionObserver (the DOM here never lays anything out):
+ * `enterView` reports every watched sentinel as inside the widened visible area.
+ */
+export function fakeIntersections() {
+  const observers = new Set<{ callback: IntersectionObserverCallback; targets: Set<Element> }>();
+  class FakeIntersectionObserver {
+    readonly targets = new Set<Element>();
+    constructor(readonly callback: IntersectionObserverCallback) {
+      observers.add(this);
+    }
+    observe(target: Element) {
+      this.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.targets.delete(target);
+    }
+    disconnect() {
+      this.targets.clear();
+      observers.delete(this);
+    }
+    takeRecords() {
+      return [];
+    }
+  }
+  return {
+    Observer: FakeIntersectionObserver,
+    /** Reports the watched sentinels (those inside `within`, if given) as near the visible area. */
+    enterView(within?: Element | null) {
+      for (const observer of observers) {
+        const targets = [...observer.targets].filter(
+          (target) => !within || within.contains(target),
+        );
+        if (targets.length === 0) continue;
+        const entries = targets.map(
+          (target) => ({ isIntersecting: true, target }) as IntersectionObserverEntry,
+        );
+        observer.callback(entries, observer as unknown as IntersectionObserver);
+      }
+    },
+  };
+}
