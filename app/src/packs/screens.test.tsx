@@ -40,6 +40,15 @@ function groups(container: HTMLElement, menu: string): string[][] {
   );
 }
 
+const MENU_ICONS: Record<string, string> = {
+  Edit: 'edit',
+  Share: 'share',
+  'Save to Gallery': 'photo_library',
+  Report: 'flag',
+  Delete: 'delete_outline',
+  Remove: 'delete_outline',
+};
+
 describe('pack menu', () => {
   test.each([
     {
@@ -72,7 +81,7 @@ describe('pack menu', () => {
     const entries = Array.from(container.querySelectorAll('.emoji-pack-actions li'));
     for (const entry of entries) {
       const title = entry.querySelector('.item-title')?.textContent ?? '';
-      expect(entry.querySelector('.item-media i.icon')).not.toBeNull();
+      expect(entry.querySelector('.item-media i.icon')?.textContent).toBe(MENU_ICONS[title]);
       expect(entry.querySelector('.item-inner i.icon')).toBeNull();
       expect(
         entry.querySelector('.emoji-pack-menu-danger') !== null ||
@@ -129,6 +138,43 @@ describe('pack screen', () => {
     held.resolve({ emojiPack: packFixture() });
     await waitFor(() => expect(container.querySelector('.full-page-loader')).toBeNull());
     for (const fab of fabs) expect(fab.classList.contains('is-loading')).toBe(false);
+  });
+
+  test('its bar and floating buttons; opening it also loads the installed packs', async () => {
+    const fake = createFakePackServices();
+    servePack(fake, packFixture());
+    const { container } = show(fake, <EmojiPackPage rawEmojiPackId="42" />);
+    await waitFor(() => expect(grid(container)).not.toBeNull());
+    expect(container.querySelector('.navbar .left a.back')).not.toBeNull();
+    expect(container.querySelector('.navbar .emoji-pack-more i.icon')?.textContent).toBe(
+      'more_vert',
+    );
+    const fab = (name: string) => {
+      const el = container.querySelector(`.emoji-pack-${name}`);
+      return {
+        classes: [
+          'fab-extended',
+          'fab-center-bottom',
+          'fab-right-bottom',
+          'color-green',
+          'color-blue',
+        ].filter((name) => el?.classList.contains(name)),
+        icon: el?.querySelector('i.icon')?.textContent,
+        text: el?.querySelector('.fab-text')?.textContent ?? null,
+      };
+    };
+    expect(fab('whatsapp')).toEqual({
+      classes: ['fab-extended', 'fab-center-bottom', 'color-green'],
+      icon: 'chat_outline',
+      text: 'Add to WhatsApp',
+    });
+    expect(fab('share')).toEqual({
+      classes: ['fab-right-bottom', 'color-blue'],
+      icon: 'share',
+      text: null,
+    });
+    // Kept observed so that the export can refetch it, signed in or not.
+    expect(fake.log).toContain('fetch GetEmojiPacksInstalled');
   });
 
   test.each([
