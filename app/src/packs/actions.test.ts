@@ -263,6 +263,42 @@ describe('the "emoji" mutation scope', () => {
   });
 });
 
+describe('unscoped pack mutations', () => {
+  test.each([
+    {
+      label: 'a delete',
+      operation: 'EmojiPackDelete',
+      field: 'deleteEmojiPack',
+      start: () => deleteEmojiPack(pack, fake.services),
+    },
+    {
+      label: 'a remove',
+      operation: 'EmojiPackDeleteUserInstall',
+      field: 'deleteUserEmojiPackInstall',
+      start: () => removeEmojiPack(pack, fake.services),
+    },
+    {
+      label: 'a creation',
+      operation: 'EmojiPackCreate',
+      field: 'createEmojiPack',
+      start: () => createEmojiPack('Dogs', hooks().hooks, fake.services),
+    },
+  ])('$label goes out at once, whatever waits in the "emoji" scope', async (row) => {
+    const favourite = deferred<unknown>();
+    fake.answers.EmojiFavorite = () => favourite.promise;
+    fake.answers[row.operation] = () => ({ [row.field]: serverError('No') });
+    fake.answers.GetEmojiPacksCreated = () => ({ createdEmojiPacks: emptyPage });
+    const emoji = emojiFixture();
+    const first = runMutation(EmojiFavorite, { emojiId: emoji.id }, fake.queryClient);
+    const second = row.start();
+    await settle();
+    const sentMeanwhile = fake.sent.map((request) => request.name);
+    favourite.resolve({ favoriteEmoji: { __typename: 'Emoji', ...emoji, favorited: true } });
+    await Promise.all([first, second]);
+    expect(sentMeanwhile).toEqual(['EmojiFavorite', row.operation]);
+  });
+});
+
 describe('delete and remove', () => {
   /** The signed-in user's created and installed lists, shown on a screen (observed). */
   async function showLists() {
