@@ -6,6 +6,7 @@ import { QueryProvider } from '../api/queryClient';
 import { currentUserKey } from '../api/queries/currentUser';
 import { emojiPackKey } from '../api/queries/emojiPack';
 import type { EmojiPack, EmojiPackComplaintReason } from '../api/records';
+import { CreateEmojiPackPage } from './CreateEmojiPackPage';
 import { EmojiAddToEmojiPackPage } from './EmojiAddToEmojiPackPage';
 import { EmojiPackMenu } from './EmojiPackMenu';
 import { EmojiPackPage } from './EmojiPackPage';
@@ -276,7 +277,11 @@ describe('add-to-pack list', () => {
     const fake = signedInWith([]);
     const { container } = show(fake, <EmojiAddToEmojiPackPage rawEmojiId="5" />);
     await screen.findByText('Create a new Pack');
+    expect(container.querySelector('.emoji-pack-create-row .item-media i')?.textContent).toBe(
+      'grid_view',
+    );
     expect(container.querySelector('.emoji-pack-rows')).toBeNull();
+    expect(container.querySelector('.navbar .title')?.textContent).toBe('Add to a Pack');
   });
 
   test('each pack: its tray picture or the grid icon, its name and its count', async () => {
@@ -306,6 +311,50 @@ describe('add-to-pack list', () => {
     expect([tray?.getAttribute('width'), tray?.getAttribute('height')]).toEqual(['24', '24']);
     expect(rows[1]?.querySelector('img')).toBeNull();
     expect(rows[1]?.querySelector('.item-media i')?.textContent).toBe('grid_view');
+  });
+});
+
+describe('name forms', () => {
+  /** What the form shows: bar title, block titles, field placeholder, button label, close icon. */
+  function form(container: HTMLElement) {
+    return {
+      title: container.querySelector('.navbar .title')?.textContent,
+      close: container.querySelector('.navbar .left .link i.icon')?.textContent,
+      blockTitles: Array.from(container.querySelectorAll('.block-title')).map(
+        (el) => el.textContent,
+      ),
+      placeholder: container.querySelector('textarea')?.getAttribute('placeholder'),
+      clearButton: container.querySelector('.input-clear-button') !== null,
+      button: container.querySelector('.block .button')?.textContent,
+    };
+  }
+
+  test('the creation screen', () => {
+    const fake = createFakePackServices();
+    fake.answers.GetEmojiPacksCreated = () => ({ createdEmojiPacks: noPage });
+    const { container } = show(fake, <CreateEmojiPackPage />);
+    expect(form(container)).toEqual({
+      title: 'Create Pack',
+      close: 'close',
+      blockTitles: [],
+      placeholder: 'Name',
+      clearButton: true,
+      button: 'Create Pack',
+    });
+  });
+
+  test('the rename screen', () => {
+    const fake = createFakePackServices();
+    fake.queryClient.setQueryData(emojiPackKey(packFixture().id), { emojiPack: packFixture() });
+    const { container } = show(fake, <EmojiPackUpdatePage rawEmojiPackId="42" />);
+    expect(form(container)).toEqual({
+      title: 'Edit Pack',
+      close: 'close',
+      blockTitles: ['Name'],
+      placeholder: 'Name',
+      clearButton: true,
+      button: 'Save',
+    });
   });
 });
 
