@@ -541,6 +541,21 @@ describe('WhatsApp export', () => {
     },
   );
 
+  test('a status the app does not know, with a json, ends the wait and goes to the plugin', async () => {
+    script(
+      { createWhatsappStickerPack: { __typename: 'WhatsappStickerPack', ...sticker('pending') } },
+      [() => ({ whatsappStickerPack: sticker('ready', 'J') })],
+    );
+    await run();
+    expect(fake.log.slice(3)).toEqual([
+      'wait 2000',
+      'fetch GetWhatsappStickerPack',
+      'whatsapp J',
+      'capture emoji_pack_install',
+      'closeAll',
+    ]);
+  });
+
   test('a failing status query while pending: waits and asks again', async () => {
     script(
       { createWhatsappStickerPack: { __typename: 'WhatsappStickerPack', ...sticker('pending') } },
