@@ -207,6 +207,15 @@ async function journey() {
   await row.waitFor();
   await current().getByText('Create a new Pack').waitFor();
   await shoot('packs-06-add-to-pack');
+  // A pull asks for the user's packs again.
+  mark = wire.length;
+  await current().locator('.page-content').hover();
+  await page().mouse.wheel(0, -400);
+  await page().waitForFunction(
+    () => !document.querySelector('.view-main > .page-current .ptr-refreshing'),
+  );
+  await page().waitForTimeout(500);
+  assert.ok(sentSince(mark).includes('GetEmojiPacksCreated'), 'the pull refetched the packs');
   // "Create a new Pack" comes back to this list, which shows the new pack; no pack screen opens.
   await current().getByText('Create a new Pack').tap();
   await current().locator('.navbar', { hasText: 'Create Pack' }).waitFor();
@@ -303,6 +312,32 @@ async function journey() {
     .evaluate((el) => el.scrollTo({ top: 0 }));
   await page().waitForTimeout(600);
   assert.equal(await current().locator('.emoji-pack-fab.is-away').count(), 0);
+  // The area is the screen shrunk by 64 px: the grid's last row 100 px from the top keeps the
+  // buttons, 32 px from the top (inside the margin) sends them away.
+  const scrollGridBottomTo = (y: number) =>
+    current()
+      .locator('.page-content')
+      .evaluate((el, top) => {
+        const grid = el.querySelector('.emoji-pack-emojis');
+        if (!grid) throw new Error('no emoji grid');
+        el.scrollTop += grid.getBoundingClientRect().bottom - top;
+      }, y);
+  for (const [y, away] of [
+    [100, 0],
+    [32, 2],
+    [100, 0],
+  ] as const) {
+    await scrollGridBottomTo(y);
+    await page().waitForTimeout(600);
+    assert.equal(
+      await current().locator('.emoji-pack-fab.is-away').count(),
+      away,
+      `the grid ending ${y} px from the top: ${away} buttons away`,
+    );
+  }
+  await current()
+    .locator('.page-content')
+    .evaluate((el) => el.scrollTo({ top: 0 }));
 
   // "Add to WhatsApp": the server refuses a pack of two emojis with its own message.
   await current().locator('.emoji-pack-whatsapp > a').tap();
