@@ -432,6 +432,46 @@ describe('login wall of the pack menu', () => {
   });
 });
 
+describe('actions without a login wall', () => {
+  test.each([
+    {
+      label: 'share',
+      run: () => shareEmojiPack(pack, fake.services),
+      done: 'capture emoji_pack_share',
+    },
+    {
+      label: 'rename',
+      run: () => {
+        fake.answers.EmojiPackUpdate = () => ({
+          updateEmojiPack: { __typename: 'EmojiPack', ...pack, name: 'Dogs' },
+        });
+        return renameEmojiPack(pack, 'Dogs', () => undefined, fake.services);
+      },
+      done: 'alert Update Pack: Pack succesfully updated.',
+    },
+    {
+      label: 'add to a pack',
+      run: () => {
+        fake.answers.EmojiPackAddEmoji = () => ({
+          addEmojiToEmojiPack: { __typename: 'EmojiPack', ...pack },
+        });
+        return addEmojiToPack(
+          '5',
+          pack,
+          { setAdding: () => undefined, onAdded: () => undefined },
+          fake.services,
+        );
+      },
+      done: 'back',
+    },
+  ])('$label runs for a signed-out user too', async (row) => {
+    fake.signOut();
+    await row.run();
+    expect(fake.loginTriggers).toEqual([]);
+    expect(fake.log.at(-1)).toBe(row.done);
+  });
+});
+
 describe('WhatsApp export', () => {
   const exportId = 'gid://orvo/Emojis::WhatsappStickerPack/7';
   const sticker = (status: string, json: string | null = null) => ({
