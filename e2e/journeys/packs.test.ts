@@ -400,6 +400,39 @@ test('signed out, a pack opened by its address shows; its actions raise the sign
     await on().locator('.emoji-pack-emojis .emoji-grid-link').first().waitFor();
     assert.equal(await on().locator('.create-emoji-grid-item').count(), 0, 'no add entry');
 
+    // Sharing needs no sign-in, from the round button and from the menu alike. The browser's own
+    // share sheet is replaced by a recorder: headless Chromium has none.
+    // (A text script: the test runner's compiler would wrap a function value in its own helper.)
+    await view.evaluate(`
+      window.__shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data) => { window.__shared.push(data); return Promise.resolve(); },
+      });
+    `);
+    await on().locator('.emoji-pack-share > a').tap();
+    await on().locator('.emoji-pack-more').tap();
+    await view
+      .locator('.popover.emoji-pack-actions.modal-in .item-title', { hasText: 'Share' })
+      .tap();
+    await view.waitForFunction(
+      () => (window as unknown as { __shared: ShareData[] }).__shared.length === 2,
+    );
+    const shared = await view.evaluate(
+      () => (window as unknown as { __shared: ShareData[] }).__shared,
+    );
+    for (const data of shared) {
+      assert.equal(data.title, 'Share with buddies');
+      assert.equal(data.text, 'Get this sticker pack or create your own with AI ✨');
+      assert.match(data.url ?? '', /^https?:\/\/[^/]+\/sticker-pack\/1$/);
+    }
+    const shares = (await capturedEvents(view)).filter((c) => c.event === 'emoji_pack_share');
+    assert.deepEqual(
+      shares.map((c) => c.properties.emoji_pack_id),
+      ['gid://orvo/Emojis::EmojiPack/1', 'gid://orvo/Emojis::EmojiPack/1'],
+    );
+    assert.equal(await sheet.and(view.locator('.modal-in')).count(), 0, 'no sign-in sheet');
+
     await on().locator('.emoji-pack-whatsapp > a').tap();
     await sheet.and(view.locator('.modal-in')).waitFor();
     await view.waitForTimeout(400);
