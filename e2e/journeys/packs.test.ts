@@ -433,6 +433,20 @@ test('signed out, a pack opened by its address shows; its actions raise the sign
     );
     assert.equal(await sheet.and(view.locator('.modal-in')).count(), 0, 'no sign-in sheet');
 
+    // The Escape key closes either menu.
+    const packMenu = view.locator('.popover.emoji-pack-actions.modal-in');
+    const reportMenu = view.locator('.popover.emoji-pack-complaint-actions.modal-in');
+    await on().locator('.emoji-pack-more').tap();
+    await packMenu.waitFor();
+    await view.keyboard.press('Escape');
+    await packMenu.waitFor({ state: 'detached' });
+    await view.locator('.popover.emoji-pack-actions').waitFor({ state: 'hidden' });
+    await on().locator('.emoji-pack-more').tap();
+    await packMenu.locator('.item-title', { hasText: 'Report' }).tap();
+    await reportMenu.waitFor();
+    await view.keyboard.press('Escape');
+    await reportMenu.waitFor({ state: 'detached' });
+
     await on().locator('.emoji-pack-whatsapp > a').tap();
     await sheet.and(view.locator('.modal-in')).waitFor();
     await view.waitForTimeout(400);
