@@ -207,6 +207,15 @@ async function journey() {
   await row.waitFor();
   await current().getByText('Create a new Pack').waitFor();
   await shoot('packs-06-add-to-pack');
+  // A pull asks for the user's packs again.
+  mark = wire.length;
+  await current().locator('.page-content').hover();
+  await page().mouse.wheel(0, -400);
+  await page().waitForFunction(
+    () => !document.querySelector('.view-main > .page-current .ptr-refreshing'),
+  );
+  await page().waitForTimeout(500);
+  assert.ok(sentSince(mark).includes('GetEmojiPacksCreated'), 'the pull refetched the packs');
   // "Create a new Pack" comes back to this list, which shows the new pack; no pack screen opens.
   await current().getByText('Create a new Pack').tap();
   await current().locator('.navbar', { hasText: 'Create Pack' }).waitFor();
@@ -303,6 +312,32 @@ async function journey() {
     .evaluate((el) => el.scrollTo({ top: 0 }));
   await page().waitForTimeout(600);
   assert.equal(await current().locator('.emoji-pack-fab.is-away').count(), 0);
+  // The area is the screen shrunk by 64 px: the grid's last row 100 px from the top keeps the
+  // buttons, 32 px from the top (inside the margin) sends them away.
+  const scrollGridBottomTo = (y: number) =>
+    current()
+      .locator('.page-content')
+      .evaluate((el, top) => {
+        const grid = el.querySelector('.emoji-pack-emojis');
+        if (!grid) throw new Error('no emoji grid');
+        el.scrollTop += grid.getBoundingClientRect().bottom - top;
+      }, y);
+  for (const [y, away] of [
+    [100, 0],
+    [32, 2],
+    [100, 0],
+  ] as const) {
+    await scrollGridBottomTo(y);
+    await page().waitForTimeout(600);
+    assert.equal(
+      await current().locator('.emoji-pack-fab.is-away').count(),
+      away,
+      `the grid ending ${y} px from the top: ${away} buttons away`,
+    );
+  }
+  await current()
+    .locator('.page-content')
+    .evaluate((el) => el.scrollTo({ top: 0 }));
 
   // "Add to WhatsApp": the server refuses a pack of two emojis with its own message.
   await current().locator('.emoji-pack-whatsapp > a').tap();
@@ -364,6 +399,53 @@ test('signed out, a pack opened by its address shows; its actions raise the sign
       .waitFor();
     await on().locator('.emoji-pack-emojis .emoji-grid-link').first().waitFor();
     assert.equal(await on().locator('.create-emoji-grid-item').count(), 0, 'no add entry');
+
+    // Sharing needs no sign-in, from the round button and from the menu alike. The browser's own
+    // share sheet is replaced by a recorder: headless Chromium has none.
+    // (A text script: the test runner's compiler would wrap a function value in its own helper.)
+    await view.evaluate(`
+      window.__shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data) => { window.__shared.push(data); return Promise.resolve(); },
+      });
+    `);
+    await on().locator('.emoji-pack-share > a').tap();
+    await on().locator('.emoji-pack-more').tap();
+    await view
+      .locator('.popover.emoji-pack-actions.modal-in .item-title', { hasText: 'Share' })
+      .tap();
+    await view.waitForFunction(
+      () => (window as unknown as { __shared: ShareData[] }).__shared.length === 2,
+    );
+    const shared = await view.evaluate(
+      () => (window as unknown as { __shared: ShareData[] }).__shared,
+    );
+    for (const data of shared) {
+      assert.equal(data.title, 'Share with buddies');
+      assert.equal(data.text, 'Get this sticker pack or create your own with AI ✨');
+      assert.match(data.url ?? '', /^https?:\/\/[^/]+\/sticker-pack\/1$/);
+    }
+    const shares = (await capturedEvents(view)).filter((c) => c.event === 'emoji_pack_share');
+    assert.deepEqual(
+      shares.map((c) => c.properties.emoji_pack_id),
+      ['gid://orvo/Emojis::EmojiPack/1', 'gid://orvo/Emojis::EmojiPack/1'],
+    );
+    assert.equal(await sheet.and(view.locator('.modal-in')).count(), 0, 'no sign-in sheet');
+
+    // The Escape key closes either menu.
+    const packMenu = view.locator('.popover.emoji-pack-actions.modal-in');
+    const reportMenu = view.locator('.popover.emoji-pack-complaint-actions.modal-in');
+    await on().locator('.emoji-pack-more').tap();
+    await packMenu.waitFor();
+    await view.keyboard.press('Escape');
+    await packMenu.waitFor({ state: 'detached' });
+    await view.locator('.popover.emoji-pack-actions').waitFor({ state: 'hidden' });
+    await on().locator('.emoji-pack-more').tap();
+    await packMenu.locator('.item-title', { hasText: 'Report' }).tap();
+    await reportMenu.waitFor();
+    await view.keyboard.press('Escape');
+    await reportMenu.waitFor({ state: 'detached' });
 
     await on().locator('.emoji-pack-whatsapp > a').tap();
     await sheet.and(view.locator('.modal-in')).waitFor();

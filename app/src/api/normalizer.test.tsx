@@ -213,3 +213,42 @@ describe('spreading records directly', () => {
     }
   });
 });
+
+describe('outside texts that look like the store’s own references', () => {
+  // The store writes a shared record as "@@" + its id; a typed text of that shape must stay text.
+  it.each([
+    {
+      label: 'a pack and an emoji named after each other',
+      pack: { name: '@@gid://orvo/Emojis::Emoji/1' },
+      prompt: '@@gid://orvo/Emojis::EmojiPack/5',
+    },
+    {
+      label: 'an owner and a prompt',
+      pack: { user: { id: 'gid://orvo/Users::Profile/3', image: null, username: '@@ann' } },
+      prompt: '@@cats',
+    },
+    { label: 'texts with the escape mark', pack: { name: '\uE000@@cats' }, prompt: '\uE000plain' },
+  ])('$label survive a favourite that rebuilds their entry', async ({ pack: fields, prompt }) => {
+    const odd = emojiPackRecord(5, {
+      ...fields,
+      emojis: { nodes: [{ ...emojis[0]!, prompt }, ...emojis.slice(1, 6)] },
+    });
+    server.on('GetEmojiPack', () => ({ emojiPack: odd }));
+    server.on('EmojiFavorite', () => ({
+      favoriteEmoji: { __typename: 'Emoji', ...emojis[1]!, favorited: true },
+    }));
+    const view = renderHook(() => useEmojiPackQuery(odd.id), { wrapper });
+    await waitFor(() => expect(view.result.current.isSuccess).toBe(true));
+    expect(view.result.current.data?.emojiPack).toEqual(odd);
+
+    await act(() => runMutation(EmojiFavorite, { emojiId: emojis[1]!.id }, client));
+
+    await waitFor(() =>
+      expect(view.result.current.data?.emojiPack?.emojis.nodes[1]?.favorited).toBe(true),
+    );
+    const nodes = odd.emojis.nodes.map((node, i) =>
+      i === 1 ? { ...node, favorited: true } : node,
+    );
+    expect(view.result.current.data?.emojiPack).toEqual({ ...odd, emojis: { nodes } });
+  });
+});

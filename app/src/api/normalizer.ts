@@ -12,9 +12,23 @@ import { registerNormalizer } from './normalizerRegistry';
  * under a record is lifted out of the record into a wrapper that stays inside that answer; the
  * records in the connection's `nodes` are still shared. Rebuilt answers get them back in place.
  * The markers cannot clash with server fields: GraphQL names never start with "@".
+ *
+ * The store also writes each shared record as the text "@@" + its id, and reads every text of that
+ * shape back as a reference. Names and prompts are typed by users, so such a text is marked on the
+ * way in and unmarked on the way out: otherwise a pack named after a record would show that record
+ * (or recurse without end) once any mutation answer rebuilt its entries.
  */
 const RECORD = '@record';
 const PAGED = '@paged';
+const TEXT_MARK = '\uE000';
+
+function markText(text: string): string {
+  return text.startsWith('@@') || text.startsWith(TEXT_MARK) ? TEXT_MARK + text : text;
+}
+
+function unmarkText(text: string): string {
+  return text.startsWith(TEXT_MARK) ? text.slice(TEXT_MARK.length) : text;
+}
 
 type Json = Data;
 type JsonObject = { [key: string]: Json };
@@ -28,6 +42,7 @@ function isPagedConnection(value: unknown): boolean {
 }
 
 export function liftPagedConnections(value: Json): Json {
+  if (typeof value === 'string') return markText(value);
   if (Array.isArray(value)) return value.map((item: Json) => liftPagedConnections(item)) as Json;
   if (!isObject(value)) return value;
   const isRecord = value.id !== undefined;
@@ -46,6 +61,7 @@ export function liftPagedConnections(value: Json): Json {
 }
 
 export function restorePagedConnections(value: Json): Json {
+  if (typeof value === 'string') return unmarkText(value);
   if (Array.isArray(value)) return value.map((item: Json) => restorePagedConnections(item)) as Json;
   if (!isObject(value)) return value;
   if (RECORD in value) {

@@ -263,6 +263,42 @@ describe('the "emoji" mutation scope', () => {
   });
 });
 
+describe('unscoped pack mutations', () => {
+  test.each([
+    {
+      label: 'a delete',
+      operation: 'EmojiPackDelete',
+      field: 'deleteEmojiPack',
+      start: () => deleteEmojiPack(pack, fake.services),
+    },
+    {
+      label: 'a remove',
+      operation: 'EmojiPackDeleteUserInstall',
+      field: 'deleteUserEmojiPackInstall',
+      start: () => removeEmojiPack(pack, fake.services),
+    },
+    {
+      label: 'a creation',
+      operation: 'EmojiPackCreate',
+      field: 'createEmojiPack',
+      start: () => createEmojiPack('Dogs', hooks().hooks, fake.services),
+    },
+  ])('$label goes out at once, whatever waits in the "emoji" scope', async (row) => {
+    const favourite = deferred<unknown>();
+    fake.answers.EmojiFavorite = () => favourite.promise;
+    fake.answers[row.operation] = () => ({ [row.field]: serverError('No') });
+    fake.answers.GetEmojiPacksCreated = () => ({ createdEmojiPacks: emptyPage });
+    const emoji = emojiFixture();
+    const first = runMutation(EmojiFavorite, { emojiId: emoji.id }, fake.queryClient);
+    const second = row.start();
+    await settle();
+    const sentMeanwhile = fake.sent.map((request) => request.name);
+    favourite.resolve({ favoriteEmoji: { __typename: 'Emoji', ...emoji, favorited: true } });
+    await Promise.all([first, second]);
+    expect(sentMeanwhile).toEqual(['EmojiFavorite', row.operation]);
+  });
+});
+
 describe('delete and remove', () => {
   /** The signed-in user's created and installed lists, shown on a screen (observed). */
   async function showLists() {
@@ -396,6 +432,46 @@ describe('login wall of the pack menu', () => {
   });
 });
 
+describe('actions without a login wall', () => {
+  test.each([
+    {
+      label: 'share',
+      run: () => shareEmojiPack(pack, fake.services),
+      done: 'capture emoji_pack_share',
+    },
+    {
+      label: 'rename',
+      run: () => {
+        fake.answers.EmojiPackUpdate = () => ({
+          updateEmojiPack: { __typename: 'EmojiPack', ...pack, name: 'Dogs' },
+        });
+        return renameEmojiPack(pack, 'Dogs', () => undefined, fake.services);
+      },
+      done: 'alert Update Pack: Pack succesfully updated.',
+    },
+    {
+      label: 'add to a pack',
+      run: () => {
+        fake.answers.EmojiPackAddEmoji = () => ({
+          addEmojiToEmojiPack: { __typename: 'EmojiPack', ...pack },
+        });
+        return addEmojiToPack(
+          '5',
+          pack,
+          { setAdding: () => undefined, onAdded: () => undefined },
+          fake.services,
+        );
+      },
+      done: 'back',
+    },
+  ])('$label runs for a signed-out user too', async (row) => {
+    fake.signOut();
+    await row.run();
+    expect(fake.loginTriggers).toEqual([]);
+    expect(fake.log.at(-1)).toBe(row.done);
+  });
+});
+
 describe('WhatsApp export', () => {
   const exportId = 'gid://orvo/Emojis::WhatsappStickerPack/7';
   const sticker = (status: string, json: string | null = null) => ({
@@ -504,6 +580,21 @@ describe('WhatsApp export', () => {
       expect(fake.captured).toEqual([]);
     },
   );
+
+  test('a status the app does not know, with a json, ends the wait and goes to the plugin', async () => {
+    script(
+      { createWhatsappStickerPack: { __typename: 'WhatsappStickerPack', ...sticker('pending') } },
+      [() => ({ whatsappStickerPack: sticker('ready', 'J') })],
+    );
+    await run();
+    expect(fake.log.slice(3)).toEqual([
+      'wait 2000',
+      'fetch GetWhatsappStickerPack',
+      'whatsapp J',
+      'capture emoji_pack_install',
+      'closeAll',
+    ]);
+  });
 
   test('a failing status query while pending: waits and asks again', async () => {
     script(

@@ -6,6 +6,7 @@ import { QueryProvider } from '../api/queryClient';
 import { currentUserKey } from '../api/queries/currentUser';
 import { emojiPackKey } from '../api/queries/emojiPack';
 import type { EmojiPack, EmojiPackComplaintReason } from '../api/records';
+import { CreateEmojiPackPage } from './CreateEmojiPackPage';
 import { EmojiAddToEmojiPackPage } from './EmojiAddToEmojiPackPage';
 import { EmojiPackMenu } from './EmojiPackMenu';
 import { EmojiPackPage } from './EmojiPackPage';
@@ -40,6 +41,15 @@ function groups(container: HTMLElement, menu: string): string[][] {
   );
 }
 
+const MENU_ICONS: Record<string, string> = {
+  Edit: 'edit',
+  Share: 'share',
+  'Save to Gallery': 'photo_library',
+  Report: 'flag',
+  Delete: 'delete_outline',
+  Remove: 'delete_outline',
+};
+
 describe('pack menu', () => {
   test.each([
     {
@@ -72,7 +82,7 @@ describe('pack menu', () => {
     const entries = Array.from(container.querySelectorAll('.emoji-pack-actions li'));
     for (const entry of entries) {
       const title = entry.querySelector('.item-title')?.textContent ?? '';
-      expect(entry.querySelector('.item-media i.icon')).not.toBeNull();
+      expect(entry.querySelector('.item-media i.icon')?.textContent).toBe(MENU_ICONS[title]);
       expect(entry.querySelector('.item-inner i.icon')).toBeNull();
       expect(
         entry.querySelector('.emoji-pack-menu-danger') !== null ||
@@ -129,6 +139,43 @@ describe('pack screen', () => {
     held.resolve({ emojiPack: packFixture() });
     await waitFor(() => expect(container.querySelector('.full-page-loader')).toBeNull());
     for (const fab of fabs) expect(fab.classList.contains('is-loading')).toBe(false);
+  });
+
+  test('its bar and floating buttons; opening it also loads the installed packs', async () => {
+    const fake = createFakePackServices();
+    servePack(fake, packFixture());
+    const { container } = show(fake, <EmojiPackPage rawEmojiPackId="42" />);
+    await waitFor(() => expect(grid(container)).not.toBeNull());
+    expect(container.querySelector('.navbar .left a.back')).not.toBeNull();
+    expect(container.querySelector('.navbar .emoji-pack-more i.icon')?.textContent).toBe(
+      'more_vert',
+    );
+    const fab = (name: string) => {
+      const el = container.querySelector(`.emoji-pack-${name}`);
+      return {
+        classes: [
+          'fab-extended',
+          'fab-center-bottom',
+          'fab-right-bottom',
+          'color-green',
+          'color-blue',
+        ].filter((name) => el?.classList.contains(name)),
+        icon: el?.querySelector('i.icon')?.textContent,
+        text: el?.querySelector('.fab-text')?.textContent ?? null,
+      };
+    };
+    expect(fab('whatsapp')).toEqual({
+      classes: ['fab-extended', 'fab-center-bottom', 'color-green'],
+      icon: 'chat_outline',
+      text: 'Add to WhatsApp',
+    });
+    expect(fab('share')).toEqual({
+      classes: ['fab-right-bottom', 'color-blue'],
+      icon: 'share',
+      text: null,
+    });
+    // Kept observed so that the export can refetch it, signed in or not.
+    expect(fake.log).toContain('fetch GetEmojiPacksInstalled');
   });
 
   test.each([
@@ -230,7 +277,11 @@ describe('add-to-pack list', () => {
     const fake = signedInWith([]);
     const { container } = show(fake, <EmojiAddToEmojiPackPage rawEmojiId="5" />);
     await screen.findByText('Create a new Pack');
+    expect(container.querySelector('.emoji-pack-create-row .item-media i')?.textContent).toBe(
+      'grid_view',
+    );
     expect(container.querySelector('.emoji-pack-rows')).toBeNull();
+    expect(container.querySelector('.navbar .title')?.textContent).toBe('Add to a Pack');
   });
 
   test('each pack: its tray picture or the grid icon, its name and its count', async () => {
@@ -260,6 +311,50 @@ describe('add-to-pack list', () => {
     expect([tray?.getAttribute('width'), tray?.getAttribute('height')]).toEqual(['24', '24']);
     expect(rows[1]?.querySelector('img')).toBeNull();
     expect(rows[1]?.querySelector('.item-media i')?.textContent).toBe('grid_view');
+  });
+});
+
+describe('name forms', () => {
+  /** What the form shows: bar title, block titles, field placeholder, button label, close icon. */
+  function form(container: HTMLElement) {
+    return {
+      title: container.querySelector('.navbar .title')?.textContent,
+      close: container.querySelector('.navbar .left .link i.icon')?.textContent,
+      blockTitles: Array.from(container.querySelectorAll('.block-title')).map(
+        (el) => el.textContent,
+      ),
+      placeholder: container.querySelector('textarea')?.getAttribute('placeholder'),
+      clearButton: container.querySelector('.input-clear-button') !== null,
+      button: container.querySelector('.block .button')?.textContent,
+    };
+  }
+
+  test('the creation screen', () => {
+    const fake = createFakePackServices();
+    fake.answers.GetEmojiPacksCreated = () => ({ createdEmojiPacks: noPage });
+    const { container } = show(fake, <CreateEmojiPackPage />);
+    expect(form(container)).toEqual({
+      title: 'Create Pack',
+      close: 'close',
+      blockTitles: [],
+      placeholder: 'Name',
+      clearButton: true,
+      button: 'Create Pack',
+    });
+  });
+
+  test('the rename screen', () => {
+    const fake = createFakePackServices();
+    fake.queryClient.setQueryData(emojiPackKey(packFixture().id), { emojiPack: packFixture() });
+    const { container } = show(fake, <EmojiPackUpdatePage rawEmojiPackId="42" />);
+    expect(form(container)).toEqual({
+      title: 'Edit Pack',
+      close: 'close',
+      blockTitles: ['Name'],
+      placeholder: 'Name',
+      clearButton: true,
+      button: 'Save',
+    });
   });
 });
 
