@@ -26,6 +26,11 @@ export interface GenerationQueueOptions {
   storeRetryMs?: number;
   /** Where the pictures go, for the log when storing them fails. */
   picturesDir?: string;
+  /**
+   * With a store shared by several workers: how often to look for work nobody holds (an emoji
+   * whose worker died) and to renew the claims of the emojis being made.
+   */
+  pollMs?: number;
   log?: QueueLog;
 }
 
@@ -51,6 +56,8 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
   // again by resume(); it must be generated once.
   const known = new Set<string>();
   let running = 0;
+  // Ids being made now, whose claims are kept alive.
+  const active = new Set<string>();
   let closed = false;
   let idleWaiters: Array<() => void> = [];
   const sleepers = new Set<() => void>();
@@ -109,7 +116,29 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
     return null;
   }
 
+  async function claimed(emoji: PendingEmoji): Promise<boolean> {
+    if (!store.claim) return true;
+    try {
+      return await store.claim(emoji.id);
+    } catch (error) {
+      // Still "generating" and unclaimed: a later look for work picks it up.
+      log?.error({ emojiId: emoji.id, err: error }, 'claiming the generation failed');
+      return false;
+    }
+  }
+
   async function run(emoji: PendingEmoji): Promise<void> {
+    // Another worker on the same database may have it already: each emoji is made once.
+    if (!(await claimed(emoji))) return;
+    active.add(emoji.id);
+    try {
+      await make(emoji);
+    } finally {
+      active.delete(emoji.id);
+    }
+  }
+
+  async function make(emoji: PendingEmoji): Promise<void> {
     const notBefore = emoji.createdAt.getTime() + minDurationMs;
     let result: Parameters<GenerationStore['finish']>[1];
     if (isInappropriate(emoji.prompt)) {
@@ -165,7 +194,28 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
     settleIdle();
   }
 
-  return {
+  let looking: Promise<void> | null = null;
+  const poll = options.pollMs
+    ? setInterval(() => {
+        if (closed) return;
+        if (store.renew && active.size > 0) {
+          store.renew([...active]).catch((error: unknown) => {
+            log?.error({ err: error }, 'renewing the generation claims failed');
+          });
+        }
+        // Only what this worker can start soon: the rest stays free for the others.
+        if (looking || waiting.length >= concurrency) return;
+        looking = queue
+          .resume()
+          .catch((error: unknown) => log?.error({ err: error }, 'looking for generations failed'))
+          .finally(() => {
+            looking = null;
+          });
+      }, options.pollMs)
+    : null;
+  poll?.unref();
+
+  const queue: GenerationQueue = {
     enqueue(emoji) {
       if (closed || known.has(emoji.id)) return;
       known.add(emoji.id);
@@ -173,8 +223,8 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
       pump();
     },
     async resume() {
-      const pending = await store.listGenerating();
-      for (const emoji of pending) this.enqueue(emoji);
+      const pending = await store.listGenerating(concurrency * 2);
+      for (const emoji of pending) queue.enqueue(emoji);
     },
     idle() {
       if (running === 0 && waiting.length === 0) return Promise.resolve();
@@ -182,10 +232,13 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
     },
     async close() {
       closed = true;
+      if (poll) clearInterval(poll);
       // Queued emojis stay "generating" in the database and are resumed at the next start.
       for (const emoji of waiting.splice(0)) known.delete(emoji.id);
       for (const wake of [...sleepers]) wake();
-      await this.idle();
+      await queue.idle();
+      await looking;
     },
   };
+  return queue;
 }

@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import { hostname } from 'node:os';
 import { join } from 'node:path';
 import fastifyCookie from '@fastify/cookie';
 import fastifyCors from '@fastify/cors';
@@ -34,7 +36,13 @@ import {
 } from '../graphql/limits.js';
 import { createMutationLimiter, limitMutations } from '../graphql/rateLimits.js';
 import { resolvers } from '../graphql/resolvers.js';
-import { createPictureStore, loadPictureKey, registerPictureRoutes } from '../pictures/store.js';
+import {
+  createDatabasePictureStore,
+  createPictureStore,
+  loadPictureKey,
+  type ManagedPictureStore,
+  registerPictureRoutes,
+} from '../pictures/store.js';
 import { seedIfEmpty } from '../seed/seed.js';
 import { registerSharePages } from '../share/pages.js';
 import { registerSecurityHeaders } from './headers.js';
@@ -85,9 +93,23 @@ export async function buildServer(
   const now = overrides.now ?? (() => new Date());
   const log = overrides.log ?? createLog(settings.logRequests);
   const picturesDir = join(settings.dataDir, 'pictures');
-  const database = await openDatabase(settings.dataDir, { picturesDir });
+  const picturesOnDisk = settings.pictureStore === 'filesystem';
+  const database = await openDatabase(settings.dataDir, {
+    picturesDir: picturesOnDisk ? picturesDir : undefined,
+    databaseUrl: settings.databaseUrl,
+    poolSize: settings.databasePoolSize,
+    log,
+  });
   const { db } = database;
-  const pictures = createPictureStore(picturesDir, loadPictureKey(settings.dataDir));
+  const pictureKey = loadPictureKey(settings.dataDir);
+  const pictures: ManagedPictureStore = picturesOnDisk
+    ? createPictureStore(picturesDir, pictureKey)
+    : createDatabasePictureStore(db, pictureKey, now);
+  // Several instances may serve one database: each claims its work under its own name.
+  const lease = {
+    owner: `${hostname()}:${process.pid}:${randomBytes(4).toString('hex')}`,
+    ms: settings.workLeaseMs,
+  };
   const generator =
     overrides.generator ??
     (settings.imageApi
@@ -109,17 +131,21 @@ export async function buildServer(
   });
   // A generated picture is held from its write until its URL is stored (or the result is
   // dropped), so a deletion of another emoji with the same picture cannot take the file meanwhile.
-  const generationStore = createGenerationStore(db, now);
+  const generationStore = createGenerationStore(db, now, lease);
   const queue = createGenerationQueue({
     store: {
-      listGenerating: () => generationStore.listGenerating(),
+      listGenerating: (limit) => generationStore.listGenerating(limit),
+      claim: (id) => generationStore.claim(id),
+      renew: (ids) => generationStore.renew(ids),
       async finish(id, result) {
         try {
           await generationStore.finish(id, result);
         } finally {
           if (result.status === 'generated') {
-            pictures.release(result.noBackgroundUrl);
-            pictures.release(result.noBackgroundUrl540);
+            await Promise.all([
+              pictures.release(result.noBackgroundUrl),
+              pictures.release(result.noBackgroundUrl540),
+            ]);
           }
         }
         // An emoji deleted while it was generating keeps nothing: its new files go too.
@@ -139,6 +165,7 @@ export async function buildServer(
     concurrency: settings.generationConcurrency,
     minDurationMs: settings.generationMinMs,
     picturesDir,
+    pollMs: Math.max(200, Math.floor(settings.workLeaseMs / 3)),
     log,
   });
   const exportStore = createExportStore(db, now);
@@ -468,6 +495,9 @@ export async function buildServer(
       await app.close();
       await queue.close();
       await Promise.all([...exportsRunning]);
+      await generationStore
+        .releaseAll()
+        .catch((err: unknown) => log.error({ err }, 'handing over the generations failed'));
       await database.close();
     },
   };
