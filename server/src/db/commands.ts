@@ -1,6 +1,7 @@
 import { createHash, randomInt } from 'node:crypto';
 import type { Kysely, Transaction } from 'kysely';
 import type { EmojiKind } from '../generation/types.js';
+import { lockRow } from './dialect.js';
 import { emojiVisibleTo, packEmojiVisibleTo } from './lists.js';
 import type {
   ComplaintReason,
@@ -102,6 +103,8 @@ export interface CommandOptions {
   maxStickers: number;
   /** Deletes picture files that no record refers to any more (after the deletion committed). */
   discardPictures?: (urlPaths: string[]) => Promise<void>;
+  /** The claim a new export build starts with: its builder is this instance. */
+  exportLease?: { owner: string; ms: number };
   log?: { error(details: object, message: string): void };
 }
 
@@ -178,6 +181,8 @@ export function createCommands(db: Db, options: CommandOptions) {
           if (!pack) return fail('emojiPackId', Messages.packNotFound);
           if (pack.user_id !== viewer.id) return fail('emojiPackId', Messages.notYourPackAdd);
         }
+        // Two instances creating for one user at once take turns, so the limit holds.
+        await lockRow(trx, 'users', viewer.id);
         const running = await trx
           .selectFrom('emojis')
           .select((eb) => eb.fn.countAll<number>().as('count'))
@@ -382,6 +387,8 @@ export function createCommands(db: Db, options: CommandOptions) {
         if (!viewer) return fail(null, Messages.signIn);
         const pack = await findPack(trx, packId);
         if (!pack) return fail('emojiPackId', Messages.packNotFound);
+        // Exports of one pack take turns, so only one build of it starts.
+        await lockRow(trx, 'packs', pack.id);
         const stickers = await trx
           .selectFrom('pack_emojis')
           .innerJoin('emojis', 'emojis.id', 'pack_emojis.emoji_id')
@@ -454,6 +461,15 @@ export function createCommands(db: Db, options: CommandOptions) {
               .where('status', '=', 'generated')
               .orderBy('id', 'desc')
               .executeTakeFirst();
+        const lease =
+          !built && !pending && options.exportLease
+            ? {
+                lease_owner: options.exportLease.owner,
+                lease_until: new Date(
+                  options.now().getTime() + options.exportLease.ms,
+                ).toISOString(),
+              }
+            : {};
         const exportRow = await trx
           .insertInto('exports')
           .values({
@@ -462,6 +478,7 @@ export function createCommands(db: Db, options: CommandOptions) {
             status: built ? 'generated' : 'pending',
             json: built?.json ?? null,
             fingerprint,
+            ...lease,
             created_at: now,
             updated_at: now,
           })

@@ -17,5 +17,5 @@ export const isPostgres = (db: AnyKysely) => dialectOf(db) === 'postgres';
  */
 export async function lockRow(trx: AnyKysely, table: 'users' | 'packs', id: number): Promise<void> {
   if (!isPostgres(trx)) return;
-  await sql`select id from ${sql.table(table)} where id = ${id} for update`.execute(trx);
+  await sql`select id from ${sql.table(table)} where id = ${id} for no key update`.execute(trx);
 }

@@ -105,14 +105,61 @@ export function createGenerationStore(
   };
 }
 
-export function createExportStore(db: Db, now: () => Date): ExportStore {
+export function createExportStore(
+  db: Db,
+  now: () => Date,
+  lease: Lease,
+): ExportStore & { renew(exportId: string): Promise<void>; endAbandoned(): Promise<number> } {
   return {
+    async renew(exportId) {
+      await db
+        .updateTable('exports')
+        .set({ lease_until: until(now, lease) })
+        .where('id', '=', Number(exportId))
+        .where('lease_owner', '=', lease.owner)
+        .where('status', '=', 'pending')
+        .execute();
+    },
+    /**
+     * Ends the builds whose instance stopped or died: a claim that ran out, or an export waiting
+     * for a build of its content that nobody is running. Answers how many ended.
+     */
+    async endAbandoned() {
+      const at = now().toISOString();
+      const ended = await db
+        .updateTable('exports')
+        .set({ status: 'errored', lease_owner: null, lease_until: null, updated_at: at })
+        .where('status', '=', 'pending')
+        .where((eb) =>
+          eb.or([
+            eb('lease_until', '<', at),
+            eb.and([
+              eb('lease_until', 'is', null),
+              eb.not(
+                eb.exists(
+                  eb
+                    .selectFrom('exports as builder')
+                    .select('builder.id')
+                    .whereRef('builder.pack_id', '=', 'exports.pack_id')
+                    .whereRef('builder.fingerprint', '=', 'exports.fingerprint')
+                    .where('builder.status', '=', 'pending')
+                    .where('builder.lease_until', '>=', at),
+                ),
+              ),
+            ]),
+          ]),
+        )
+        .executeTakeFirst();
+      return Number(ended.numUpdatedRows);
+    },
     async finish({ exportId, packId, fingerprint }, result) {
       await db
         .updateTable('exports')
         .set({
           status: result.status,
           json: result.status === 'generated' ? result.json : null,
+          lease_owner: null,
+          lease_until: null,
           updated_at: now().toISOString(),
         })
         .where((eb) =>

@@ -127,6 +127,7 @@ export async function buildServer(
     async discardPictures(urlPaths) {
       await pictures.remove(urlPaths);
     },
+    exportLease: lease,
     log,
   });
   // A generated picture is held from its write until its URL is stored (or the result is
@@ -168,7 +169,7 @@ export async function buildServer(
     pollMs: Math.max(200, Math.floor(settings.workLeaseMs / 3)),
     log,
   });
-  const exportStore = createExportStore(db, now);
+  const exportStore = createExportStore(db, now, lease);
   const secureCookies = settings.publicBaseUrl.startsWith('https://');
   const sessions = createSessions(db, now, {
     secure: secureCookies,
@@ -186,17 +187,33 @@ export async function buildServer(
     });
   }
   await db.deleteFrom('oauth_states').where('expires_at', '<', now().toISOString()).execute();
-  // Builds run in memory: one left "pending" by a stop never ends, and would block its pack.
-  await db
-    .updateTable('exports')
-    .set({ status: 'errored', updated_at: now().toISOString() })
-    .where('status', '=', 'pending')
-    .execute();
+  // A build left "pending" by an instance that stopped never ends, and would block its pack:
+  // end those now, and later ones as their claims run out (builds of live instances go on).
+  await exportStore.endAbandoned();
+  const abandonedExports = setInterval(
+    () => {
+      exportStore
+        .endAbandoned()
+        .catch((err: unknown) => log.error({ err }, 'ending abandoned exports failed'));
+    },
+    Math.max(200, Math.floor(settings.workLeaseMs / 2)),
+  );
+  abandonedExports.unref();
 
   const exportsRunning = new Set<Promise<void>>();
   const buildExport = (start: ExportStart) => {
     const exportId = String(start.exportRow.id);
     const build = { exportId, packId: start.pack.id, fingerprint: start.exportRow.fingerprint };
+    const renewal = setInterval(
+      () => {
+        exportStore
+          .renew(exportId)
+          .catch((err: unknown) =>
+            log.error({ exportId, err }, 'renewing the export claim failed'),
+          );
+      },
+      Math.max(200, Math.floor(settings.workLeaseMs / 3)),
+    );
     const job = (async () => {
       try {
         const stickers = await Promise.all(
@@ -216,6 +233,8 @@ export async function buildServer(
       } catch (err) {
         log.error({ exportId, err }, 'sticker pack export failed');
         await exportStore.finish(build, { status: 'errored' }).catch(() => undefined);
+      } finally {
+        clearInterval(renewal);
       }
     })();
     exportsRunning.add(job);
@@ -492,6 +511,7 @@ export async function buildServer(
       while (exportsRunning.size > 0) await Promise.all([...exportsRunning]);
     },
     async close() {
+      clearInterval(abandonedExports);
       await app.close();
       await queue.close();
       await Promise.all([...exportsRunning]);
