@@ -400,10 +400,13 @@ export async function migrateToLatest(db: Kysely<unknown>): Promise<void> {
   });
 }
 
-async function migrateOn(db: Kysely<unknown>): Promise<void> {
+async function migrateOn(
+  db: Kysely<unknown>,
+  options: { disableTransactions?: boolean } = {},
+): Promise<void> {
   // Migrations written side by side may land in either order; one missing from an existing
   // database still runs rather than refusing the database.
-  const migrator = new Migrator({ db, provider, allowUnorderedMigrations: true });
+  const migrator = new Migrator({ db, provider, allowUnorderedMigrations: true, ...options });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((result) => result.status === 'Error');
   if (error || failed) {
