@@ -80,7 +80,9 @@ async function openPostgres(databaseUrl: string, options: OpenOptions): Promise<
   });
   // An idle connection that drops (a database restart) is reported, not fatal: the pool opens a
   // new one for the next query.
-  pool.on('error', (err) => options.log?.error({ err }, 'a database connection was lost'));
+  pool.on('error', (err) =>
+    options.log?.error({ reason: err.message }, 'an idle database connection was lost'),
+  );
   let statements = 0;
   const db = new Kysely<Database>({
     dialect: new PostgresDialect({ pool }),

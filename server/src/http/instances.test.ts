@@ -69,6 +69,41 @@ describe.skipIf(testDatabaseName !== 'postgres')('two instances on one database'
     await Promise.all([a.server.idle(), b.server.idle()]);
   });
 
+  it('answers again once the database dropped its connections', async () => {
+    const cookie = await a.signIn('steady@example.com');
+    const createPack = (name: string) =>
+      a.gql<{ createEmojiPack: { __typename: string } }>(
+        `mutation($name: String!) { createEmojiPack(input: { name: $name }) { __typename } }`,
+        { name },
+        { cookie },
+      );
+    expect((await createPack('Before')).body.data?.createEmojiPack.__typename).toBe('EmojiPack');
+    // As a database restart or a failover does it: every connection of the instance cut.
+    const db = await openTestSql(dirs[0]!);
+    try {
+      await db.run(
+        'select pg_terminate_backend(pid) from pg_stat_activity where datname = current_database() and pid <> pg_backend_pid()',
+      );
+      const answers = [];
+      for (let i = 0; i < 3; i += 1) answers.push(await createPack(`After ${i}`));
+      // A request caught by the cut fails as a whole, with an error; the pool then reconnects.
+      for (const answer of answers) {
+        const data = answer.body.data?.createEmojiPack;
+        if (!data) expect(answer.body.errors?.[0]?.message).toEqual(expect.any(String));
+      }
+      expect(answers.at(-1)?.body.data?.createEmojiPack.__typename).toBe('EmojiPack');
+      const made = await db.all<{ name: string }>(
+        "select name from packs where name like 'After%' order by id",
+      );
+      const succeeded = answers
+        .map((answer, i) => (answer.body.data?.createEmojiPack ? `After ${i}` : null))
+        .filter((name) => name !== null);
+      expect(made.map((row) => row.name)).toEqual(succeeded);
+    } finally {
+      await db.close();
+    }
+  });
+
   it('serves from one instance a picture the other made, cacheable by a CDN', async () => {
     const cookie = await a.signIn('painter@example.com');
     const created = await post(a.url, createEmoji('Shared sunflower'), cookie);
