@@ -131,6 +131,32 @@ async function unreferenced(db: Db, candidates: string[]): Promise<string[]> {
   return unique.filter((url) => !still.has(url));
 }
 
+/** What an export of the pack for the viewer is made of, and the digest of it. */
+async function exportContent(trx: Trx, pack: PackRow, viewerId: number, maxStickers: number) {
+  const stickers = await trx
+    .selectFrom('pack_emojis')
+    .innerJoin('emojis', 'emojis.id', 'pack_emojis.emoji_id')
+    .select(['emojis.prompt as prompt', 'emojis.no_background_url as url'])
+    .where('pack_emojis.pack_id', '=', pack.id)
+    .where(packEmojiVisibleTo(viewerId))
+    .where('emojis.status', '=', 'generated')
+    .where('emojis.no_background_url', 'is not', null)
+    .orderBy('pack_emojis.id')
+    .limit(maxStickers)
+    .execute();
+  const owner = await trx
+    .selectFrom('users')
+    .select('username')
+    .where('id', '=', pack.user_id)
+    .executeTakeFirst();
+  const publisher = owner ? `@${owner.username}` : 'Glimmora';
+  const content = stickers.map((s) => ({ prompt: s.prompt, url: s.url ?? '' }));
+  const fingerprint = createHash('sha256')
+    .update(JSON.stringify([pack.id, pack.name, publisher, content]))
+    .digest('hex');
+  return { stickers: content, publisher, fingerprint };
+}
+
 export interface ExportStart {
   exportRow: ExportRow;
   /** False when an export of the same content is reused: nothing to build. */
@@ -389,19 +415,13 @@ export function createCommands(db: Db, options: CommandOptions) {
         if (!pack) return fail('emojiPackId', Messages.packNotFound);
         // Exports of one pack take turns, so only one build of it starts.
         await lockRow(trx, 'packs', pack.id);
-        const stickers = await trx
-          .selectFrom('pack_emojis')
-          .innerJoin('emojis', 'emojis.id', 'pack_emojis.emoji_id')
-          .select(['emojis.prompt as prompt', 'emojis.no_background_url as url'])
-          .where('pack_emojis.pack_id', '=', pack.id)
-          .where(packEmojiVisibleTo(viewer.id))
-          .where('emojis.status', '=', 'generated')
-          .where('emojis.no_background_url', 'is not', null)
-          .orderBy('pack_emojis.id')
-          .limit(options.maxStickers)
-          .execute();
-        if (stickers.length < options.minStickers) {
-          return fail('emojiPackId', Messages.tooFewStickers(options.minStickers, stickers.length));
+        const {
+          stickers: content,
+          publisher,
+          fingerprint,
+        } = await exportContent(trx, pack, viewer.id, options.maxStickers);
+        if (content.length < options.minStickers) {
+          return fail('emojiPackId', Messages.tooFewStickers(options.minStickers, content.length));
         }
         const now = stamp();
         const installed = await trx
@@ -416,16 +436,6 @@ export function createCommands(db: Db, options: CommandOptions) {
             .where('id', '=', pack.id)
             .execute();
         }
-        const owner = await trx
-          .selectFrom('users')
-          .select('username')
-          .where('id', '=', pack.user_id)
-          .executeTakeFirst();
-        const publisher = owner ? `@${owner.username}` : 'Glimmora';
-        const content = stickers.map((s) => ({ prompt: s.prompt, url: s.url ?? '' }));
-        const fingerprint = createHash('sha256')
-          .update(JSON.stringify([pack.id, pack.name, publisher, content]))
-          .digest('hex');
         const start = (exportRow: ExportRow, build: boolean) =>
           ok({ exportRow, build, pack, publisher, stickers: content });
 
@@ -492,6 +502,27 @@ export function createCommands(db: Db, options: CommandOptions) {
           .where('id', '!=', exportRow.id)
           .execute();
         return start(exportRow, !built && !pending);
+      });
+    },
+
+    /**
+     * The build of an export another instance claimed and did not finish, to be made again here;
+     * null when the pack is gone or has changed since (the export then ends as failed).
+     */
+    async resumeExport(exportRow: ExportRow): Promise<ExportStart | null> {
+      return db.transaction().execute(async (trx) => {
+        const pack = await findPack(trx, exportRow.pack_id);
+        if (!pack) return null;
+        const { stickers, publisher, fingerprint } = await exportContent(
+          trx,
+          pack,
+          exportRow.user_id,
+          options.maxStickers,
+        );
+        if (fingerprint !== exportRow.fingerprint || stickers.length < options.minStickers) {
+          return null;
+        }
+        return { exportRow, build: true, pack, publisher, stickers };
       });
     },
 

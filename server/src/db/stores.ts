@@ -3,7 +3,7 @@ import type { ExportStore } from '../exports/types.js';
 import type { GenerationStore, PendingEmoji } from '../generation/types.js';
 import type { ShareDataSource, ShareEmoji } from '../share/types.js';
 import { isPostgres } from './dialect.js';
-import type { Database, EmojiRow } from './types.js';
+import type { Database, EmojiRow, ExportRow } from './types.js';
 
 type Db = Kysely<Database>;
 
@@ -109,8 +109,32 @@ export function createExportStore(
   db: Db,
   now: () => Date,
   lease: Lease,
-): ExportStore & { renew(exportId: string): Promise<void>; endAbandoned(): Promise<number> } {
+): ExportStore & {
+  renew(exportId: string): Promise<void>;
+  claimAbandoned(limit: number): Promise<ExportRow[]>;
+  endAbandoned(): Promise<number>;
+} {
   return {
+    /** Claims builds whose claim ran out (their instance died), to make them again here. */
+    async claimAbandoned(limit) {
+      const at = now().toISOString();
+      const abandoned = db
+        .selectFrom('exports')
+        .select('id')
+        .where('status', '=', 'pending')
+        .where('lease_until', '<', at)
+        .orderBy('id')
+        .limit(limit);
+      const rows = await db
+        .updateTable('exports')
+        .set({ lease_owner: lease.owner, lease_until: until(now, lease) })
+        .where('id', 'in', isPostgres(db) ? abandoned.forUpdate().skipLocked() : abandoned)
+        .where('status', '=', 'pending')
+        .where('lease_until', '<', at)
+        .returningAll()
+        .execute();
+      return rows.sort((a, b) => a.id - b.id);
+    },
     async renew(exportId) {
       await db
         .updateTable('exports')
@@ -121,8 +145,8 @@ export function createExportStore(
         .execute();
     },
     /**
-     * Ends the builds whose instance stopped or died: a claim that ran out, or an export waiting
-     * for a build of its content that nobody is running. Answers how many ended.
+     * Ends the exports waiting for a build of their content that nobody runs or will take over
+     * (left by a stop before builds were claimed). Answers how many ended.
      */
     async endAbandoned() {
       const at = now().toISOString();
@@ -131,22 +155,19 @@ export function createExportStore(
         .set({ status: 'errored', lease_owner: null, lease_until: null, updated_at: at })
         .where('status', '=', 'pending')
         .where((eb) =>
-          eb.or([
-            eb('lease_until', '<', at),
-            eb.and([
-              eb('lease_until', 'is', null),
-              eb.not(
-                eb.exists(
-                  eb
-                    .selectFrom('exports as builder')
-                    .select('builder.id')
-                    .whereRef('builder.pack_id', '=', 'exports.pack_id')
-                    .whereRef('builder.fingerprint', '=', 'exports.fingerprint')
-                    .where('builder.status', '=', 'pending')
-                    .where('builder.lease_until', '>=', at),
-                ),
+          eb.and([
+            eb('lease_until', 'is', null),
+            eb.not(
+              eb.exists(
+                eb
+                  .selectFrom('exports as builder')
+                  .select('builder.id')
+                  .whereRef('builder.pack_id', '=', 'exports.pack_id')
+                  .whereRef('builder.fingerprint', '=', 'exports.fingerprint')
+                  .where('builder.status', '=', 'pending')
+                  .where('builder.lease_until', 'is not', null),
               ),
-            ]),
+            ),
           ]),
         )
         .executeTakeFirst();

@@ -26,6 +26,21 @@ async function post(url: string, query: string, cookie: string) {
 
 describe.skipIf(testDatabaseName !== 'postgres')('two instances on one database', () => {
   const dirs: string[] = [];
+  const untilNothingGenerating = async () => {
+    const db = await openTestSql(dirs[0]!);
+    try {
+      for (let i = 0; i < 200; i += 1) {
+        const row = await db.get<{ n: number }>(
+          "select count(*) as n from emojis where status = 'generating'",
+        );
+        if (row?.n === 0) return;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      throw new Error('emojis are still generating');
+    } finally {
+      await db.close();
+    }
+  };
   let shared: Record<string, string>;
   let a: TestServer;
   let b: TestServer;
@@ -39,6 +54,7 @@ describe.skipIf(testDatabaseName !== 'postgres')('two instances on one database'
       MAX_GENERATIONS_PER_USER: '3',
       // Generations stay running while the test creates more.
       GENERATION_MIN_MS: '3000',
+      WORK_LEASE_MS: '1000',
     };
     // Each with a data folder of its own: they share nothing but the database.
     a = await startTestServer(shared);
@@ -99,6 +115,55 @@ describe.skipIf(testDatabaseName !== 'postgres')('two instances on one database'
         .map((answer, i) => (answer.body.data?.createEmojiPack ? `After ${i}` : null))
         .filter((name) => name !== null);
       expect(made.map((row) => row.name)).toEqual(succeeded);
+    } finally {
+      await db.close();
+    }
+  });
+
+  it('makes again an export whose builder died, once its claim has run out', async () => {
+    const cookie = await a.signIn('exporter@example.com');
+    const call = async <T>(server: TestServer, query: string, variables = {}) => {
+      const { body } = await server.gql<T>(query, variables, { cookie });
+      if (!body.data) throw new Error(JSON.stringify(body.errors));
+      return body.data;
+    };
+    const { createEmojiPack } = await call<{ createEmojiPack: { id: string } }>(
+      a,
+      'mutation { createEmojiPack(input: { name: "Relay" }) { ... on EmojiPack { id } } }',
+    );
+    for (const prompt of ['Relay runner', 'Relay baton', 'Relay finish line']) {
+      await call(
+        b,
+        `mutation($p: String!, $pack: ID) { createEmoji(input: { promptEmojiInput: { kind: prompt, prompt: $p, visibility: public, favorite: false, emojiPackId: $pack } }) { __typename } }`,
+        { p: prompt, pack: createEmojiPack.id },
+      );
+    }
+    // Either instance may make them: wait for the database, not for one instance's queue.
+    await untilNothingGenerating();
+    const exportQuery = `mutation($id: ID!) { createWhatsappStickerPack(input: { emojiPackId: $id }) { ... on WhatsappStickerPack { id status } } }`;
+    const made = await call<{ createWhatsappStickerPack: { id: string; status: string } }>(
+      a,
+      exportQuery,
+      { id: createEmojiPack.id },
+    );
+    await Promise.all([a.server.idle(), b.server.idle()]);
+    // As if the instance building it had died half way: pending, claimed by nobody alive.
+    const db = await openTestSql(dirs[0]!);
+    try {
+      const rawId = Number(made.createWhatsappStickerPack.id.split('/').pop());
+      await db.run(
+        "update exports set status = 'pending', json = null, lease_owner = 'gone', lease_until = '2000-01-01T00:00:00.000Z' where id = ?",
+        [rawId],
+      );
+      let row: { status: string; json: string | null; lease_owner: string | null } | undefined;
+      for (let i = 0; i < 100; i += 1) {
+        row = await db.get('select status, json, lease_owner from exports where id = ?', [rawId]);
+        if (row?.status !== 'pending') break;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      expect(row?.status).toBe('generated');
+      expect(row?.lease_owner).toBeNull();
+      expect(JSON.parse(row?.json ?? '{}').stickers).toHaveLength(3);
     } finally {
       await db.close();
     }

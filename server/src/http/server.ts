@@ -187,19 +187,6 @@ export async function buildServer(
     });
   }
   await db.deleteFrom('oauth_states').where('expires_at', '<', now().toISOString()).execute();
-  // A build left "pending" by an instance that stopped never ends, and would block its pack:
-  // end those now, and later ones as their claims run out (builds of live instances go on).
-  await exportStore.endAbandoned();
-  const abandonedExports = setInterval(
-    () => {
-      exportStore
-        .endAbandoned()
-        .catch((err: unknown) => log.error({ err }, 'ending abandoned exports failed'));
-    },
-    Math.max(200, Math.floor(settings.workLeaseMs / 2)),
-  );
-  abandonedExports.unref();
-
   const exportsRunning = new Set<Promise<void>>();
   const buildExport = (start: ExportStart) => {
     const exportId = String(start.exportRow.id);
@@ -240,6 +227,41 @@ export async function buildServer(
     exportsRunning.add(job);
     void job.finally(() => exportsRunning.delete(job));
   };
+
+  // A build left "pending" by an instance that died would block its pack for good: once its
+  // claim has run out, one instance takes it over and makes it again (or ends it as failed when
+  // the pack changed meanwhile). Builds of live instances go on untouched.
+  let closing = false;
+  const takeOverExports = async () => {
+    for (const row of await exportStore.claimAbandoned(4)) {
+      if (closing) break;
+      const start = await commands.resumeExport(row);
+      if (start) {
+        log.info({ exportId: String(row.id) }, 'taking over an abandoned export');
+        buildExport(start);
+      } else {
+        await exportStore.finish(
+          { exportId: String(row.id), packId: row.pack_id, fingerprint: row.fingerprint },
+          { status: 'errored' },
+        );
+      }
+    }
+    await exportStore.endAbandoned();
+  };
+  await takeOverExports();
+  let lookingForExports: Promise<void> | null = null;
+  const abandonedExports = setInterval(
+    () => {
+      if (lookingForExports || closing) return;
+      lookingForExports = takeOverExports()
+        .catch((err: unknown) => log.error({ err }, 'taking over abandoned exports failed'))
+        .finally(() => {
+          lookingForExports = null;
+        });
+    },
+    Math.max(200, Math.floor(settings.workLeaseMs / 3)),
+  );
+  abandonedExports.unref();
 
   const app = Fastify({ logger: false, bodyLimit: GRAPHQL_BODY_LIMIT });
 
@@ -511,9 +533,11 @@ export async function buildServer(
       while (exportsRunning.size > 0) await Promise.all([...exportsRunning]);
     },
     async close() {
+      closing = true;
       clearInterval(abandonedExports);
       await app.close();
       await queue.close();
+      await lookingForExports;
       await Promise.all([...exportsRunning]);
       await generationStore
         .releaseAll()
