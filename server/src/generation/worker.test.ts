@@ -383,4 +383,40 @@ describe('generation queue', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     await queue.close();
   });
+
+  it('with a shared store, skips what another worker holds, renews its own, and polls for the rest', async () => {
+    const store = fakeStore();
+    const { generator, state } = fakeGenerator({ gate: true });
+    const renewed: string[][] = [];
+    const shared: GenerationStore = {
+      listGenerating: (limit) => store.listGenerating(limit),
+      finish: (id, result) => store.finish(id, result),
+      // "held" belongs to another instance.
+      claim: async (id) => id !== 'held',
+      renew: async (ids) => {
+        renewed.push(ids);
+      },
+    };
+    const queue = createGenerationQueue({
+      store: shared,
+      generator,
+      pictures: createPictureStore(dir, testKey),
+      concurrency: 2,
+      minDurationMs: 0,
+      pollMs: 30,
+    });
+    queue.enqueue(store.add({ id: 'held', prompt: 'Held' }));
+    queue.enqueue(store.add({ id: 'mine', prompt: 'Mine' }));
+    // Left by a worker that died: nobody enqueues it, the poll finds it.
+    store.add({ id: 'orphan', prompt: 'Orphan' });
+    await vi.waitFor(() => expect(state.release).toHaveLength(2), { timeout: 2000 });
+    await vi.waitFor(() => expect(renewed.flat()).toContain('mine'), { timeout: 2000 });
+    for (const release of state.release.splice(0)) release();
+    await vi.waitFor(() => expect(store.rows.get('orphan')?.status).toBe('generated'), {
+      timeout: 2000,
+    });
+    expect(state.calls.sort()).toEqual(['Mine', 'Orphan']);
+    expect(store.rows.get('held')?.status).toBe('generating');
+    await queue.close();
+  });
 });
