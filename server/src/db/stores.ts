@@ -22,6 +22,27 @@ const until = (now: () => Date, lease: Lease) => new Date(now().getTime() + leas
 const free = (lease: Lease, at: string) =>
   sql<boolean>`(lease_owner is null or lease_owner = ${lease.owner} or lease_until < ${at})`;
 
+/**
+ * On SQLite the file belongs to one server process: claims left in it are those of an earlier run
+ * that crashed, and are void at once (on PostgreSQL another live instance may hold them).
+ */
+export async function voidEarlierClaims(db: Db): Promise<void> {
+  if (isPostgres(db)) return;
+  await db
+    .updateTable('emojis')
+    .set({ lease_owner: null, lease_until: null })
+    .where('status', '=', 'generating')
+    .where('lease_owner', 'is not', null)
+    .execute();
+  // Run out rather than removed: a build of the earlier run is made again.
+  await db
+    .updateTable('exports')
+    .set({ lease_until: '' })
+    .where('status', '=', 'pending')
+    .where('lease_until', 'is not', null)
+    .execute();
+}
+
 export function createGenerationStore(
   db: Db,
   now: () => Date,

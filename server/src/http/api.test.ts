@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppOperations, type AppOperation } from '../testing/appDocuments.js';
 import { fakeGenerator, startTestServer, type TestServer } from '../testing/harness.js';
-import { openTestSql, testDatabaseEnv } from '../testing/database.js';
+import { openTestSql, testDatabaseEnv, testDatabaseName } from '../testing/database.js';
 import { buildServer } from './server.js';
 import { loadSettings } from './settings.js';
 
@@ -188,6 +188,13 @@ describe('emoji creation and generation', () => {
       await db.run(
         "update emojis set status = 'generating', no_background_url = null, no_background_url_540 = null",
       );
+      // On SQLite the file is this server's alone: the dead process's claim does not hold
+      // anything up (on PostgreSQL it runs out first, as another instance may be alive).
+      if (testDatabaseName === 'sqlite') {
+        await db.run(
+          "update emojis set lease_owner = 'crashed', lease_until = '2999-01-01T00:00:00.000Z'",
+        );
+      }
       await db.close();
 
       const generator = fakeGenerator();

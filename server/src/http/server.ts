@@ -13,7 +13,12 @@ import { googleWebFlowConfigured, registerAuthRoutes } from '../auth/routes.js';
 import { createSessions } from '../auth/sessions.js';
 import { createCommands, type ExportStart } from '../db/commands.js';
 import { openDatabase } from '../db/connection.js';
-import { createExportStore, createGenerationStore, createShareData } from '../db/stores.js';
+import {
+  createExportStore,
+  createGenerationStore,
+  createShareData,
+  voidEarlierClaims,
+} from '../db/stores.js';
 import { buildStickerPackJson, MAX_STICKERS, MIN_STICKERS } from '../exports/builder.js';
 import { createEmbeddedGenerator } from '../generation/embedded.js';
 import { createRemoteGenerator } from '../generation/remote.js';
@@ -187,6 +192,7 @@ export async function buildServer(
     });
   }
   await db.deleteFrom('oauth_states').where('expires_at', '<', now().toISOString()).execute();
+  await voidEarlierClaims(db);
   const exportsRunning = new Set<Promise<void>>();
   const buildExport = (start: ExportStart) => {
     const exportId = String(start.exportRow.id);
