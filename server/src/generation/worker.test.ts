@@ -419,4 +419,28 @@ describe('generation queue', () => {
     expect(store.rows.get('held')?.status).toBe('generating');
     await queue.close();
   });
+
+  it('with a shared store, works through a backlog larger than one claim without waiting for the poll', async () => {
+    const store = fakeStore();
+    const { generator, state } = fakeGenerator();
+    const queue = createGenerationQueue({
+      store: {
+        // A shared store answers a few at a time.
+        listGenerating: async (limit) => (await store.listGenerating()).slice(0, limit),
+        finish: (id, result) => store.finish(id, result),
+        claim: async () => true,
+      },
+      generator,
+      pictures: createPictureStore(dir, testKey),
+      concurrency: 1,
+      minDurationMs: 0,
+      pollMs: 60_000,
+    });
+    for (let i = 1; i <= 7; i += 1) store.add({ id: String(i), prompt: `Backlog ${i}` });
+    await queue.resume();
+    await vi.waitFor(() => expect(state.calls).toHaveLength(7), { timeout: 5000 });
+    await queue.idle();
+    expect([...store.rows.values()].map((row) => row.status)).toEqual(Array(7).fill('generated'));
+    await queue.close();
+  });
 });

@@ -56,6 +56,8 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
   // again by resume(); it must be generated once.
   const known = new Set<string>();
   let running = 0;
+  // A look for more work in a shared store, while one runs.
+  let looking: Promise<void> | null = null;
   // Ids being made now, whose claims are kept alive.
   const active = new Set<string>();
   let closed = false;
@@ -80,8 +82,11 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
     });
   }
 
+  // Idle: nothing queued, running, or being looked for in the store.
+  const isIdle = () => running === 0 && waiting.length === 0 && looking === null;
+
   function settleIdle() {
-    if (running === 0 && waiting.length === 0) {
+    if (isIdle()) {
       const waiters = idleWaiters;
       idleWaiters = [];
       for (const resolve of waiters) resolve();
@@ -127,15 +132,17 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
     }
   }
 
-  async function run(emoji: PendingEmoji): Promise<void> {
+  /** Answers whether this worker made it (false: another worker holds it). */
+  async function run(emoji: PendingEmoji): Promise<boolean> {
     // Another worker on the same database may have it already: each emoji is made once.
-    if (!(await claimed(emoji))) return;
+    if (!(await claimed(emoji))) return false;
     active.add(emoji.id);
     try {
       await make(emoji);
     } finally {
       active.delete(emoji.id);
     }
+    return true;
   }
 
   async function make(emoji: PendingEmoji): Promise<void> {
@@ -184,17 +191,35 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
       const emoji = waiting.shift();
       if (!emoji) break;
       running += 1;
-      void run(emoji).finally(() => {
-        running -= 1;
-        known.delete(emoji.id);
-        pump();
-        settleIdle();
-      });
+      void run(emoji)
+        .catch((error: unknown) => {
+          log?.error({ emojiId: emoji.id, err: error }, 'emoji generation failed');
+          return true;
+        })
+        .then((made) => {
+          running -= 1;
+          known.delete(emoji.id);
+          pump();
+          // More may be waiting in the database (a restart's backlog): no need to wait for the
+          // poll. Not after a skipped one: that would ask again for what another worker holds.
+          if (made) lookForWork();
+          settleIdle();
+        });
     }
     settleIdle();
   }
 
-  let looking: Promise<void> | null = null;
+  /** Takes more work from a shared store: only what this worker can start soon, the rest stays free for the others. */
+  function lookForWork() {
+    if (!options.pollMs || closed || looking || waiting.length >= concurrency) return;
+    looking = queue
+      .resume()
+      .catch((error: unknown) => log?.error({ err: error }, 'looking for generations failed'))
+      .finally(() => {
+        looking = null;
+        settleIdle();
+      });
+  }
   const poll = options.pollMs
     ? setInterval(() => {
         if (closed) return;
@@ -203,14 +228,7 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
             log?.error({ err: error }, 'renewing the generation claims failed');
           });
         }
-        // Only what this worker can start soon: the rest stays free for the others.
-        if (looking || waiting.length >= concurrency) return;
-        looking = queue
-          .resume()
-          .catch((error: unknown) => log?.error({ err: error }, 'looking for generations failed'))
-          .finally(() => {
-            looking = null;
-          });
+        lookForWork();
       }, options.pollMs)
     : null;
   poll?.unref();
@@ -227,7 +245,7 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
       for (const emoji of pending) queue.enqueue(emoji);
     },
     idle() {
-      if (running === 0 && waiting.length === 0) return Promise.resolve();
+      if (isIdle()) return Promise.resolve();
       return new Promise((resolve) => idleWaiters.push(resolve));
     },
     async close() {
