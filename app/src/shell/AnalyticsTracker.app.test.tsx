@@ -1,7 +1,7 @@
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { f7 } from 'framework7-react';
-import { beforeAll, expect, test, vi } from 'vitest';
+import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { QueryProvider } from '../api/queryClient';
 import { createFakeGraphqlServer } from '../api/testing/fakeServer';
 import { installPlatform } from '../platform';
@@ -12,6 +12,7 @@ import { navigation } from './navigation';
 import { ThemeProvider } from './theme';
 
 let fake: FakePlatform;
+let root: Root;
 
 beforeAll(async () => {
   await import('../discovery/SearchPage');
@@ -22,8 +23,9 @@ beforeAll(async () => {
   const host = document.createElement('div');
   document.body.append(host);
   // The tracker after the application, as the root places it.
+  root = createRoot(host);
   await act(async () =>
-    createRoot(host).render(
+    root.render(
       <QueryProvider client={server.queryClient()}>
         <ThemeProvider>
           <AppView />
@@ -33,6 +35,12 @@ beforeAll(async () => {
     ),
   );
   f7.views.main.params.animate = false;
+});
+
+// Unmounted before the DOM goes: React's scheduler otherwise runs once more after the test
+// environment is torn down ("window is not defined").
+afterAll(async () => {
+  await act(async () => root.unmount());
 });
 
 test('on a phone the screen the app opens with is the first screen view, then each change', async () => {

@@ -1,11 +1,10 @@
 import { createHash } from 'node:crypto';
 import { get } from 'node:http';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
-import { join } from 'node:path';
-import BetterSqlite3 from 'better-sqlite3';
 import { exportJWK, generateKeyPair, type JWTPayload, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing/harness.js';
+import { openTestSql } from '../testing/database.js';
 
 const CURRENT_USER = 'query GetCurrentUser { currentUser { id email name username image } }';
 
@@ -137,11 +136,9 @@ describe('local sign-in (no Google credentials)', () => {
     const token = decodeURIComponent(cookie.split(';')[0]!.split('=')[1]!);
     expect(Buffer.from(token, 'base64url').length).toBeGreaterThanOrEqual(16);
 
-    const sqlite = new BetterSqlite3(join(t.dataDir, 'glimmora.sqlite'), { readonly: true });
-    const hashes = sqlite.prepare('select token_hash from sessions').all() as {
-      token_hash: string;
-    }[];
-    sqlite.close();
+    const db = await openTestSql(t.dataDir);
+    const hashes = await db.all<{ token_hash: string }>('select token_hash from sessions');
+    await db.close();
     expect(hashes.map((row) => row.token_hash)).toContain(
       createHash('sha256').update(token).digest('hex'),
     );
@@ -274,9 +271,9 @@ describe('local sign-in (no Google credentials)', () => {
       (await t.gql(CURRENT_USER, {}, { cookie: 'glimmora_session=forged' })).body.data,
     ).toEqual({ currentUser: null });
     const cookie = await t.signIn('old@example.com');
-    const sqlite = new BetterSqlite3(join(t.dataDir, 'glimmora.sqlite'));
-    sqlite.prepare("update sessions set expires_at = '2000-01-01T00:00:00.000Z'").run();
-    sqlite.close();
+    const db = await openTestSql(t.dataDir);
+    await db.run("update sessions set expires_at = '2000-01-01T00:00:00.000Z'");
+    await db.close();
     expect((await t.gql(CURRENT_USER, {}, { cookie })).body.data).toEqual({ currentUser: null });
   });
 });

@@ -1,6 +1,7 @@
 import { createHash, randomInt } from 'node:crypto';
 import type { Kysely, Transaction } from 'kysely';
 import type { EmojiKind } from '../generation/types.js';
+import { lockRow } from './dialect.js';
 import { emojiVisibleTo, packEmojiVisibleTo } from './lists.js';
 import type {
   ComplaintReason,
@@ -102,6 +103,8 @@ export interface CommandOptions {
   maxStickers: number;
   /** Deletes picture files that no record refers to any more (after the deletion committed). */
   discardPictures?: (urlPaths: string[]) => Promise<void>;
+  /** The claim a new export build starts with: its builder is this instance. */
+  exportLease?: { owner: string; ms: number };
   log?: { error(details: object, message: string): void };
 }
 
@@ -126,6 +129,32 @@ async function unreferenced(db: Db, candidates: string[]): Promise<string[]> {
     .execute();
   for (const url of picturesOf(rows)) still.add(url);
   return unique.filter((url) => !still.has(url));
+}
+
+/** What an export of the pack for the viewer is made of, and the digest of it. */
+async function exportContent(trx: Trx, pack: PackRow, viewerId: number, maxStickers: number) {
+  const stickers = await trx
+    .selectFrom('pack_emojis')
+    .innerJoin('emojis', 'emojis.id', 'pack_emojis.emoji_id')
+    .select(['emojis.prompt as prompt', 'emojis.no_background_url as url'])
+    .where('pack_emojis.pack_id', '=', pack.id)
+    .where(packEmojiVisibleTo(viewerId))
+    .where('emojis.status', '=', 'generated')
+    .where('emojis.no_background_url', 'is not', null)
+    .orderBy('pack_emojis.id')
+    .limit(maxStickers)
+    .execute();
+  const owner = await trx
+    .selectFrom('users')
+    .select('username')
+    .where('id', '=', pack.user_id)
+    .executeTakeFirst();
+  const publisher = owner ? `@${owner.username}` : 'Glimmora';
+  const content = stickers.map((s) => ({ prompt: s.prompt, url: s.url ?? '' }));
+  const fingerprint = createHash('sha256')
+    .update(JSON.stringify([pack.id, pack.name, publisher, content]))
+    .digest('hex');
+  return { stickers: content, publisher, fingerprint };
 }
 
 export interface ExportStart {
@@ -178,6 +207,8 @@ export function createCommands(db: Db, options: CommandOptions) {
           if (!pack) return fail('emojiPackId', Messages.packNotFound);
           if (pack.user_id !== viewer.id) return fail('emojiPackId', Messages.notYourPackAdd);
         }
+        // Two instances creating for one user at once take turns, so the limit holds.
+        await lockRow(trx, 'users', viewer.id);
         const running = await trx
           .selectFrom('emojis')
           .select((eb) => eb.fn.countAll<number>().as('count'))
@@ -382,19 +413,15 @@ export function createCommands(db: Db, options: CommandOptions) {
         if (!viewer) return fail(null, Messages.signIn);
         const pack = await findPack(trx, packId);
         if (!pack) return fail('emojiPackId', Messages.packNotFound);
-        const stickers = await trx
-          .selectFrom('pack_emojis')
-          .innerJoin('emojis', 'emojis.id', 'pack_emojis.emoji_id')
-          .select(['emojis.prompt as prompt', 'emojis.no_background_url as url'])
-          .where('pack_emojis.pack_id', '=', pack.id)
-          .where(packEmojiVisibleTo(viewer.id))
-          .where('emojis.status', '=', 'generated')
-          .where('emojis.no_background_url', 'is not', null)
-          .orderBy('pack_emojis.id')
-          .limit(options.maxStickers)
-          .execute();
-        if (stickers.length < options.minStickers) {
-          return fail('emojiPackId', Messages.tooFewStickers(options.minStickers, stickers.length));
+        // Exports of one pack take turns, so only one build of it starts.
+        await lockRow(trx, 'packs', pack.id);
+        const {
+          stickers: content,
+          publisher,
+          fingerprint,
+        } = await exportContent(trx, pack, viewer.id, options.maxStickers);
+        if (content.length < options.minStickers) {
+          return fail('emojiPackId', Messages.tooFewStickers(options.minStickers, content.length));
         }
         const now = stamp();
         const installed = await trx
@@ -409,16 +436,6 @@ export function createCommands(db: Db, options: CommandOptions) {
             .where('id', '=', pack.id)
             .execute();
         }
-        const owner = await trx
-          .selectFrom('users')
-          .select('username')
-          .where('id', '=', pack.user_id)
-          .executeTakeFirst();
-        const publisher = owner ? `@${owner.username}` : 'Glimmora';
-        const content = stickers.map((s) => ({ prompt: s.prompt, url: s.url ?? '' }));
-        const fingerprint = createHash('sha256')
-          .update(JSON.stringify([pack.id, pack.name, publisher, content]))
-          .digest('hex');
         const start = (exportRow: ExportRow, build: boolean) =>
           ok({ exportRow, build, pack, publisher, stickers: content });
 
@@ -454,6 +471,15 @@ export function createCommands(db: Db, options: CommandOptions) {
               .where('status', '=', 'generated')
               .orderBy('id', 'desc')
               .executeTakeFirst();
+        const lease =
+          !built && !pending && options.exportLease
+            ? {
+                lease_owner: options.exportLease.owner,
+                lease_until: new Date(
+                  options.now().getTime() + options.exportLease.ms,
+                ).toISOString(),
+              }
+            : {};
         const exportRow = await trx
           .insertInto('exports')
           .values({
@@ -462,6 +488,7 @@ export function createCommands(db: Db, options: CommandOptions) {
             status: built ? 'generated' : 'pending',
             json: built?.json ?? null,
             fingerprint,
+            ...lease,
             created_at: now,
             updated_at: now,
           })
@@ -475,6 +502,27 @@ export function createCommands(db: Db, options: CommandOptions) {
           .where('id', '!=', exportRow.id)
           .execute();
         return start(exportRow, !built && !pending);
+      });
+    },
+
+    /**
+     * The build of an export another instance claimed and did not finish, to be made again here;
+     * null when the pack is gone or has changed since (the export then ends as failed).
+     */
+    async resumeExport(exportRow: ExportRow): Promise<ExportStart | null> {
+      return db.transaction().execute(async (trx) => {
+        const pack = await findPack(trx, exportRow.pack_id);
+        if (!pack) return null;
+        const { stickers, publisher, fingerprint } = await exportContent(
+          trx,
+          pack,
+          exportRow.user_id,
+          options.maxStickers,
+        );
+        if (fingerprint !== exportRow.fingerprint || stickers.length < options.minStickers) {
+          return null;
+        }
+        return { exportRow, build: true, pack, publisher, stickers };
       });
     },
 

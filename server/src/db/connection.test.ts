@@ -13,7 +13,13 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../http/server.js';
 import { loadSettings } from '../http/settings.js';
-import { fakeGenerator } from '../testing/harness.js';
+import {
+  dropTestDatabase,
+  openTestSql,
+  testDatabaseEnv,
+  testDatabaseName,
+} from '../testing/database.js';
+import { fakeGenerator, freePort } from '../testing/harness.js';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -88,4 +94,87 @@ describe('starting on a lost or damaged database', () => {
       `Cannot create the data folder ${dataDir}`,
     );
   });
+});
+
+describe('starting on PostgreSQL, or a database of another version', () => {
+  it.each([
+    ['another kind of database', 'mysql://glimmora@127.0.0.1/glimmora'],
+    ['no address at all', 'glimmora'],
+    ['no host', 'postgres:///glimmora'],
+  ])('refuses a DATABASE_URL of %s, naming the setting', (_case, value) => {
+    expect(() => settingsFor('/tmp/unused', { DATABASE_URL: value })).toThrow(
+      /^Invalid setting DATABASE_URL: must be a postgres:\/\/ address/,
+    );
+  });
+
+  it('names the address it cannot reach, without its password', async () => {
+    const port = await freePort();
+    const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-db-'));
+    dirs.push(dataDir);
+    const start = buildServer(
+      settingsFor(dataDir, {
+        DATABASE_URL: `postgres://glimmora:secret-word@127.0.0.1:${port}/glimmora`,
+      }),
+      { generator: fakeGenerator() },
+    );
+    const error = await start.then(
+      () => null,
+      (reason: unknown) => reason as Error,
+    );
+    expect(error?.message).toMatch(
+      `Cannot connect to the database in DATABASE_URL (postgres://glimmora@127.0.0.1:${port}/glimmora)`,
+    );
+    expect(error?.message).not.toContain('secret-word');
+  });
+
+  it(`refuses a database a newer version changed, and writes nothing to it (${testDatabaseName})`, async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-db-'));
+    dirs.push(dataDir);
+    const env = await testDatabaseEnv(dataDir);
+    const server = await buildServer(settingsFor(dataDir, env), { generator: fakeGenerator() });
+    await server.close();
+    const db = await openTestSql(dataDir);
+    try {
+      await db.run(
+        "insert into kysely_migration (name, timestamp) values ('9999_from_the_future', '')",
+      );
+      await db.run("delete from kysely_migration where name = '0006_stored_pictures'");
+      await db.run('drop table pictures');
+      await expect(
+        buildServer(settingsFor(dataDir, env), { generator: fakeGenerator() }),
+      ).rejects.toThrow(
+        /was changed by a newer version of Glimmora \(migration 9999_from_the_future is unknown here\)/,
+      );
+      // The missing migration was not run either.
+      expect(
+        await db.all("select name from kysely_migration where name = '0006_stored_pictures'"),
+      ).toEqual([]);
+    } finally {
+      await db.close();
+      await dropTestDatabase(dataDir);
+    }
+  });
+
+  // PostgreSQL only: instances on one SQLite file would be processes of their own.
+  it.skipIf(testDatabaseName !== 'postgres')(
+    'migrates once when instances start together on a new database',
+    async () => {
+      const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-db-'));
+      dirs.push(dataDir);
+      const env = await testDatabaseEnv(dataDir);
+      const servers = await Promise.all(
+        [1, 2, 3].map(() => buildServer(settingsFor(dataDir, env), { generator: fakeGenerator() })),
+      );
+      await Promise.all(servers.map((server) => server.close()));
+      const db = await openTestSql(dataDir);
+      try {
+        const names = await db.all<{ name: string }>('select name from kysely_migration');
+        expect(names.length).toBeGreaterThan(0);
+        expect(new Set(names.map((row) => row.name)).size).toBe(names.length);
+      } finally {
+        await db.close();
+        await dropTestDatabase(dataDir);
+      }
+    },
+  );
 });

@@ -1,8 +1,9 @@
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import { Kysely, SqliteDialect } from 'kysely';
-import { migrateToLatest } from './migrations.js';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import pg from 'pg';
+import { appliedMigrations, migrateToLatest, unknownMigrations } from './migrations.js';
 import type { Database } from './types.js';
 
 export interface DatabaseHandle {
@@ -21,6 +22,12 @@ export interface OpenOptions {
    * (an empty or replaced file), not that this is a first start.
    */
   picturesDir?: string;
+  /** A postgres:// address: PostgreSQL instead of the SQLite file in the data folder. */
+  databaseUrl?: string | null;
+  /** The most connections to PostgreSQL this process holds at once. */
+  poolSize?: number;
+  /** Where connection losses while serving are reported. */
+  log?: { error(details: object, message: string): void };
 }
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -34,10 +41,77 @@ function storedPictures(dir: string): number {
   }
 }
 
+/** The address without its password, for messages. */
+export function describeDatabaseUrl(databaseUrl: string): string {
+  try {
+    const url = new URL(databaseUrl);
+    url.password = '';
+    return url.toString();
+  } catch {
+    return 'DATABASE_URL';
+  }
+}
+
+function refuseNewerDatabase(where: string, unknown: string[]): void {
+  if (unknown.length === 0) return;
+  throw new DatabaseStartError(
+    `The database ${where} was changed by a newer version of Glimmora (migration ${unknown.join(', ')} is unknown here): run that version, or restore a backup made for this one.`,
+  );
+}
+
+function refuseLostDatabase(where: string, isNew: boolean, picturesDir: string | undefined) {
+  if (!isNew || !picturesDir) return;
+  const pictures = storedPictures(picturesDir);
+  if (pictures > 0) {
+    throw new DatabaseStartError(
+      `The database ${where} is new or empty, but ${picturesDir} holds ${pictures} pictures of an earlier database. ` +
+        'Restore the database from a backup; to start afresh on purpose, move the pictures folder away first.',
+    );
+  }
+}
+
+async function openPostgres(databaseUrl: string, options: OpenOptions): Promise<DatabaseHandle> {
+  const where = `in DATABASE_URL (${describeDatabaseUrl(databaseUrl)})`;
+  const pool = new pg.Pool({
+    connectionString: databaseUrl,
+    max: options.poolSize ?? 10,
+    connectionTimeoutMillis: 10_000,
+    idleTimeoutMillis: 30_000,
+  });
+  // An idle connection that drops (a database restart) is reported, not fatal: the pool opens a
+  // new one for the next query.
+  pool.on('error', (err) =>
+    options.log?.error({ reason: err.message }, 'an idle database connection was lost'),
+  );
+  let statements = 0;
+  const db = new Kysely<Database>({
+    dialect: new PostgresDialect({ pool }),
+    log: (event) => {
+      if (event.level === 'query') statements += 1;
+    },
+  });
+  try {
+    try {
+      await pool.query('select 1');
+    } catch (error) {
+      throw new DatabaseStartError(`Cannot connect to the database ${where}: ${reason(error)}`);
+    }
+    const applied = await appliedMigrations(db as unknown as Kysely<unknown>);
+    refuseNewerDatabase(where, unknownMigrations(applied));
+    refuseLostDatabase(where, applied.length === 0, options.picturesDir);
+    await migrateToLatest(db as unknown as Kysely<unknown>);
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+  return { db, statementCount: () => statements, close: () => db.destroy() };
+}
+
 export async function openDatabase(
   dataDir: string,
   options: OpenOptions = {},
 ): Promise<DatabaseHandle> {
+  if (options.databaseUrl) return openPostgres(options.databaseUrl, options);
   try {
     mkdirSync(dataDir, { recursive: true });
   } catch (error) {
@@ -69,15 +143,21 @@ export async function openDatabase(
       `Cannot open the database ${file}: ${reason(error)}. Restore it from a backup, or check the folder's permissions.`,
     );
   }
-  if (isNew && options.picturesDir) {
-    const pictures = storedPictures(options.picturesDir);
-    if (pictures > 0) {
-      sqlite.close();
-      throw new DatabaseStartError(
-        `The database ${file} is new or empty, but ${options.picturesDir} holds ${pictures} pictures of an earlier database. ` +
-          'Restore the database from a backup; to start afresh on purpose, move the pictures folder away first.',
-      );
+  try {
+    refuseLostDatabase(file, isNew, options.picturesDir);
+    const tracked = sqlite
+      .prepare(
+        "select count(*) from sqlite_master where type = 'table' and name = 'kysely_migration'",
+      )
+      .pluck()
+      .get();
+    if (tracked !== 0) {
+      const applied = sqlite.prepare('select name from kysely_migration').pluck().all() as string[];
+      refuseNewerDatabase(file, unknownMigrations(applied));
     }
+  } catch (error) {
+    sqlite.close();
+    throw error;
   }
   // Only after the checks: switching the journal writes to an empty file.
   sqlite.pragma('journal_mode = WAL');

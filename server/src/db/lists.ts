@@ -1,6 +1,6 @@
 import { type Kysely, type SelectQueryBuilder, sql } from 'kysely';
 import { decodeCursor, type Page, toPage } from '../graphql/paging.js';
-import { matchAllQuery, matchAnyQuery } from './search.js';
+import { matchesText } from './search.js';
 import type { CollectionRow, Database, EmojiRow, PackRow } from './types.js';
 
 type Db = Kysely<Database>;
@@ -42,20 +42,15 @@ export const packEmojiVisibleTo = (viewerId: number | null) => {
   return viewerId === null ? others : sql<boolean>`(${others} or emojis.user_id = ${viewerId})`;
 };
 
-const emojiFts = (match: string) =>
-  sql<boolean>`emojis.id in (select rowid from emoji_fts where emoji_fts match ${match})`;
-const packFts = (match: string) =>
-  sql<boolean>`packs.id in (select rowid from pack_fts where pack_fts match ${match})`;
-
 export async function searchEmojis(
   db: Db,
   text: string | null | undefined,
   first: number,
   after: string | null | undefined,
 ): Promise<Page<EmojiRow>> {
-  const match = text ? matchAllQuery(text) : null;
+  const match = text ? matchesText(db, 'emojis', text, 'all') : null;
   let query = discoverable(db.selectFrom('emojis').selectAll('emojis'));
-  if (match) query = query.where(emojiFts(match));
+  if (match) query = query.where(match);
   return emojisById(query, first, after, match ? 'es' : 'el');
 }
 
@@ -107,14 +102,14 @@ export async function relatedEmojis(
   after: string | null | undefined,
 ): Promise<Page<EmojiRow>> {
   const cursor = decodeCursor(after, ['er', 'el'], 1);
-  const match = matchAnyQuery(emoji.prompt);
+  const match = matchesText(db, 'emojis', emoji.prompt, 'any');
   const base = discoverable(db.selectFrom('emojis').selectAll('emojis')).where(
     'emojis.id',
     '!=',
     emoji.id,
   );
   if (match && (cursor === null || cursor.tag === 'er')) {
-    const page = await emojisById(base.where(emojiFts(match)), first, after, 'er');
+    const page = await emojisById(base.where(match), first, after, 'er');
     if (page.nodes.length > 0 || cursor !== null) return page;
   }
   return emojisById(base, first, cursor?.tag === 'el' ? after : null, 'el');
@@ -243,9 +238,9 @@ export async function searchPacks(
   first: number,
   after: string | null | undefined,
 ): Promise<Page<PackRow>> {
-  const match = text ? matchAllQuery(text) : null;
+  const match = text ? matchesText(db, 'packs', text, 'all') : null;
   let query = nonEmptyPacks(db, viewerId);
-  if (match) query = query.where(packFts(match));
+  if (match) query = query.where(match);
   return packsByTrend(query, first, after, match ? 'ps' : 'pt');
 }
 
@@ -259,9 +254,9 @@ export async function relatedPacks(
 ): Promise<Page<PackRow>> {
   const cursor = decodeCursor(after, ['pr', 'pt'], 2);
   const base = nonEmptyPacks(db, viewerId).where('packs.id', '!=', pack.id);
-  const match = matchAnyQuery(pack.name);
+  const match = matchesText(db, 'packs', pack.name, 'any');
   if (match && (cursor === null || cursor.tag === 'pr')) {
-    const page = await packsByTrend(base.where(packFts(match)), first, after, 'pr');
+    const page = await packsByTrend(base.where(match), first, after, 'pr');
     if (page.nodes.length > 0 || cursor !== null) return page;
   }
   return packsByTrend(base, first, cursor?.tag === 'pt' ? after : null, 'pt');

@@ -1,4 +1,61 @@
-import { type Kysely, type Migration, type MigrationProvider, Migrator, sql } from 'kysely';
+import {
+  type ColumnDefinitionBuilder,
+  type Kysely,
+  type Migration,
+  type MigrationProvider,
+  Migrator,
+  sql,
+} from 'kysely';
+import { isPostgres } from './dialect.js';
+
+// The one place the schema differs by database: generated keys, byte columns, full-text search.
+const idColumn = (
+  db: Kysely<unknown>,
+): [string, 'serial' | 'integer', (c: ColumnDefinitionBuilder) => ColumnDefinitionBuilder] =>
+  isPostgres(db)
+    ? ['id', 'serial', (c) => c.primaryKey()]
+    : ['id', 'integer', (c) => c.primaryKey().autoIncrement()];
+
+// Search documents on PostgreSQL read text the way SQLite's unicode61 tokenizer does: lower case,
+// accents dropped, any run of letters and digits one word, no stemming and no stop words.
+const SEARCH_DOCUMENT_FUNCTION = sql`
+  CREATE FUNCTION glimmora_search_document(body text) RETURNS tsvector
+  LANGUAGE sql IMMUTABLE PARALLEL SAFE AS $$
+    SELECT to_tsvector('simple'::regconfig, regexp_replace(
+      regexp_replace(normalize(lower(body), NFD), '[\u0300-\u036f]', '', 'g'),
+      '[^[:alnum:]]+', ' ', 'g'))
+  $$`;
+
+/** A search table beside `table`, kept in step by a trigger on its `column`. */
+async function createPostgresSearch(
+  db: Kysely<unknown>,
+  search: string,
+  table: string,
+  key: string,
+  column: string,
+) {
+  await sql`CREATE TABLE ${sql.table(search)} (
+    ${sql.ref(key)} integer PRIMARY KEY REFERENCES ${sql.table(table)}(id) ON DELETE CASCADE,
+    document tsvector NOT NULL)`.execute(db);
+  await sql`CREATE INDEX ${sql.ref(`${search}_document`)} ON ${sql.table(search)} USING gin (document)`.execute(
+    db,
+  );
+  await sql
+    .raw(
+      `CREATE FUNCTION ${table}_fts_sync() RETURNS trigger LANGUAGE plpgsql AS $$ BEGIN
+        INSERT INTO ${search} (${key}, document) VALUES (NEW.id, glimmora_search_document(NEW.${column}))
+        ON CONFLICT (${key}) DO UPDATE SET document = EXCLUDED.document;
+        RETURN NULL;
+      END $$`,
+    )
+    .execute(db);
+  await sql
+    .raw(
+      `CREATE TRIGGER ${table}_fts_sync AFTER INSERT OR UPDATE OF ${column} ON ${table}
+        FOR EACH ROW EXECUTE FUNCTION ${table}_fts_sync()`,
+    )
+    .execute(db);
+}
 
 // Each migration runs once, in name order, inside a transaction; applied names are kept in the
 // kysely_migration table. Add new ones at the end; never edit one that has shipped.
@@ -7,7 +64,7 @@ const migrations: Record<string, Migration> = {
     async up(db: Kysely<unknown>) {
       await db.schema
         .createTable('users')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn(...idColumn(db))
         .addColumn('auth_subject', 'text', (c) => c.notNull().unique())
         .addColumn('email', 'text', (c) => c.notNull())
         .addColumn('name', 'text', (c) => c.notNull())
@@ -18,7 +75,7 @@ const migrations: Record<string, Migration> = {
 
       await db.schema
         .createTable('sessions')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn(...idColumn(db))
         .addColumn('token_hash', 'text', (c) => c.notNull().unique())
         .addColumn('user_id', 'integer', (c) =>
           c.notNull().references('users.id').onDelete('cascade'),
@@ -38,7 +95,7 @@ const migrations: Record<string, Migration> = {
 
       await db.schema
         .createTable('emojis')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn(...idColumn(db))
         .addColumn('user_id', 'integer', (c) =>
           c.notNull().references('users.id').onDelete('cascade'),
         )
@@ -57,7 +114,7 @@ const migrations: Record<string, Migration> = {
 
       await db.schema
         .createTable('favorites')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn(...idColumn(db))
         .addColumn('user_id', 'integer', (c) =>
           c.notNull().references('users.id').onDelete('cascade'),
         )
@@ -71,7 +128,7 @@ const migrations: Record<string, Migration> = {
 
       await db.schema
         .createTable('emoji_complaints')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn(...idColumn(db))
         .addColumn('user_id', 'integer', (c) =>
           c.notNull().references('users.id').onDelete('cascade'),
         )
@@ -90,7 +147,7 @@ const migrations: Record<string, Migration> = {
 
       await db.schema
         .createTable('packs')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn(...idColumn(db))
         .addColumn('user_id', 'integer', (c) =>
           c.notNull().references('users.id').onDelete('cascade'),
         )
@@ -109,7 +166,7 @@ const migrations: Record<string, Migration> = {
 
       await db.schema
         .createTable('pack_emojis')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn(...idColumn(db))
         .addColumn('pack_id', 'integer', (c) =>
           c.notNull().references('packs.id').onDelete('cascade'),
         )
@@ -132,7 +189,7 @@ const migrations: Record<string, Migration> = {
 
       await db.schema
         .createTable('pack_complaints')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn(...idColumn(db))
         .addColumn('user_id', 'integer', (c) =>
           c.notNull().references('users.id').onDelete('cascade'),
         )
@@ -151,7 +208,7 @@ const migrations: Record<string, Migration> = {
 
       await db.schema
         .createTable('installs')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn(...idColumn(db))
         .addColumn('user_id', 'integer', (c) =>
           c.notNull().references('users.id').onDelete('cascade'),
         )
@@ -165,7 +222,7 @@ const migrations: Record<string, Migration> = {
 
       await db.schema
         .createTable('collections')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn(...idColumn(db))
         .addColumn('name', 'text', (c) => c.notNull())
         .addColumn('slug', 'text', (c) => c.notNull().unique())
         .addColumn('position', 'integer', (c) => c.notNull())
@@ -173,7 +230,7 @@ const migrations: Record<string, Migration> = {
 
       await db.schema
         .createTable('collection_packs')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn(...idColumn(db))
         .addColumn('collection_id', 'integer', (c) =>
           c.notNull().references('collections.id').onDelete('cascade'),
         )
@@ -186,7 +243,7 @@ const migrations: Record<string, Migration> = {
 
       await db.schema
         .createTable('exports')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn(...idColumn(db))
         .addColumn('pack_id', 'integer', (c) =>
           c.notNull().references('packs.id').onDelete('cascade'),
         )
@@ -201,7 +258,7 @@ const migrations: Record<string, Migration> = {
 
       await db.schema
         .createTable('feedbacks')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn(...idColumn(db))
         .addColumn('user_id', 'integer', (c) =>
           c.notNull().references('users.id').onDelete('cascade'),
         )
@@ -211,8 +268,14 @@ const migrations: Record<string, Migration> = {
         .addColumn('created_at', 'text', (c) => c.notNull())
         .execute();
 
-      // Full-text search over prompts and pack names (SQLite FTS5, kept in step by triggers).
-      // On PostgreSQL these become tsvector columns with GIN indexes.
+      // Full-text search over prompts and pack names, kept in step by triggers: tsvector
+      // columns with GIN indexes on PostgreSQL, FTS5 tables on SQLite.
+      if (isPostgres(db)) {
+        await SEARCH_DOCUMENT_FUNCTION.execute(db);
+        await createPostgresSearch(db, 'emoji_fts', 'emojis', 'emoji_id', 'prompt');
+        await createPostgresSearch(db, 'pack_fts', 'packs', 'pack_id', 'name');
+        return;
+      }
       await sql`CREATE VIRTUAL TABLE emoji_fts USING fts5(prompt, content='emojis', content_rowid='id', tokenize='unicode61 remove_diacritics 2')`.execute(
         db,
       );
@@ -278,16 +341,72 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0005_work_leases': {
+    // Several server instances share the work: each claims a generation or an export build for
+    // a while, and another takes it over once the claim has run out (its instance died).
+    async up(db: Kysely<unknown>) {
+      for (const table of ['emojis', 'exports']) {
+        await db.schema.alterTable(table).addColumn('lease_owner', 'text').execute();
+        await db.schema.alterTable(table).addColumn('lease_until', 'text').execute();
+      }
+    },
+  },
+  '0006_stored_pictures': {
+    // Picture bytes in the database, for instances that share nothing else (PICTURE_STORE=database).
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('pictures')
+        .addColumn('name', 'text', (c) => c.primaryKey())
+        .addColumn('bytes', isPostgres(db) ? 'bytea' : 'blob', (c) => c.notNull())
+        // Generations in flight that will refer to the picture; a hold runs out at held_until
+        // in case its instance died.
+        .addColumn('holds', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('held_until', 'text')
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = {
   getMigrations: () => Promise.resolve(migrations),
 };
 
+/** The names of the migrations applied to the database; none when it is new. */
+export async function appliedMigrations(db: Kysely<unknown>): Promise<string[]> {
+  const tables = await db.introspection.getTables({ withInternalKyselyTables: true });
+  if (!tables.some((table) => table.name === 'kysely_migration')) return [];
+  const rows = await sql<{ name: string }>`select name from kysely_migration`.execute(db);
+  return rows.rows.map((row) => row.name);
+}
+
+/** Applied migrations this code does not know: the database belongs to a newer version. */
+export const unknownMigrations = (applied: string[]) =>
+  applied.filter((name) => !Object.hasOwn(migrations, name));
+
+// Any fixed number: every instance of the server asks for the same lock.
+const MIGRATION_LOCK = 4_715_020_261;
+
 export async function migrateToLatest(db: Kysely<unknown>): Promise<void> {
+  if (!isPostgres(db)) return migrateOn(db);
+  // Instances starting together take turns: the first migrates, the others then find nothing to do.
+  await db.connection().execute(async (connection) => {
+    await sql`select pg_advisory_lock(${MIGRATION_LOCK})`.execute(connection);
+    try {
+      await migrateOn(connection);
+    } finally {
+      await sql`select pg_advisory_unlock(${MIGRATION_LOCK})`.execute(connection);
+    }
+  });
+}
+
+async function migrateOn(
+  db: Kysely<unknown>,
+  options: { disableTransactions?: boolean } = {},
+): Promise<void> {
   // Migrations written side by side may land in either order; one missing from an existing
   // database still runs rather than refusing the database.
-  const migrator = new Migrator({ db, provider, allowUnorderedMigrations: true });
+  const migrator = new Migrator({ db, provider, allowUnorderedMigrations: true, ...options });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((result) => result.status === 'Error');
   if (error || failed) {

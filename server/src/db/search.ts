@@ -1,5 +1,9 @@
-// Turns typed text into an FTS5 query. Only runs of letters and digits survive, each quoted,
-// so nothing the user types can reach the FTS query syntax.
+// Turns typed text into a full-text condition: an FTS5 query on SQLite, a tsquery on PostgreSQL.
+// Only runs of letters and digits survive (quoted for FTS5, and passed as a parameter either
+// way), so nothing the user types can reach either query syntax.
+import { type QueryExecutorProvider, type RawBuilder, sql } from 'kysely';
+import { isPostgres } from './dialect.js';
+
 const STOP_WORDS = new Set([
   'a',
   'an',
@@ -38,4 +42,51 @@ export function matchAnyQuery(text: string): string | null {
     ...new Set(words(text).filter((word) => !STOP_WORDS.has(word) && word.length > 1)),
   ];
   return found.length === 0 ? null : found.map((word) => `"${word}"`).join(' OR ');
+}
+
+const withoutAccents = (word: string) => word.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+
+/** The same choice of words as the FTS5 queries above, as a PostgreSQL tsquery text. */
+function tsQuery(text: string, mode: 'all' | 'any'): string | null {
+  if (mode === 'all') {
+    const found = words(text)
+      .map(withoutAccents)
+      .filter((word) => word.length > 0);
+    return found.length === 0 ? null : found.map((word) => `${word}:*`).join(' & ');
+  }
+  const found = [
+    ...new Set(
+      words(text)
+        .filter((word) => !STOP_WORDS.has(word) && word.length > 1)
+        .map(withoutAccents),
+    ),
+  ].filter((word) => word.length > 0);
+  return found.length === 0 ? null : found.join(' | ');
+}
+
+const SEARCHES = {
+  emojis: { fts: 'emoji_fts', key: 'emoji_id' },
+  packs: { fts: 'pack_fts', key: 'pack_id' },
+} as const;
+
+/**
+ * A condition on `emojis.id` or `packs.id`: every word of the text as a prefix ("all"), or any
+ * meaningful word whole ("any"). Null when the text holds no usable word.
+ */
+export function matchesText(
+  db: QueryExecutorProvider,
+  table: 'emojis' | 'packs',
+  text: string,
+  mode: 'all' | 'any',
+): RawBuilder<boolean> | null {
+  const { fts, key } = SEARCHES[table];
+  const id = sql.ref(`${table}.id`);
+  if (isPostgres(db)) {
+    const query = tsQuery(text, mode);
+    if (query === null) return null;
+    return sql<boolean>`${id} in (select ${sql.ref(key)} from ${sql.table(fts)} where document @@ to_tsquery('simple', ${query}))`;
+  }
+  const match = mode === 'all' ? matchAllQuery(text) : matchAnyQuery(text);
+  if (match === null) return null;
+  return sql<boolean>`${id} in (select rowid from ${sql.table(fts)} where ${sql.table(fts)} match ${match})`;
 }

@@ -46,6 +46,9 @@ export interface EmojisTable {
   no_background_url_540: string | null;
   /** Seeds the embedded drawing (see generation/types.ts), chosen at creation and kept. */
   variation: number;
+  /** The server instance making the picture, and until when its claim holds. */
+  lease_owner: string | null;
+  lease_until: string | null;
   created_at: string;
   updated_at: string;
 }
@@ -120,6 +123,9 @@ export interface ExportsTable {
   json: string | null;
   /** A digest of the name, publisher and stickers the export is built from. */
   fingerprint: string | null;
+  /** The server instance building it, and until when its claim holds. */
+  lease_owner: string | null;
+  lease_until: string | null;
   created_at: string;
   updated_at: string;
 }
@@ -130,6 +136,17 @@ export interface FeedbacksTable {
   kind: FeedbackKind;
   source: FeedbackSource;
   body: string;
+  created_at: string;
+}
+
+export interface PicturesTable {
+  /** The file name in the picture URL: "<hmac>.png". */
+  name: string;
+  bytes: Buffer;
+  /** Generations in flight that will refer to the picture; removal waits for them. */
+  holds: number;
+  /** When the holds run out anyway (their instance died). */
+  held_until: string | null;
   created_at: string;
 }
 
@@ -148,6 +165,7 @@ export interface Database {
   collection_packs: CollectionPacksTable;
   exports: ExportsTable;
   feedbacks: FeedbacksTable;
+  pictures: PicturesTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

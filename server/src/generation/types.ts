@@ -27,8 +27,19 @@ export interface PendingEmoji {
 
 /** What the generation worker needs from the database. Implemented by the API's db layer. */
 export interface GenerationStore {
-  /** Every emoji still "generating", oldest first (used at start-up to pick up interrupted work). */
-  listGenerating(): Promise<PendingEmoji[]>;
+  /**
+   * Emojis still "generating", oldest first, that no other worker has claimed (at start-up and
+   * then now and again, to pick up interrupted work). A shared store claims the ones it answers,
+   * at most `limit`.
+   */
+  listGenerating(limit?: number): Promise<PendingEmoji[]>;
+  /**
+   * Claims one emoji for this worker before it is made; false when another worker holds it or it
+   * is no longer generating. Stores without sharing leave it out.
+   */
+  claim?(id: string): Promise<boolean>;
+  /** Keeps the claims of the emojis being made from running out. */
+  renew?(ids: string[]): Promise<void>;
   /** Ends a generation: "generated" with both picture URLs, or a failure status. One transaction. */
   finish(
     id: string,

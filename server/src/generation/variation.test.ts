@@ -1,10 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppOperations, type AppOperation } from '../testing/appDocuments.js';
 import { fakeGenerator, startTestServer, type TestServer } from '../testing/harness.js';
+import { openTestSql } from '../testing/database.js';
 import type { PictureGenerator } from './types.js';
 
 /** The harness's quick generator, noting the variation it was asked for with each prompt. */
@@ -37,10 +37,10 @@ async function create(t: TestServer, cookie: string, prompt: string): Promise<st
   return id;
 }
 
-function markAllGenerating(dataDir: string) {
-  const sqlite = new BetterSqlite3(join(dataDir, 'glimmora.sqlite'));
-  sqlite.prepare("update emojis set status = 'generating'").run();
-  sqlite.close();
+async function markAllGenerating(dataDir: string) {
+  const db = await openTestSql(dataDir);
+  await db.run("update emojis set status = 'generating'");
+  await db.close();
 }
 
 describe('the variation stored with an emoji', () => {
@@ -68,7 +68,7 @@ describe('the variation stored with an emoji', () => {
     expect(a).not.toBe(b);
 
     // Drawn again after a restart: each emoji gets its own variation back.
-    markAllGenerating(dataDir);
+    await markAllGenerating(dataDir);
     const second = recordingGenerator();
     const again = await startTestServer({ DATA_DIR: dataDir }, { generator: second.generator });
     try {
@@ -81,12 +81,12 @@ describe('the variation stored with an emoji', () => {
 
   it('is given to emojis made before it existed, one of their own each', async () => {
     // A database from before the variation: the column and its migration record removed.
-    const sqlite = new BetterSqlite3(join(dataDir, 'glimmora.sqlite'));
-    sqlite.prepare('alter table emojis drop column variation').run();
-    sqlite.prepare("delete from kysely_migration where name = '0002_emoji_variation'").run();
-    sqlite.prepare("update emojis set status = 'generating'").run();
-    const ids = sqlite.prepare('select id from emojis order by id').all() as Array<{ id: number }>;
-    sqlite.close();
+    const db = await openTestSql(dataDir);
+    await db.run('alter table emojis drop column variation');
+    await db.run("delete from kysely_migration where name = '0002_emoji_variation'");
+    await db.run("update emojis set status = 'generating'");
+    const ids = await db.all<{ id: number }>('select id from emojis order by id');
+    await db.close();
 
     const recorder = recordingGenerator();
     const t = await startTestServer({ DATA_DIR: dataDir }, { generator: recorder.generator });

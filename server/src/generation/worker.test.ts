@@ -383,4 +383,64 @@ describe('generation queue', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     await queue.close();
   });
+
+  it('with a shared store, skips what another worker holds, renews its own, and polls for the rest', async () => {
+    const store = fakeStore();
+    const { generator, state } = fakeGenerator({ gate: true });
+    const renewed: string[][] = [];
+    const shared: GenerationStore = {
+      listGenerating: (limit) => store.listGenerating(limit),
+      finish: (id, result) => store.finish(id, result),
+      // "held" belongs to another instance.
+      claim: async (id) => id !== 'held',
+      renew: async (ids) => {
+        renewed.push(ids);
+      },
+    };
+    const queue = createGenerationQueue({
+      store: shared,
+      generator,
+      pictures: createPictureStore(dir, testKey),
+      concurrency: 2,
+      minDurationMs: 0,
+      pollMs: 30,
+    });
+    queue.enqueue(store.add({ id: 'held', prompt: 'Held' }));
+    queue.enqueue(store.add({ id: 'mine', prompt: 'Mine' }));
+    // Left by a worker that died: nobody enqueues it, the poll finds it.
+    store.add({ id: 'orphan', prompt: 'Orphan' });
+    await vi.waitFor(() => expect(state.release).toHaveLength(2), { timeout: 2000 });
+    await vi.waitFor(() => expect(renewed.flat()).toContain('mine'), { timeout: 2000 });
+    for (const release of state.release.splice(0)) release();
+    await vi.waitFor(() => expect(store.rows.get('orphan')?.status).toBe('generated'), {
+      timeout: 2000,
+    });
+    expect(state.calls.sort()).toEqual(['Mine', 'Orphan']);
+    expect(store.rows.get('held')?.status).toBe('generating');
+    await queue.close();
+  });
+
+  it('with a shared store, works through a backlog larger than one claim without waiting for the poll', async () => {
+    const store = fakeStore();
+    const { generator, state } = fakeGenerator();
+    const queue = createGenerationQueue({
+      store: {
+        // A shared store answers a few at a time.
+        listGenerating: async (limit) => (await store.listGenerating()).slice(0, limit),
+        finish: (id, result) => store.finish(id, result),
+        claim: async () => true,
+      },
+      generator,
+      pictures: createPictureStore(dir, testKey),
+      concurrency: 1,
+      minDurationMs: 0,
+      pollMs: 60_000,
+    });
+    for (let i = 1; i <= 7; i += 1) store.add({ id: String(i), prompt: `Backlog ${i}` });
+    await queue.resume();
+    await vi.waitFor(() => expect(state.calls).toHaveLength(7), { timeout: 5000 });
+    await queue.idle();
+    expect([...store.rows.values()].map((row) => row.status)).toEqual(Array(7).fill('generated'));
+    await queue.close();
+  });
 });

@@ -26,6 +26,11 @@ export interface GenerationQueueOptions {
   storeRetryMs?: number;
   /** Where the pictures go, for the log when storing them fails. */
   picturesDir?: string;
+  /**
+   * With a store shared by several workers: how often to look for work nobody holds (an emoji
+   * whose worker died) and to renew the claims of the emojis being made.
+   */
+  pollMs?: number;
   log?: QueueLog;
 }
 
@@ -51,6 +56,10 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
   // again by resume(); it must be generated once.
   const known = new Set<string>();
   let running = 0;
+  // A look for more work in a shared store, while one runs.
+  let looking: Promise<void> | null = null;
+  // Ids being made now, whose claims are kept alive.
+  const active = new Set<string>();
   let closed = false;
   let idleWaiters: Array<() => void> = [];
   const sleepers = new Set<() => void>();
@@ -73,8 +82,11 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
     });
   }
 
+  // Idle: nothing queued, running, or being looked for in the store.
+  const isIdle = () => running === 0 && waiting.length === 0 && looking === null;
+
   function settleIdle() {
-    if (running === 0 && waiting.length === 0) {
+    if (isIdle()) {
       const waiters = idleWaiters;
       idleWaiters = [];
       for (const resolve of waiters) resolve();
@@ -109,7 +121,31 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
     return null;
   }
 
-  async function run(emoji: PendingEmoji): Promise<void> {
+  async function claimed(emoji: PendingEmoji): Promise<boolean> {
+    if (!store.claim) return true;
+    try {
+      return await store.claim(emoji.id);
+    } catch (error) {
+      // Still "generating" and unclaimed: a later look for work picks it up.
+      log?.error({ emojiId: emoji.id, err: error }, 'claiming the generation failed');
+      return false;
+    }
+  }
+
+  /** Answers whether this worker made it (false: another worker holds it). */
+  async function run(emoji: PendingEmoji): Promise<boolean> {
+    // Another worker on the same database may have it already: each emoji is made once.
+    if (!(await claimed(emoji))) return false;
+    active.add(emoji.id);
+    try {
+      await make(emoji);
+    } finally {
+      active.delete(emoji.id);
+    }
+    return true;
+  }
+
+  async function make(emoji: PendingEmoji): Promise<void> {
     const notBefore = emoji.createdAt.getTime() + minDurationMs;
     let result: Parameters<GenerationStore['finish']>[1];
     if (isInappropriate(emoji.prompt)) {
@@ -155,17 +191,49 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
       const emoji = waiting.shift();
       if (!emoji) break;
       running += 1;
-      void run(emoji).finally(() => {
-        running -= 1;
-        known.delete(emoji.id);
-        pump();
-        settleIdle();
-      });
+      void run(emoji)
+        .catch((error: unknown) => {
+          log?.error({ emojiId: emoji.id, err: error }, 'emoji generation failed');
+          return true;
+        })
+        .then((made) => {
+          running -= 1;
+          known.delete(emoji.id);
+          pump();
+          // More may be waiting in the database (a restart's backlog): no need to wait for the
+          // poll. Not after a skipped one: that would ask again for what another worker holds.
+          if (made) lookForWork();
+          settleIdle();
+        });
     }
     settleIdle();
   }
 
-  return {
+  /** Takes more work from a shared store: only what this worker can start soon, the rest stays free for the others. */
+  function lookForWork() {
+    if (!options.pollMs || closed || looking || waiting.length >= concurrency) return;
+    looking = queue
+      .resume()
+      .catch((error: unknown) => log?.error({ err: error }, 'looking for generations failed'))
+      .finally(() => {
+        looking = null;
+        settleIdle();
+      });
+  }
+  const poll = options.pollMs
+    ? setInterval(() => {
+        if (closed) return;
+        if (store.renew && active.size > 0) {
+          store.renew([...active]).catch((error: unknown) => {
+            log?.error({ err: error }, 'renewing the generation claims failed');
+          });
+        }
+        lookForWork();
+      }, options.pollMs)
+    : null;
+  poll?.unref();
+
+  const queue: GenerationQueue = {
     enqueue(emoji) {
       if (closed || known.has(emoji.id)) return;
       known.add(emoji.id);
@@ -173,19 +241,22 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
       pump();
     },
     async resume() {
-      const pending = await store.listGenerating();
-      for (const emoji of pending) this.enqueue(emoji);
+      const pending = await store.listGenerating(concurrency * 2);
+      for (const emoji of pending) queue.enqueue(emoji);
     },
     idle() {
-      if (running === 0 && waiting.length === 0) return Promise.resolve();
+      if (isIdle()) return Promise.resolve();
       return new Promise((resolve) => idleWaiters.push(resolve));
     },
     async close() {
       closed = true;
+      if (poll) clearInterval(poll);
       // Queued emojis stay "generating" in the database and are resumed at the next start.
       for (const emoji of waiting.splice(0)) known.delete(emoji.id);
       for (const wake of [...sleepers]) wake();
-      await this.idle();
+      await queue.idle();
+      await looking;
     },
   };
+  return queue;
 }

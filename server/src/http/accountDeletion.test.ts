@@ -2,12 +2,12 @@ import { createHash } from 'node:crypto';
 import { existsSync, statSync } from 'node:fs';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import BetterSqlite3 from 'better-sqlite3';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PictureGenerator } from '../generation/types.js';
 import { loadAppOperations, type AppOperation } from '../testing/appDocuments.js';
 import { startTestServer, type TestServer } from '../testing/harness.js';
+import { openTestSql } from '../testing/database.js';
 
 type Data = Record<string, unknown>;
 type Result = { __typename: string; field?: string | null; message?: string } & Data;
@@ -253,7 +253,7 @@ describe('account deletion', () => {
     for (const url of picturesOf(shared!)) expect((await fetch(url)).status).toBe(200);
 
     // Nothing in the database still points at the account.
-    const sqlite = new BetterSqlite3(join(t.dataDir, 'glimmora.sqlite'), { readonly: true });
+    const db = await openTestSql(t.dataDir);
     try {
       const tables = [
         'sessions',
@@ -266,22 +266,20 @@ describe('account deletion', () => {
         'exports',
         'feedbacks',
       ];
-      const left = tables.map(
-        (table) =>
-          (
-            sqlite
-              .prepare(`select count(*) as n from ${table} where user_id = ?`)
-              .get(leaverId) as {
-              n: number;
-            }
-          ).n,
-      );
+      const left = [];
+      for (const table of tables) {
+        const row = await db.get<{ n: number }>(
+          `select count(*) as n from ${table} where user_id = ?`,
+          [leaverId],
+        );
+        left.push(row?.n);
+      }
       expect(left).toEqual(tables.map(() => 0));
-      expect(sqlite.prepare('select count(*) as n from users where id = ?').get(leaverId)).toEqual({
+      expect(await db.get('select count(*) as n from users where id = ?', [leaverId])).toEqual({
         n: 0,
       });
     } finally {
-      sqlite.close();
+      await db.close();
     }
   });
 });
@@ -384,14 +382,14 @@ describe('feedback', () => {
     const cookie = await t.signIn('feedback@example.com', 'Feedback');
     const answer = await mutate('FeedbackCreate', { body, kind: 'bug_report' }, cookie);
     expect(answer.__typename).toBe(typename);
-    const sqlite = new BetterSqlite3(join(t.dataDir, 'glimmora.sqlite'), { readonly: true });
+    const db = await openTestSql(t.dataDir);
     try {
-      const row = sqlite
-        .prepare('select body, kind, source from feedbacks where id = ?')
-        .get(Number(rawId(answer.id as string)));
+      const row = await db.get('select body, kind, source from feedbacks where id = ?', [
+        Number(rawId(answer.id as string)),
+      ]);
       expect(row).toEqual({ body, kind: 'bug_report', source: 'android' });
     } finally {
-      sqlite.close();
+      await db.close();
     }
   });
 

@@ -1,10 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppOperations, type AppOperation } from '../testing/appDocuments.js';
 import { fakeGenerator, startTestServer, type TestServer } from '../testing/harness.js';
+import { openTestSql, testDatabaseEnv, testDatabaseName } from '../testing/database.js';
 import { buildServer } from './server.js';
 import { loadSettings } from './settings.js';
 
@@ -184,13 +184,18 @@ describe('emoji creation and generation', () => {
       );
       await first.stop();
       // As if the process had died mid-generation.
-      const sqlite = new BetterSqlite3(join(dataDir, 'glimmora.sqlite'));
-      sqlite
-        .prepare(
-          "update emojis set status = 'generating', no_background_url = null, no_background_url_540 = null",
-        )
-        .run();
-      sqlite.close();
+      const db = await openTestSql(dataDir);
+      await db.run(
+        "update emojis set status = 'generating', no_background_url = null, no_background_url_540 = null",
+      );
+      // On SQLite the file is this server's alone: the dead process's claim does not hold
+      // anything up (on PostgreSQL it runs out first, as another instance may be alive).
+      if (testDatabaseName === 'sqlite') {
+        await db.run(
+          "update emojis set lease_owner = 'crashed', lease_until = '2999-01-01T00:00:00.000Z'",
+        );
+      }
+      await db.close();
 
       const generator = fakeGenerator();
       const second = await startTestServer({ DATA_DIR: dataDir }, { generator });
@@ -594,14 +599,15 @@ describe('WhatsApp export and installs', () => {
       mutate('WhatsAppStickerPackCreate', { emojiPackId: pack.id }, cookie) as unknown as Promise<
         Export & { __typename: string }
       >;
-    const rows = () => {
-      const sqlite = new BetterSqlite3(join(t.dataDir, 'glimmora.sqlite'), { readonly: true });
+    const rows = async () => {
+      const db = await openTestSql(t.dataDir);
       try {
-        return sqlite
-          .prepare('select user_id, status from exports where pack_id = ? order by id')
-          .all(Number(pack.id.split('/').pop())) as { user_id: number; status: string }[];
+        return await db.all<{ user_id: number; status: string }>(
+          'select user_id, status from exports where pack_id = ? order by id',
+          [Number(pack.id.split('/').pop())],
+        );
       } finally {
-        sqlite.close();
+        await db.close();
       }
     };
     // Ten at once: one build, one answer.
@@ -614,7 +620,7 @@ describe('WhatsApp export and installs', () => {
     const byAlice = await exportBy(alice);
     expect(byAlice.status).toBe('generated');
     expect(byAlice.json).toBe(again.json);
-    expect(rows().map((r) => r.status)).toEqual(['generated', 'generated']);
+    expect((await rows()).map((r) => r.status)).toEqual(['generated', 'generated']);
 
     // A changed pack is built again, and the superseded export is pruned.
     await newEmoji(alice, 'Fourth of the quartet', { emojiPackId: pack.id });
@@ -622,7 +628,7 @@ describe('WhatsApp export and installs', () => {
     const changed = await exportBy(bob);
     expect(changed.id).not.toBe(again.id);
     await t.server.idle();
-    expect(rows()).toHaveLength(2);
+    expect(await rows()).toHaveLength(2);
     const read = await run<{ whatsappStickerPack: Export }>(
       'GetWhatsappStickerPack',
       { id: changed.id },
@@ -635,23 +641,28 @@ describe('WhatsApp export and installs', () => {
   });
 
   it('ends at start the exports a stop left pending', async () => {
-    const sqlite = new BetterSqlite3(join(t.dataDir, 'glimmora.sqlite'));
-    const user = sqlite.prepare('select id from users limit 1').get() as { id: number };
-    const pack = sqlite.prepare('select id from packs limit 1').get() as { id: number };
-    const { lastInsertRowid } = sqlite
-      .prepare(
-        "insert into exports (pack_id, user_id, status, created_at, updated_at) values (?, ?, 'pending', '', '')",
-      )
-      .run(pack.id, user.id);
+    const db = await openTestSql(t.dataDir);
+    const user = (await db.get<{ id: number }>('select id from users limit 1'))!;
+    const pack = (await db.get<{ id: number }>('select id from packs limit 1'))!;
+    const { id } = (await db.get<{ id: number }>(
+      "insert into exports (pack_id, user_id, status, created_at, updated_at) values (?, ?, 'pending', '', '') returning id",
+      [pack.id, user.id],
+    ))!;
     const second = await buildServer(
-      loadSettings({ NODE_ENV: 'test', DATA_DIR: t.dataDir, SEED: 'false', LOG_REQUESTS: 'false' }),
+      loadSettings({
+        NODE_ENV: 'test',
+        DATA_DIR: t.dataDir,
+        SEED: 'false',
+        LOG_REQUESTS: 'false',
+        ...(await testDatabaseEnv(t.dataDir)),
+      }),
       { generator: fakeGenerator() },
     );
     await second.close();
-    expect(sqlite.prepare('select status from exports where id = ?').get(lastInsertRowid)).toEqual({
+    expect(await db.get('select status from exports where id = ?', [id])).toEqual({
       status: 'errored',
     });
-    sqlite.close();
+    await db.close();
   });
 
   it('refuses a pack of fewer than three generated emojis', async () => {

@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import { hostname } from 'node:os';
 import { join } from 'node:path';
 import fastifyCookie from '@fastify/cookie';
 import fastifyCors from '@fastify/cors';
@@ -11,7 +13,12 @@ import { googleWebFlowConfigured, registerAuthRoutes } from '../auth/routes.js';
 import { createSessions } from '../auth/sessions.js';
 import { createCommands, type ExportStart } from '../db/commands.js';
 import { openDatabase } from '../db/connection.js';
-import { createExportStore, createGenerationStore, createShareData } from '../db/stores.js';
+import {
+  createExportStore,
+  createGenerationStore,
+  createShareData,
+  voidEarlierClaims,
+} from '../db/stores.js';
 import { buildStickerPackJson, MAX_STICKERS, MIN_STICKERS } from '../exports/builder.js';
 import { createEmbeddedGenerator } from '../generation/embedded.js';
 import { createRemoteGenerator } from '../generation/remote.js';
@@ -34,7 +41,13 @@ import {
 } from '../graphql/limits.js';
 import { createMutationLimiter, limitMutations } from '../graphql/rateLimits.js';
 import { resolvers } from '../graphql/resolvers.js';
-import { createPictureStore, loadPictureKey, registerPictureRoutes } from '../pictures/store.js';
+import {
+  createDatabasePictureStore,
+  createPictureStore,
+  loadPictureKey,
+  type ManagedPictureStore,
+  registerPictureRoutes,
+} from '../pictures/store.js';
 import { seedIfEmpty } from '../seed/seed.js';
 import { registerSharePages } from '../share/pages.js';
 import { registerSecurityHeaders } from './headers.js';
@@ -85,9 +98,23 @@ export async function buildServer(
   const now = overrides.now ?? (() => new Date());
   const log = overrides.log ?? createLog(settings.logRequests);
   const picturesDir = join(settings.dataDir, 'pictures');
-  const database = await openDatabase(settings.dataDir, { picturesDir });
+  const picturesOnDisk = settings.pictureStore === 'filesystem';
+  const database = await openDatabase(settings.dataDir, {
+    picturesDir: picturesOnDisk ? picturesDir : undefined,
+    databaseUrl: settings.databaseUrl,
+    poolSize: settings.databasePoolSize,
+    log,
+  });
   const { db } = database;
-  const pictures = createPictureStore(picturesDir, loadPictureKey(settings.dataDir));
+  const pictureKey = loadPictureKey(settings.dataDir);
+  const pictures: ManagedPictureStore = picturesOnDisk
+    ? createPictureStore(picturesDir, pictureKey)
+    : createDatabasePictureStore(db, pictureKey, now);
+  // Several instances may serve one database: each claims its work under its own name.
+  const lease = {
+    owner: `${hostname()}:${process.pid}:${randomBytes(4).toString('hex')}`,
+    ms: settings.workLeaseMs,
+  };
   const generator =
     overrides.generator ??
     (settings.imageApi
@@ -105,21 +132,26 @@ export async function buildServer(
     async discardPictures(urlPaths) {
       await pictures.remove(urlPaths);
     },
+    exportLease: lease,
     log,
   });
   // A generated picture is held from its write until its URL is stored (or the result is
   // dropped), so a deletion of another emoji with the same picture cannot take the file meanwhile.
-  const generationStore = createGenerationStore(db, now);
+  const generationStore = createGenerationStore(db, now, lease);
   const queue = createGenerationQueue({
     store: {
-      listGenerating: () => generationStore.listGenerating(),
+      listGenerating: (limit) => generationStore.listGenerating(limit),
+      claim: (id) => generationStore.claim(id),
+      renew: (ids) => generationStore.renew(ids),
       async finish(id, result) {
         try {
           await generationStore.finish(id, result);
         } finally {
           if (result.status === 'generated') {
-            pictures.release(result.noBackgroundUrl);
-            pictures.release(result.noBackgroundUrl540);
+            await Promise.all([
+              pictures.release(result.noBackgroundUrl),
+              pictures.release(result.noBackgroundUrl540),
+            ]);
           }
         }
         // An emoji deleted while it was generating keeps nothing: its new files go too.
@@ -139,9 +171,10 @@ export async function buildServer(
     concurrency: settings.generationConcurrency,
     minDurationMs: settings.generationMinMs,
     picturesDir,
+    pollMs: Math.max(200, Math.floor(settings.workLeaseMs / 3)),
     log,
   });
-  const exportStore = createExportStore(db, now);
+  const exportStore = createExportStore(db, now, lease);
   const secureCookies = settings.publicBaseUrl.startsWith('https://');
   const sessions = createSessions(db, now, {
     secure: secureCookies,
@@ -159,17 +192,21 @@ export async function buildServer(
     });
   }
   await db.deleteFrom('oauth_states').where('expires_at', '<', now().toISOString()).execute();
-  // Builds run in memory: one left "pending" by a stop never ends, and would block its pack.
-  await db
-    .updateTable('exports')
-    .set({ status: 'errored', updated_at: now().toISOString() })
-    .where('status', '=', 'pending')
-    .execute();
-
+  await voidEarlierClaims(db);
   const exportsRunning = new Set<Promise<void>>();
   const buildExport = (start: ExportStart) => {
     const exportId = String(start.exportRow.id);
     const build = { exportId, packId: start.pack.id, fingerprint: start.exportRow.fingerprint };
+    const renewal = setInterval(
+      () => {
+        exportStore
+          .renew(exportId)
+          .catch((err: unknown) =>
+            log.error({ exportId, err }, 'renewing the export claim failed'),
+          );
+      },
+      Math.max(200, Math.floor(settings.workLeaseMs / 3)),
+    );
     const job = (async () => {
       try {
         const stickers = await Promise.all(
@@ -189,11 +226,48 @@ export async function buildServer(
       } catch (err) {
         log.error({ exportId, err }, 'sticker pack export failed');
         await exportStore.finish(build, { status: 'errored' }).catch(() => undefined);
+      } finally {
+        clearInterval(renewal);
       }
     })();
     exportsRunning.add(job);
     void job.finally(() => exportsRunning.delete(job));
   };
+
+  // A build left "pending" by an instance that died would block its pack for good: once its
+  // claim has run out, one instance takes it over and makes it again (or ends it as failed when
+  // the pack changed meanwhile). Builds of live instances go on untouched.
+  let closing = false;
+  const takeOverExports = async () => {
+    for (const row of await exportStore.claimAbandoned(4)) {
+      if (closing) break;
+      const start = await commands.resumeExport(row);
+      if (start) {
+        log.info({ exportId: String(row.id) }, 'taking over an abandoned export');
+        buildExport(start);
+      } else {
+        await exportStore.finish(
+          { exportId: String(row.id), packId: row.pack_id, fingerprint: row.fingerprint },
+          { status: 'errored' },
+        );
+      }
+    }
+    await exportStore.endAbandoned();
+  };
+  await takeOverExports();
+  let lookingForExports: Promise<void> | null = null;
+  const abandonedExports = setInterval(
+    () => {
+      if (lookingForExports || closing) return;
+      lookingForExports = takeOverExports()
+        .catch((err: unknown) => log.error({ err }, 'taking over abandoned exports failed'))
+        .finally(() => {
+          lookingForExports = null;
+        });
+    },
+    Math.max(200, Math.floor(settings.workLeaseMs / 3)),
+  );
+  abandonedExports.unref();
 
   const app = Fastify({ logger: false, bodyLimit: GRAPHQL_BODY_LIMIT });
 
@@ -465,9 +539,15 @@ export async function buildServer(
       while (exportsRunning.size > 0) await Promise.all([...exportsRunning]);
     },
     async close() {
+      closing = true;
+      clearInterval(abandonedExports);
       await app.close();
       await queue.close();
+      await lookingForExports;
       await Promise.all([...exportsRunning]);
+      await generationStore
+        .releaseAll()
+        .catch((err: unknown) => log.error({ err }, 'handing over the generations failed'));
       await database.close();
     },
   };

@@ -20,6 +20,20 @@ const environmentSchema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(3004),
   HOST: z.string().min(1).default('127.0.0.1'),
   DATA_DIR: z.string().min(1).optional(),
+  DATABASE_URL: z
+    .string()
+    .refine((value) => {
+      try {
+        const parsed = new URL(value);
+        return /^postgres(ql)?:$/.test(parsed.protocol) && parsed.hostname !== '';
+      } catch {
+        return false;
+      }
+    }, 'must be a postgres:// address (postgres://user:password@host:5432/database), or unset for the SQLite file in DATA_DIR')
+    .optional(),
+  DATABASE_POOL_SIZE: z.coerce.number().int().min(1).max(200).default(10),
+  PICTURE_STORE: z.enum(['filesystem', 'database']).default('filesystem'),
+  WORK_LEASE_MS: z.coerce.number().int().min(500).max(3_600_000).default(30_000),
   APP_DIST: z.string().min(1).optional(),
   PUBLIC_BASE_URL: url.optional(),
   ALLOWED_ORIGINS: z.string().optional(),
@@ -49,6 +63,13 @@ export interface Settings {
   port: number;
   host: string;
   dataDir: string;
+  /** PostgreSQL's address; null for the SQLite file in the data folder. */
+  databaseUrl: string | null;
+  databasePoolSize: number;
+  /** Where picture bytes live: files in the data folder, or the database (shared by instances). */
+  pictureStore: 'filesystem' | 'database';
+  /** How long an instance's claim on a generation or an export build lasts without renewal. */
+  workLeaseMs: number;
   appDist: string;
   /** Where browsers reach this server; the base of share links and of the OAuth redirect. */
   publicBaseUrl: string;
@@ -141,6 +162,10 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     port: e.PORT,
     host: e.HOST,
     dataDir: e.DATA_DIR ?? `${repositoryRoot}data`,
+    databaseUrl: e.DATABASE_URL ?? null,
+    databasePoolSize: e.DATABASE_POOL_SIZE,
+    pictureStore: e.PICTURE_STORE,
+    workLeaseMs: e.WORK_LEASE_MS,
     appDist: e.APP_DIST ?? `${repositoryRoot}app/dist`,
     publicBaseUrl,
     allowedOrigins,

@@ -3,9 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import BetterSqlite3 from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { freePort, signInAt } from '../testing/harness.js';
+import { openTestSql, testDatabaseEnv } from '../testing/database.js';
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
 const dirs: string[] = [];
@@ -25,6 +25,7 @@ describe('stopping npm start', () => {
     dirs.push(dataDir);
     const port = await freePort();
     const url = `http://127.0.0.1:${port}`;
+    const databaseEnv = await testDatabaseEnv(dataDir);
     const child = spawn(process.execPath, ['--input-type=module', '-e', launcher], {
       cwd: root,
       env: {
@@ -36,6 +37,7 @@ describe('stopping npm start', () => {
         SEED: 'false',
         LOG_REQUESTS: 'false',
         GENERATION_MIN_MS: '20000',
+        ...databaseEnv,
       },
     });
     let output = '';
@@ -65,13 +67,11 @@ describe('stopping npm start', () => {
       expect(output).toContain('SIGTERM: shutting down');
       // The server is gone with its runner, not left behind.
       await expect(fetch(url)).rejects.toThrow();
-      const sqlite = new BetterSqlite3(join(dataDir, 'glimmora.sqlite'), { readonly: true });
+      const db = await openTestSql(dataDir);
       try {
-        expect(sqlite.prepare('select status from emojis').all()).toEqual([
-          { status: 'generating' },
-        ]);
+        expect(await db.all('select status from emojis')).toEqual([{ status: 'generating' }]);
       } finally {
-        sqlite.close();
+        await db.close();
       }
     } finally {
       child.kill('SIGKILL');

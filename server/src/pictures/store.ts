@@ -3,6 +3,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { mkdir, readFile, rename, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { type Kysely, sql } from 'kysely';
+import type { Database } from '../db/types.js';
 import type { PictureStore } from '../generation/types.js';
 
 const EXTENSIONS = { 'image/png': 'png', 'image/webp': 'webp' } as const;
@@ -13,8 +15,8 @@ const CONTENT_TYPES: Record<string, string> = { png: 'image/png', webp: 'image/w
 const FILE_NAME = /^([0-9a-f]{64})\.(png|webp)$/;
 const URL_PREFIX = '/pictures/';
 
-export interface DiskPictureStore extends PictureStore {
-  readonly dir: string;
+/** A picture store the server manages: holds for generations in flight, removal of unused ones. */
+export interface ManagedPictureStore extends PictureStore {
   /**
    * `hold`: the picture's URL reaches the database only later (a generation in flight), so
    * `remove` must leave the file alone until `release` is called for it.
@@ -24,12 +26,17 @@ export interface DiskPictureStore extends PictureStore {
     contentType: 'image/png' | 'image/webp',
     options?: { hold?: boolean },
   ): Promise<string>;
-  release(urlPath: string): void;
+  release(urlPath: string): void | Promise<void>;
   /**
    * Deletes the files of these URL paths, except held ones. The caller has made sure that no
    * record refers to them any more. Answers the paths whose files are gone.
    */
   remove(urlPaths: readonly string[]): Promise<string[]>;
+}
+
+export interface DiskPictureStore extends ManagedPictureStore {
+  readonly dir: string;
+  release(urlPath: string): void;
 }
 
 const KEY_FILE = 'picture-key';
@@ -120,6 +127,80 @@ export function createPictureStore(dir: string, key: Buffer): DiskPictureStore {
         if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
         throw error;
       }
+    },
+  };
+}
+
+// A hold outlives any generation; it only runs out when its instance died holding it.
+const HOLD_MS = 60 * 60 * 1000;
+
+/**
+ * Pictures as rows of the database, so that every server instance on it serves every picture.
+ * Named like the files, by an HMAC of the bytes; holds are counted in the row, so a deletion on
+ * one instance leaves alone a picture a generation on another is about to refer to.
+ */
+export function createDatabasePictureStore(
+  db: Kysely<Database>,
+  key: Buffer,
+  now: () => Date = () => new Date(),
+): ManagedPictureStore {
+  const nameOf = (urlPath: string) => {
+    if (!urlPath.startsWith(URL_PREFIX)) return null;
+    const name = urlPath.slice(URL_PREFIX.length);
+    return FILE_NAME.test(name) ? name : null;
+  };
+  return {
+    async put(bytes, contentType, options = {}) {
+      const name = `${createHmac('sha256', key).update(bytes).digest('hex')}.${EXTENSIONS[contentType]}`;
+      const holds = options.hold ? 1 : 0;
+      const heldUntil = options.hold ? new Date(now().getTime() + HOLD_MS).toISOString() : null;
+      await db
+        .insertInto('pictures')
+        .values({ name, bytes, holds, held_until: heldUntil, created_at: now().toISOString() })
+        .onConflict((oc) =>
+          oc.column('name').doUpdateSet({
+            holds: sql<number>`pictures.holds + ${holds}`,
+            held_until: sql<string | null>`coalesce(${heldUntil}, pictures.held_until)`,
+          }),
+        )
+        .execute();
+      return URL_PREFIX + name;
+    },
+    async release(urlPath) {
+      const name = nameOf(urlPath);
+      if (name === null) return;
+      await db
+        .updateTable('pictures')
+        .set({ holds: sql<number>`case when holds > 0 then holds - 1 else 0 end` })
+        .where('name', '=', name)
+        .execute();
+    },
+    async remove(urlPaths) {
+      const names = [...new Set(urlPaths)].map(nameOf).filter((name) => name !== null);
+      if (names.length === 0) return [];
+      const at = now().toISOString();
+      await db
+        .deleteFrom('pictures')
+        .where('name', 'in', names)
+        .where((eb) => eb.or([eb('holds', '=', 0), eb('held_until', '<', at)]))
+        .execute();
+      const kept = await db
+        .selectFrom('pictures')
+        .select('name')
+        .where('name', 'in', names)
+        .execute();
+      const still = new Set(kept.map((row) => row.name));
+      return names.filter((name) => !still.has(name)).map((name) => URL_PREFIX + name);
+    },
+    async read(urlPath) {
+      const name = nameOf(urlPath);
+      if (name === null) return null;
+      const row = await db
+        .selectFrom('pictures')
+        .select('bytes')
+        .where('name', '=', name)
+        .executeTakeFirst();
+      return row ? Buffer.from(row.bytes) : null;
     },
   };
 }

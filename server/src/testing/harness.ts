@@ -7,6 +7,7 @@ import sharp from 'sharp';
 import type { PictureGenerator } from '../generation/types.js';
 import { buildServer, type GlimmoraServer, type ServerOverrides } from '../http/server.js';
 import { loadSettings } from '../http/settings.js';
+import { dropTestDatabase, testDatabaseEnv } from './database.js';
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -112,6 +113,8 @@ export async function startTestServer(
   overrides: ServerOverrides = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-test-'));
+  // The database goes with the data folder: a test that starts again on its folder finds it.
+  const databaseEnv = env.DATABASE_URL ? {} : await testDatabaseEnv(env.DATA_DIR ?? dataDir);
   const { server, port } = await listenOnFreePort(async (port) => {
     const settings = loadSettings({
       NODE_ENV: 'test',
@@ -120,6 +123,7 @@ export async function startTestServer(
       APP_DIST: join(dataDir, 'no-app'),
       SEED: 'false',
       LOG_REQUESTS: 'false',
+      ...databaseEnv,
       ...env,
     });
     return buildServer(settings, { generator: fakeGenerator(), ...overrides });
@@ -151,6 +155,7 @@ export async function startTestServer(
     async stop() {
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });
+      await dropTestDatabase(dataDir);
     },
   };
 }
