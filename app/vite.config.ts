@@ -1,5 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { palettePlugin } from './build/palette';
+import { precompressPlugin } from './build/precompress';
+import { PRIMARY_COLOR } from './src/shell/brand';
 
 // The app's settings come from the build's environment; nothing is read at run time.
 // `vite build --mode release` makes a release build, which is always "production".
@@ -16,7 +19,7 @@ export default defineConfig(({ mode }) => {
     LINT: env.npm_lifecycle_event === 'lint' ? 'true' : undefined,
   };
   return {
-    plugins: [react()],
+    plugins: [react(), palettePlugin(PRIMARY_COLOR), precompressPlugin()],
     define: { __GLIMMORA_SETTINGS__: JSON.stringify(raw) },
     build: { outDir: 'dist', sourcemap: true },
     server: { host: '127.0.0.1', port: 5173 },

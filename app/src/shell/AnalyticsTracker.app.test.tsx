@@ -36,7 +36,11 @@ beforeAll(async () => {
 });
 
 test('on a phone the screen the app opens with is the first screen view, then each change', async () => {
-  expect(fake.callsTo('analytics', 'screen')).toEqual([['/', { params: {} }]]);
+  // Analytics is set up once the page has loaded and gone idle; the first view waits for it.
+  await vi.waitFor(() =>
+    expect(fake.callsTo('analytics', 'screen')).toEqual([['/', { params: {} }]]),
+  );
+  expect(fake.callsTo('analytics', 'setup')).toHaveLength(1);
   navigation.navigate('/search');
   await vi.waitFor(() => expect(f7.views.main.router.currentRoute.path).toBe('/search'));
   expect(fake.callsTo('analytics', 'screen')).toEqual([

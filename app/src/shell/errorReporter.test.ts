@@ -8,10 +8,12 @@ import {
   type Event,
 } from '@sentry/react';
 import { describe, expect, it } from 'vitest';
+import { installPlatform, resetPlatform } from '../platform';
 import { ERROR_REPORTING_DSN } from './config';
 import {
   DENIED_URLS,
   errorReporterOptions,
+  initErrorReporter,
   IGNORED_PATTERNS,
   IGNORED_TEXTS,
 } from './errorReporter';
@@ -65,10 +67,38 @@ describe('error reporter options', () => {
       replaysSessionSampleRate: 0,
       replaysOnErrorSampleRate: 1,
     });
-    expect(Array.isArray(options.integrations) && options.integrations.map((i) => i.name)).toEqual([
-      'Replay',
-    ]);
   });
+
+  // The recorder is large and slow to start: it comes after the page has loaded, and only where
+  // the reporter sends at all.
+  it.each([
+    ['production', 1],
+    ['development', 0],
+  ] as const)(
+    'a %s build starts the replay recorder %i time(s), after the load',
+    async (env, times) => {
+      const calls: string[] = [];
+      installPlatform({
+        errorReporting: {
+          init: (given) => calls.push(`init ${given.integrations === undefined ? 'bare' : 'with'}`),
+          setUser: () => {},
+          captureMessage: () => {},
+          startReplay: async () => {
+            calls.push('replay');
+          },
+        },
+      });
+      try {
+        initErrorReporter({ BUILD_ENV: env });
+        expect(calls).toEqual(['init bare']);
+        if (document.readyState !== 'complete') window.dispatchEvent(new Event('load'));
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        expect(calls.filter((call) => call === 'replay')).toHaveLength(times);
+      } finally {
+        resetPlatform();
+      }
+    },
+  );
 
   it('have a DSN with a 32-hex-digit key and a 16-digit project', () => {
     const dsn = new URL(ERROR_REPORTING_DSN);

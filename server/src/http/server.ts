@@ -393,11 +393,16 @@ export async function buildServer(
   const appBuilt = existsSync(indexFile);
   if (appBuilt) {
     // Source maps stay on the build machine (they carry the whole source): never served.
-    const servable = (file: string) => !file.endsWith('.map');
+    // The compressed copies are sent only in place of their file, with its type.
+    const servable = (file: string) => !file.endsWith('.map') && !/\.(br|gz)$/.test(file);
     await app.register(fastifyStatic, {
       root: settings.appDist,
-      wildcard: false,
+      // Files are sent by the routes below, which say how long each may be kept.
+      serve: false,
       index: false,
+      // The build writes brotli and gzip copies beside each text file: sent as they are.
+      preCompressed: true,
+      cacheControl: false,
       allowedPath: (path) => servable(path),
     });
     app.get('/', (_request, reply) =>
