@@ -27,12 +27,15 @@ export function CreateTab() {
                 >
                   {picture ? (
                     <img
+                      fetchPriority={kind === CREATABLE_KINDS[0] ? 'high' : undefined}
                       slot="header"
                       className="create-tab-picture"
                       src={picture}
                       width={KIND_PICTURE_SIZE}
                       height={KIND_PICTURE_SIZE}
                       alt={label}
+                      // The entry's title already names it: read once, not twice.
+                      aria-hidden="true"
                     />
                   ) : null}
                 </ListItem>
