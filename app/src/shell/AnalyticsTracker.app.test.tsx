@@ -37,8 +37,10 @@ beforeAll(async () => {
 
 test('on a phone the screen the app opens with is the first screen view, then each change', async () => {
   // Analytics is set up once the page has loaded and gone idle; the first view waits for it.
-  await vi.waitFor(() =>
-    expect(fake.callsTo('analytics', 'screen')).toEqual([['/', { params: {} }]]),
+  expect(fake.callsTo('analytics', 'screen')).toEqual([]);
+  await vi.waitFor(
+    () => expect(fake.callsTo('analytics', 'screen')).toEqual([['/', { params: {} }]]),
+    { timeout: 8000 },
   );
   expect(fake.callsTo('analytics', 'setup')).toHaveLength(1);
   navigation.navigate('/search');

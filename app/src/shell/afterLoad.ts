@@ -1,15 +1,21 @@
+const idle = (run: () => void, timeoutMs: number) => {
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(() => run(), { timeout: timeoutMs });
+  } else {
+    setTimeout(run, 50);
+  }
+};
+
 /**
- * Runs `run` once the page has loaded and the main thread is idle (or `timeoutMs` after the load
- * at the latest): for work that need not delay the first screen.
+ * Runs `run` for work that need not delay the first screen: once the page has loaded, the main
+ * thread has gone idle, `settleMs` have passed (the first screen's own chunks and answers come
+ * after the load) and the thread is idle again, or `timeoutMs` after each wait at the latest.
  */
-export function whenIdleAfterLoad(run: () => void, timeoutMs = 4000): void {
-  const idle = () => {
-    if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(() => run(), { timeout: timeoutMs });
-    } else {
-      setTimeout(run, 200);
-    }
-  };
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+export function whenIdleAfterLoad(run: () => void, settleMs = 1500, timeoutMs = 4000): void {
+  const start = () =>
+    idle(() => {
+      setTimeout(() => idle(run, timeoutMs), settleMs);
+    }, timeoutMs);
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }

@@ -7,7 +7,7 @@ import {
   type ErrorEvent,
   type Event,
 } from '@sentry/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installPlatform, resetPlatform } from '../platform';
 import { ERROR_REPORTING_DSN } from './config';
 import {
@@ -89,12 +89,15 @@ describe('error reporter options', () => {
         },
       });
       try {
+        vi.useFakeTimers();
         initErrorReporter({ BUILD_ENV: env });
-        expect(calls).toEqual(['init bare']);
         if (document.readyState !== 'complete') window.dispatchEvent(new Event('load'));
-        await new Promise((resolve) => setTimeout(resolve, 300));
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(calls).toEqual(['init bare']);
+        await vi.advanceTimersByTimeAsync(10_000);
         expect(calls.filter((call) => call === 'replay')).toHaveLength(times);
       } finally {
+        vi.useRealTimers();
         resetPlatform();
       }
     },

@@ -1,7 +1,29 @@
 import type { Router } from 'framework7/types';
+import type { ComponentType } from 'react';
 import { LoginPage } from '../account/LoginPage';
 import { MainScreen } from './MainScreen';
 import { paths } from './paths';
+
+type ScreenModule = { default: ComponentType<never> };
+
+/**
+ * A lazy screen that starts loading with the app, for the one the app opens with. Once loaded,
+ * its module is handed over at once (a thenable that calls back right away): React then shows it
+ * without suspending, where a suspended screen would be revealed only after React's throttle
+ * of its fallbacks (a few hundred milliseconds of a blank first screen).
+ */
+function startScreen(load: () => Promise<ScreenModule>): () => Promise<ScreenModule> {
+  let loaded: ScreenModule | undefined;
+  const loading = load().then((module) => (loaded = module));
+  return () => {
+    if (!loaded) return loading;
+    const module = loaded;
+    const ready: PromiseLike<ScreenModule> = {
+      then: (resolve) => Promise.resolve(resolve ? resolve(module) : module) as never,
+    };
+    return ready as Promise<ScreenModule>;
+  };
+}
 
 /**
  * The main view's routes, in order. The main screen and the sign-in sheet are ready at start;
@@ -14,7 +36,11 @@ export const RouteTable: Router.RouteParameters[] = [
     component: MainScreen,
     tabs: [
       { path: paths.home, id: 'home', asyncComponent: () => import('../discovery/HomeTab') },
-      { path: paths.create, id: 'create', asyncComponent: () => import('../emoji/CreateTab') },
+      {
+        path: paths.create,
+        id: 'create',
+        asyncComponent: startScreen(() => import('../emoji/CreateTab')),
+      },
       {
         path: paths.profile,
         id: 'profile',
