@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { iconSubsetsPlugin } from './build/icons';
 import { palettePlugin } from './build/palette';
 import { precompressPlugin } from './build/precompress';
 import { preloadPlugin } from './build/preloads';
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       palettePlugin(PRIMARY_COLOR),
+      iconSubsetsPlugin(),
       // The signed-out start screen is the Create tab; its first card's picture is its largest.
       preloadPlugin({ screens: ['src/emoji/CreateTab.tsx'], pictures: ['kinds/prompt.png'] }),
       precompressPlugin(),
