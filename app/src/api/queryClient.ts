@@ -1,8 +1,7 @@
-import { QueryNormalizerProvider, useQueryNormalizer } from '@normy/react-query';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { createElement, Fragment, useEffect, type ReactNode } from 'react';
+import { createElement, useEffect, type ReactNode } from 'react';
 import type { GraphqlClient } from './graphqlClient';
-import { registerNormalizer } from './normalizerRegistry';
+import { attachNormalizer } from './normalizer';
 import { setTransport } from './transport';
 
 export const FRESH_FOR_MS = 60_000;
@@ -38,12 +37,6 @@ export function createQueryClient(options: CreateQueryClientOptions = {}): Query
 /** The app's one query cache, alive for the whole process. */
 export const queryClient = createQueryClient();
 
-function NormalizerLink({ client }: { client: QueryClient }) {
-  const normalizer = useQueryNormalizer();
-  useEffect(() => registerNormalizer(client, normalizer), [client, normalizer]);
-  return null;
-}
-
 /** The query cache with the normaliser attached: every record with an id is kept current everywhere. */
 export function QueryProvider({
   client = queryClient,
@@ -52,12 +45,6 @@ export function QueryProvider({
   client?: QueryClient;
   children?: ReactNode;
 }) {
-  return createElement(
-    QueryClientProvider,
-    { client },
-    createElement(QueryNormalizerProvider, {
-      queryClient: client,
-      children: createElement(Fragment, null, createElement(NormalizerLink, { client }), children),
-    }),
-  );
+  useEffect(() => attachNormalizer(client).detach, [client]);
+  return createElement(QueryClientProvider, { client }, children);
 }

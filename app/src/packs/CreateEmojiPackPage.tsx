@@ -1,11 +1,99 @@
-import { Block, Navbar, Page } from 'framework7-react';
+import {
+  Block,
+  Button,
+  Link,
+  List,
+  ListInput,
+  Navbar,
+  NavLeft,
+  NavTitle,
+  Page,
+} from 'framework7-react';
+import { useCallback, useRef, useState } from 'react';
+import { useCurrentUser } from '../api/queries/currentUser';
+import { useEmojiPacksCreatedQuery } from '../api/queries/emojiPacksCreated';
+import type { EmojiPack } from '../api/records';
+import { navigation } from '../shell/navigation';
+import { paths } from '../shell/paths';
+import { appServices } from './appServices';
+import { createEmojiPack } from './createPack';
+import './packs.css';
 
-/** Placeholder until this screen is built. */
-export function CreateEmojiPackPage() {
+export interface CreateEmojiPackPageProps {
+  /** Open the new pack's screen once this form has gone; false returns to the opener only. */
+  redirect?: boolean;
+}
+
+/** Makes a pack from a name. */
+export function CreateEmojiPackPage({ redirect = true }: CreateEmojiPackPageProps) {
+  const [name, setName] = useState('');
+  const [busy, setBusy] = useState(false);
+  const created = useRef<EmojiPack | null>(null);
+  // Kept observed so that the refetch after creating reaches the list while the form shows.
+  useEmojiPacksCreatedQuery({ username: useCurrentUser()?.username });
+
+  const onPageInit = useCallback((page: { el: HTMLElement }) => {
+    // The new pack's screen opens only once this one has gone, so it stands where the form stood.
+    navigation.afterPageRemoved(page.el, () => {
+      if (created.current) navigation.navigate(paths.emojiPack(created.current));
+    });
+  }, []);
+
+  const onPageAfterIn = (page: { el: HTMLElement }) => {
+    page.el.querySelector<HTMLTextAreaElement>('textarea')?.focus();
+  };
+
+  const create = () => {
+    const app = appServices();
+    void createEmojiPack(
+      name,
+      {
+        setBusy,
+        onCreated(pack) {
+          if (redirect) created.current = pack;
+        },
+      },
+      app,
+    );
+  };
+
   return (
-    <Page>
-      <Navbar title="CreateEmojiPackPage" backLink />
-      <Block>CreateEmojiPackPage is not built yet.</Block>
+    <Page className="create-emoji-pack-page" onPageInit={onPageInit} onPageAfterIn={onPageAfterIn}>
+      <Navbar>
+        <NavLeft>
+          <Link
+            iconMaterial="close"
+            className={busy ? 'disabled' : undefined}
+            aria-label="Close"
+            onClick={() => navigation.back()}
+          />
+        </NavLeft>
+        <NavTitle>Create Pack</NavTitle>
+      </Navbar>
+      <List className="emoji-pack-name-form">
+        <ListInput
+          type="textarea"
+          resizable
+          clearButton
+          autofocus
+          placeholder="Name"
+          value={name}
+          onInput={(event: React.ChangeEvent<HTMLTextAreaElement>) => setName(event.target.value)}
+          onInputClear={() => setName('')}
+        />
+      </List>
+      <Block>
+        <Button
+          large
+          fill
+          preloader
+          loading={busy}
+          className="create-emoji-pack-submit"
+          onClick={create}
+        >
+          Create Pack
+        </Button>
+      </Block>
     </Page>
   );
 }

@@ -118,7 +118,7 @@ describe('navigation in the main view', () => {
     navigation.navigate('/create-emoji-pack');
     await shows('/create-emoji-pack');
     const closing = document.querySelector('.view-main > .page-current');
-    expect(closing?.textContent).toContain('CreateEmojiPackPage');
+    expect(closing?.classList.contains('create-emoji-pack-page')).toBe(true);
     let stillThere: boolean | undefined;
     navigation.backThen(() => {
       stillThere = closing?.isConnected;

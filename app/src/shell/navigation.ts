@@ -37,6 +37,25 @@ function whenDetached(el: Element, callback: () => void): void {
 }
 
 /**
+ * After going back, the router loads the screen under the one it returned to (kept ready behind
+ * it). A navigation started while that screen is still loading lands in the wrong place (the
+ * loaded screen ends up on top), so wait until it is in place, or the stack has none, or a while.
+ */
+function whenPreviousPageReady(callback: () => void): void {
+  const started = Date.now();
+  const check = () => {
+    const router = mainRouter();
+    const ready =
+      !router ||
+      router.history.length <= 1 ||
+      (router.allowPageChange && router.el.querySelector(':scope > .page-previous') !== null);
+    if (ready || Date.now() - started > DETACH_TIMEOUT_MS) callback();
+    else setTimeout(check, 16);
+  };
+  check();
+}
+
+/**
  * The main view's navigation, for screens and procedures.
  *
  * A screen that makes a record and then closes (a creation form) must open the new record's
@@ -91,7 +110,7 @@ export const navigation = {
       app.off('pageBeforeRemove', handler);
       // The router allows page changes again within this call stack, but React drops the page's
       // element only on its next render: wait until it has really left the document.
-      whenDetached(pageEl, callback);
+      whenDetached(pageEl, () => whenPreviousPageReady(callback));
     };
     app.on('pageBeforeRemove', handler);
     return () => app.off('pageBeforeRemove', handler);

@@ -39,3 +39,8 @@ export function invalidateCurrentUser(client: QueryClient): Promise<void> {
 
 export const currentUserOptions = family.options;
 export const editCurrentUser = family.edit;
+
+/** The signed-in user's username as cached now, or undefined (nobody, or not answered yet). */
+export function cachedCurrentUsername(client: QueryClient): string | undefined {
+  return client.getQueryData<GetCurrentUserData>(family.key())?.currentUser?.username ?? undefined;
+}

@@ -1,0 +1,68 @@
+import { gids } from '../api/gid';
+import { WhatsAppStickerPackCreate } from '../api/operations';
+import { refetchEmojiPacksInstalled } from '../api/queries/emojiPacksInstalled';
+import { fetchWhatsappStickerPack } from '../api/queries/whatsappStickerPack';
+import { isErrorResult, type WhatsappStickerPack } from '../api/records';
+import { runExclusive } from './exclusive';
+import type { PackServices } from './services';
+
+export const EXPORT_POLL_INTERVAL_MS = 2000;
+/** Status queries before giving up on an export that stays pending: two minutes. */
+export const EXPORT_MAX_ROUNDS = 60;
+
+const TITLE = 'Add to WhatsApp';
+const FAILED = 'Failed to export emoji pack to WhatsApp, please try again.';
+
+function stillBuilding(current: WhatsappStickerPack | null | undefined): boolean {
+  return !current || !current.status || current.status === 'pending';
+}
+
+/**
+ * Asks the server to build the pack's WhatsApp export, waits until it is built and hands its
+ * description to the WhatsApp plugin unchanged. Success is silent; every failure is one alert.
+ */
+export function addToWhatsApp(rawEmojiPackId: string, app: PackServices): Promise<void> {
+  return runExclusive(`whatsapp:${rawEmojiPackId}`, async () => {
+    if (app.showLoginPage('emoji_pack_install')) return;
+    const emojiPackId = gids.emojiPack.compose(rawEmojiPackId);
+    const { dialogs } = app.platform;
+    dialogs.preloader('Exporting to WhatsApp...');
+    try {
+      let answer;
+      try {
+        answer = (await app.runMutation(WhatsAppStickerPackCreate, { emojiPackId }))
+          .createWhatsappStickerPack;
+      } finally {
+        // The server may have installed the pack even when the request failed on the way back.
+        await refetchEmojiPacksInstalled(app.queryClient, {});
+      }
+      if (isErrorResult(answer)) {
+        dialogs.closeAll();
+        void dialogs.alert(answer.message, TITLE);
+        return;
+      }
+      const exportId = answer.id;
+      let current: WhatsappStickerPack | null | undefined = answer;
+      for (let round = 0; stillBuilding(current); round += 1) {
+        if (round === EXPORT_MAX_ROUNDS) throw new Error('WhatsApp export still pending');
+        await app.wait(EXPORT_POLL_INTERVAL_MS);
+        // A failed status query carries the last answer it had, and the loop goes on with it.
+        current = (await fetchWhatsappStickerPack(app.queryClient, exportId)).data
+          ?.whatsappStickerPack;
+      }
+      if (!current?.json || current.status === 'errored') {
+        throw new Error(`WhatsApp export ${current?.status ?? 'missing'} without a pack`);
+      }
+      await app.platform.whatsAppStickers.addToWhatsApp({ json: current.json });
+      app.capture({
+        event: 'emoji_pack_install',
+        properties: { emoji_pack_id: emojiPackId, platform: 'WhatsApp' },
+      });
+      dialogs.closeAll();
+    } catch (failure) {
+      dialogs.closeAll();
+      void dialogs.alert(FAILED, TITLE);
+      app.logger.error(failure);
+    }
+  });
+}

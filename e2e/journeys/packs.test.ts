@@ -1,0 +1,381 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  capturedEvents,
+  openApp,
+  screenshot,
+  signIn,
+  startStack,
+  type AppSession,
+  type Stack,
+} from '../harness/index.js';
+
+let stack: Stack | undefined;
+let session: AppSession | undefined;
+const wire: { operationName: string; variables: Record<string, unknown> }[] = [];
+const nativeDialogs: string[] = [];
+
+// Outside text with markup in it: it must show literally and run nothing.
+const PACK_NAME = '<b>Cool</b> Cats <img src=x onerror=alert(1)>';
+// One word, so the server finds no pack sharing a word with it and relates the trending ones;
+// the longest name the server takes (60 characters), too long for the title.
+const LONG_NAME = 'Whiskers'.repeat(8).slice(0, 60);
+const PROMPT = 'Cat astronaut in a bubble';
+
+before(async () => {
+  stack = await startStack();
+  session = await openApp(stack);
+  session.page.on('request', (request) => {
+    if (!request.url().endsWith('/api/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON() as {
+      operationName?: string;
+      variables?: Record<string, unknown>;
+    } | null;
+    wire.push({ operationName: body?.operationName ?? '', variables: body?.variables ?? {} });
+  });
+  session.page.on('dialog', (dialog) => {
+    nativeDialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+});
+
+after(async () => {
+  await session?.close();
+  await stack?.stop();
+});
+
+function page(): Page {
+  assert.ok(session, 'the app is open');
+  return session.page;
+}
+
+/** The screen on top of the main view's stack. */
+const current = () => page().locator('.view-main > .page-current');
+
+/** The same moment in the light and in the dark theme (the app follows the system's scheme). */
+async function shoot(name: string) {
+  await screenshot(page(), `${name}-light`);
+  await page().emulateMedia({ colorScheme: 'dark' });
+  await page().waitForTimeout(300);
+  await screenshot(page(), `${name}-dark`);
+  await page().emulateMedia({ colorScheme: 'light' });
+  await page().waitForTimeout(300);
+}
+
+async function closeAlert(title: string, text: string) {
+  const dialog = page().locator('.dialog.modal-in', { hasText: title });
+  if (text === '') await dialog.locator('.dialog-title', { hasText: title }).waitFor();
+  else await dialog.getByText(text, { exact: true }).waitFor();
+  await dialog.locator('.dialog-button', { hasText: 'OK' }).tap();
+  await page().locator('.dialog.modal-in').waitFor({ state: 'detached' });
+}
+
+async function openPackMenuEntry(label: string) {
+  await current().locator('.emoji-pack-more').tap();
+  await page()
+    .locator('.popover.emoji-pack-actions.modal-in .item-title', { hasText: label })
+    .tap();
+}
+
+async function assertNoSidewaysScroll(what: string) {
+  const width = await page().evaluate(() => document.documentElement.scrollWidth);
+  assert.ok(width <= 412, `${what}: the screen is not widened (${width} px)`);
+}
+
+const sentSince = (mark: number) => wire.slice(mark).map((request) => request.operationName);
+
+test('a pack from creation to deletion', async () => {
+  try {
+    await journey();
+  } catch (error) {
+    await screenshot(page(), 'packs-failure');
+    throw error;
+  }
+});
+
+async function journey() {
+  await signIn(page(), { email: 'cat@example.test', name: 'Cat Keeper' });
+  await page().locator('#create.tab-active').waitFor();
+
+  // Create a pack from the floating create button; an empty name is refused first.
+  await page().locator('.create-fab > a').tap();
+  await page().locator('.fab-opened .fab-buttons a', { hasText: 'Create Pack' }).tap();
+  await current().locator('.navbar', { hasText: 'Create Pack' }).waitFor();
+  let mark = wire.length;
+  await current().locator('.create-emoji-pack-submit').tap();
+  await closeAlert('Create pack', 'No name provided');
+  assert.deepEqual(sentSince(mark), [], 'nothing sent for an empty name');
+  await current().locator('textarea').fill(PACK_NAME);
+  await shoot('packs-01-create-form');
+  await current().locator('.create-emoji-pack-submit').dblclick();
+  await page().waitForURL(/\/emoji-pack\/[^/]+$/);
+  const packPath = new URL(page().url()).pathname;
+  await current().locator('.navbar .title', { hasText: PACK_NAME }).waitFor();
+  assert.equal(sentSince(mark).filter((name) => name === 'EmojiPackCreate').length, 1);
+  assert.equal(await current().locator('.navbar .title b, .navbar .title img').count(), 0);
+  // A new pack: only the add entry in its grid.
+  await current().locator('.emoji-pack-emojis .create-emoji-grid-item').waitFor();
+  assert.equal(await current().locator('.emoji-pack-emojis .emoji-grid-link').count(), 0);
+  await current().locator('.related-emoji-packs .emoji-pack-card').first().waitFor();
+  await shoot('packs-02-new-pack');
+
+  // Create an emoji into it from its add entry, and see it in the grid.
+  await current().locator('.emoji-pack-emojis .create-emoji-grid-item').tap();
+  await current().getByText('Create Emoji').first().waitFor();
+  await current().locator('textarea').fill(PROMPT);
+  await current().locator('.create-emoji-generate').tap();
+  await page().waitForURL(/\/emoji\/[^/]+$/);
+  await current().locator('img.emoji-generation-picture.is-loaded').waitFor({ timeout: 20_000 });
+  await current().locator('.navbar .back').tap();
+  await current().getByAltText(`${PROMPT} emoji`).waitFor();
+  await shoot('packs-03-pack-with-emoji');
+
+  // The related "Cool Cats" pack: its card of this pack counts 1 emoji.
+  const coolCats = current().locator('.related-emoji-packs .emoji-pack-card', {
+    hasText: 'Cool Cats',
+  });
+  await coolCats.first().tap();
+  await current()
+    .locator('.navbar .title', { hasText: /^Cool Cats$/ })
+    .waitFor();
+  const ourCard = current().locator('.related-emoji-packs .emoji-pack-card', {
+    hasText: PACK_NAME,
+  });
+  await ourCard.waitFor();
+  assert.equal(await ourCard.locator('.emoji-pack-card-emojis-count').textContent(), '1');
+  await shoot('packs-04-related-card');
+
+  // Save to Gallery on the web: one download per loaded picture, named after the pack's album.
+  // Every click on a download link is recorded as it passes the window, however it was made.
+  await page().evaluate(() => {
+    const saved: string[] = [];
+    (window as unknown as { __savedFiles: string[] }).__savedFiles = saved;
+    window.addEventListener(
+      'click',
+      (event) => {
+        const link = event.target;
+        if (link instanceof HTMLAnchorElement && link.download) saved.push(link.download);
+      },
+      true,
+    );
+  });
+  await openPackMenuEntry('Save to Gallery');
+  await closeAlert('Saved to Gallery', 'Pack saved to Gallery');
+  const files = await page().evaluate(
+    () => (window as unknown as { __savedFiles: string[] }).__savedFiles,
+  );
+  assert.equal(files.length, 5, `one file per picture (${files.join(', ')})`);
+  for (const file of files) assert.match(file, /^Cool Cats - Glimmora - .+\.png$/);
+
+  // Report it; the check mark follows, and the same reason again sends nothing.
+  const reportMenu = page().locator('.popover.emoji-pack-complaint-actions.modal-in');
+  // Someone else's pack, not installed: neither Edit, nor Delete, nor Remove.
+  await current().locator('.emoji-pack-more').tap();
+  const entries = page().locator('.popover.emoji-pack-actions.modal-in .item-title');
+  await entries.first().waitFor();
+  assert.deepEqual(await entries.allTextContents(), ['Share', 'Save to Gallery', 'Report']);
+  await page()
+    .locator('.popover.emoji-pack-actions.modal-in .item-title', { hasText: 'Report' })
+    .tap();
+  await reportMenu.waitFor();
+  await reportMenu.locator('.item-title', { hasText: 'Offensive' }).tap();
+  await closeAlert('Flagged pack', '');
+  await openPackMenuEntry('Report');
+  await reportMenu.waitFor();
+  const checks = await reportMenu
+    .locator('li i.icon')
+    .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).visibility));
+  assert.deepEqual(checks, ['hidden', 'hidden', 'visible']);
+  await shoot('packs-05-report-menu');
+  mark = wire.length;
+  await reportMenu.locator('.item-title', { hasText: 'Offensive' }).tap();
+  await page().waitForTimeout(500);
+  assert.equal(await page().locator('.dialog.modal-in').count(), 0, 'no dialog');
+  assert.deepEqual(sentSince(mark), [], 'no request');
+
+  // Add one of its emojis to this pack from the emoji menu.
+  await current().locator('.emoji-pack-emojis .emoji-grid-link').first().tap();
+  await page().waitForURL(/\/emoji\/[^/]+$/);
+  await current().locator('.emoji-more').waitFor();
+  await current().locator('.emoji-more').tap();
+  await page()
+    .locator('.popover.emoji-actions.modal-in .item-title', { hasText: 'Add to a Pack...' })
+    .tap();
+  await current().locator('.navbar', { hasText: 'Add to a Pack' }).waitFor();
+  const row = current().locator('.emoji-pack-rows li', { hasText: PACK_NAME });
+  await row.waitFor();
+  await current().getByText('Create a new Pack').waitFor();
+  await shoot('packs-06-add-to-pack');
+  // "Create a new Pack" comes back to this list, which shows the new pack; no pack screen opens.
+  await current().getByText('Create a new Pack').tap();
+  await current().locator('.navbar', { hasText: 'Create Pack' }).waitFor();
+  await current().locator('textarea').fill('Second pack');
+  await current().locator('.create-emoji-pack-submit').tap();
+  await current().locator('.navbar', { hasText: 'Add to a Pack' }).waitFor();
+  await current().locator('.emoji-pack-rows li', { hasText: 'Second pack' }).waitFor();
+  assert.match(new URL(page().url()).pathname, /\/add-to-emoji-pack$/);
+  mark = wire.length;
+  await row.locator('a').dblclick();
+  await page().waitForURL((url) => url.pathname === packPath);
+  await current().locator('.emoji-pack-emojis .emoji-grid-link').nth(1).waitFor();
+  assert.equal(sentSince(mark).filter((name) => name === 'EmojiPackAddEmoji').length, 1);
+
+  // Back on "Cool Cats", the card of this pack shows the raised count at once.
+  await current().locator('.navbar .back').tap();
+  await current().locator('.emoji-more').waitFor();
+  mark = wire.length;
+  await current().locator('.navbar .back').tap();
+  await current()
+    .locator('.navbar .title', { hasText: /^Cool Cats$/ })
+    .waitFor();
+  await ourCard.locator('.emoji-pack-card-emojis-count', { hasText: /^2$/ }).waitFor();
+  assert.ok(!sentSince(mark).includes('GetEmojiPacksRelated'), 'the count came without a refetch');
+  await shoot('packs-07-raised-count');
+  await current().locator('.navbar .back').tap();
+  await current().locator('.navbar .title', { hasText: PACK_NAME }).waitFor();
+
+  // Rename it: the new title shows at once, without a refetch, on one line.
+  await current().locator('.emoji-pack-more').tap();
+  const menu = page().locator('.popover.emoji-pack-actions.modal-in');
+  await menu.waitFor();
+  const deleteColour = await menu
+    .locator('li', { hasText: 'Delete' })
+    .evaluate((item) => [
+      getComputedStyle(item.querySelector('.item-title') as Element).color,
+      getComputedStyle(item.querySelector('i.icon') as Element).color,
+    ]);
+  await shoot('packs-08-menu');
+  for (const colour of deleteColour) {
+    const [r = 0, g = 0, b = 0] = (colour.match(/\d+/g) ?? []).map(Number);
+    assert.ok(r > 150 && g < 110 && b < 110, `Delete is red (${colour})`);
+  }
+  await menu.locator('.item-title', { hasText: 'Edit' }).tap();
+  await current().locator('.navbar', { hasText: 'Edit Pack' }).waitFor();
+  assert.equal(await current().locator('textarea').inputValue(), PACK_NAME);
+  // The server refuses 200 characters: its message, and the form stays.
+  await current().locator('textarea').fill('Whiskers'.repeat(25));
+  await current().locator('.emoji-pack-update-submit').tap();
+  await closeAlert('Update Pack', 'The pack name must be at most 60 characters long.');
+  await current().locator('.navbar', { hasText: 'Edit Pack' }).waitFor();
+  await current().locator('textarea').fill(LONG_NAME);
+  mark = wire.length;
+  await current().locator('.emoji-pack-update-submit').tap();
+  await closeAlert('Update Pack', 'Pack succesfully updated.');
+  await current().locator('.navbar .title', { hasText: LONG_NAME }).waitFor();
+  assert.deepEqual(sentSince(mark), ['EmojiPackUpdate'], 'no refetch after the rename');
+  const title = await current()
+    .locator('.navbar .title')
+    .evaluate((el) => ({ height: el.clientHeight, overflow: getComputedStyle(el).textOverflow }));
+  assert.equal(title.overflow, 'ellipsis');
+  assert.ok(title.height < 40, 'the title stays on one line');
+  await assertNoSidewaysScroll('the renamed pack');
+  await shoot('packs-08-renamed-title');
+
+  // Pull to refresh (the mouse wheel works too): the related packs are asked again.
+  mark = wire.length;
+  await current().locator('.page-content').hover();
+  await page().mouse.wheel(0, -400);
+  await page().waitForFunction(
+    () => !document.querySelector('.view-main > .page-current .ptr-refreshing'),
+  );
+  await page().waitForTimeout(500);
+  for (const name of ['GetEmojiPack', 'GetEmojiPackEmojis', 'GetEmojiPacksRelated']) {
+    assert.ok(sentSince(mark).includes(name), `${name} refetched by the pull`);
+  }
+
+  // The floating buttons slide away once the emoji grid has scrolled out, and come back.
+  const related = current().locator('.related-emoji-packs .emoji-pack-card');
+  await related.nth(3).waitFor();
+  const fabs = current().locator('.emoji-pack-fab');
+  assert.equal(await current().locator('.emoji-pack-fab.is-away').count(), 0);
+  await current().getByText('Related Packs').waitFor();
+  await current()
+    .locator('.page-content')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page().waitForTimeout(600);
+  assert.equal(await current().locator('.emoji-pack-fab.is-away').count(), 2);
+  const box = await fabs.first().boundingBox();
+  assert.ok(box && box.y >= 915, `the buttons are below the screen (${box?.y})`);
+  await shoot('packs-09-related-scrolled');
+  await current()
+    .locator('.page-content')
+    .evaluate((el) => el.scrollTo({ top: 0 }));
+  await page().waitForTimeout(600);
+  assert.equal(await current().locator('.emoji-pack-fab.is-away').count(), 0);
+
+  // "Add to WhatsApp": the server refuses a pack of two emojis with its own message.
+  await current().locator('.emoji-pack-whatsapp > a').tap();
+  await closeAlert(
+    'Add to WhatsApp',
+    'A WhatsApp sticker pack needs at least 3 generated emojis; this pack has 2.',
+  );
+  // On a pack it accepts, the export is built, but the web has no WhatsApp plugin: the failure
+  // alert, and no event.
+  await current().locator('.related-emoji-packs .emoji-pack-card', { hasText: 'Good Dogs' }).tap();
+  await current()
+    .locator('.navbar .title', { hasText: /^Good Dogs$/ })
+    .waitFor();
+  await current().locator('.emoji-pack-emojis .emoji-grid-link').first().waitFor();
+  mark = wire.length;
+  await current().locator('.emoji-pack-whatsapp > a').tap();
+  await page().locator('.dialog.modal-in', { hasText: 'Exporting to WhatsApp...' }).waitFor();
+  await shoot('packs-10-exporting');
+  await closeAlert('Add to WhatsApp', 'Failed to export emoji pack to WhatsApp, please try again.');
+  assert.ok(sentSince(mark).includes('WhatsAppStickerPackCreate'));
+  await current().locator('.navbar .back').tap();
+  await current().locator('.navbar .title', { hasText: LONG_NAME }).waitFor();
+
+  // Delete it: confirmation, toast, and the pack screen is left.
+  await openPackMenuEntry('Delete');
+  await page()
+    .locator('.dialog.modal-in')
+    .getByText('Are you sure you want to delete this pack?')
+    .waitFor();
+  await page().locator('.dialog.modal-in .dialog-button', { hasText: 'OK' }).tap();
+  await page().locator('.toast', { hasText: 'Pack deleted' }).waitFor();
+  // Back where the pack was created from.
+  await page().locator('.view-main > .page-current #create.tab-active').waitFor();
+  await shoot('packs-11-deleted');
+
+  const events = (await capturedEvents(page())).map((captured) => captured.event);
+  for (const event of ['emoji_pack_create', 'emoji_add_to_emoji_pack', 'emoji_pack_delete']) {
+    assert.ok(events.includes(event), `${event} was captured`);
+  }
+  assert.ok(!events.includes('emoji_pack_install'), 'a failed export records nothing');
+  assert.deepEqual(nativeDialogs, [], 'no script from a pack name ran');
+  assert.deepEqual(session?.pageErrors ?? [], []);
+}
+
+test('signed out, a pack opened by its address shows; its actions raise the sign-in sheet', async () => {
+  assert.ok(stack, 'the stack runs');
+  // A second browser, never signed in; the sample data's first pack is "Cool Cats".
+  const visitor = await openApp(stack, '/emoji-pack/1');
+  const view = visitor.page;
+  const on = () => view.locator('.view-main > .page-current');
+  const sheet = view.locator('.login-screen');
+  const loginwallTriggers = async () =>
+    (await capturedEvents(view))
+      .filter((captured) => captured.event === 'loginwall')
+      .map((captured) => captured.properties.trigger);
+  try {
+    await on()
+      .locator('.navbar .title', { hasText: /^Cool Cats$/ })
+      .waitFor();
+    await on().locator('.emoji-pack-emojis .emoji-grid-link').first().waitFor();
+    assert.equal(await on().locator('.create-emoji-grid-item').count(), 0, 'no add entry');
+
+    await on().locator('.emoji-pack-whatsapp > a').tap();
+    await sheet.and(view.locator('.modal-in')).waitFor();
+    await view.waitForTimeout(400);
+    await screenshot(view, 'packs-12-signed-out-export');
+    assert.equal(await view.locator('.dialog.modal-in').count(), 0, 'no export started');
+    assert.deepEqual((await loginwallTriggers()).slice(-1), ['emoji_pack_install']);
+    assert.deepEqual(visitor.pageErrors, []);
+  } catch (error) {
+    await screenshot(view, 'packs-signed-out-failure');
+    throw error;
+  } finally {
+    await visitor.close();
+  }
+});
