@@ -1,0 +1,407 @@
+// The speed benchmark: each goal's figure beside its target, on the release build served by the
+// real server, with graphql-yoga serving the same schema, resolvers and SQLite file for the
+// server's figure. Prints a table; Lighthouse reports go to e2e/artifacts/lighthouse/ (not kept
+// in git). Not a test. Run: npm run bench
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { pathToFileURL } from 'node:url';
+import autocannon from 'autocannon';
+import Database from 'better-sqlite3';
+import { chromium } from 'playwright-core';
+import { artifactsDir } from '../harness/browser.js';
+import { repositoryRoot, startStack, type Stack } from '../harness/stack.js';
+import { initialScripts, INITIAL_JS_BUDGET_KIB, eagerScreens } from '../../app/build/budget.js';
+import { signInAt } from '../../server/src/testing/harness.js';
+import { benchNormalizer } from './normalizer.js';
+
+interface Row {
+  goal: string;
+  figure: string;
+  target: string;
+  met: boolean;
+}
+const rows: Row[] = [];
+const record = (goal: string, figure: string, target: string, met: boolean) => {
+  rows.push({ goal, figure, target, met });
+  console.log(`  ${met ? 'met    ' : 'NOT met'}  ${goal}: ${figure} (target ${target})`);
+};
+
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const asRoot = process.getuid?.() === 0;
+const reportsDir = join(artifactsDir, 'lighthouse');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Runs a command to its end; rejects on a non-zero exit. */
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: repositoryRoot, env, stdio: ['ignore', 'ignore', 'pipe'] });
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors = (errors + chunk.toString()).slice(-4000)));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args[0]} failed (${code}): ${errors}`)),
+    );
+  });
+}
+
+/** Starts a process and resolves once its output contains `ready`. */
+function startUntil(command: string, args: string[], env: NodeJS.ProcessEnv, ready: RegExp) {
+  return new Promise<ChildProcess>((resolve, reject) => {
+    const child = spawn(command, args, { cwd: repositoryRoot, env });
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`no "${ready}" in 60 s: ${output}`)), 60_000);
+    const watch = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-4000);
+      if (ready.test(output)) {
+        clearTimeout(timer);
+        resolve(child);
+      }
+    };
+    child.stdout?.on('data', watch);
+    child.stderr?.on('data', watch);
+    child.on('exit', (code) => reject(new Error(`${command} exited (${code}): ${output}`)));
+  });
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+interface Operation {
+  document: string;
+}
+async function appOperations(): Promise<Record<string, Operation>> {
+  const file = join(repositoryRoot, 'app', 'src', 'api', 'operations.ts');
+  return (await import(pathToFileURL(file).href)) as Record<string, Operation>;
+}
+
+async function gql<T>(
+  url: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+  cookie?: string,
+): Promise<T> {
+  const answer = await fetch(`${url}/api/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await answer.json()) as { data?: T; errors?: { message: string }[] };
+  if (!body.data) throw new Error(`GraphQL failed: ${JSON.stringify(body.errors)}`);
+  return body.data;
+}
+
+const rawId = (gid: string) => /\/(\d+)(\?|$)/.exec(gid)?.[1] ?? '';
+
+// Goal 1: Lighthouse mobile (its default: simulated throttling, a mid phone's screen).
+async function lighthouse(url: string, name: string) {
+  mkdirSync(reportsDir, { recursive: true });
+  const base = join(reportsDir, name);
+  const cli = join(repositoryRoot, 'node_modules', 'lighthouse', 'cli', 'index.js');
+  await run(
+    process.execPath,
+    [
+      cli,
+      url,
+      '--quiet',
+      '--only-categories=performance,accessibility',
+      '--output=json',
+      '--output=html',
+      `--output-path=${base}`,
+      `--chrome-flags=--headless=new${asRoot ? ' --no-sandbox' : ''}`,
+    ],
+    { ...process.env, CHROME_PATH: CHROMIUM },
+  );
+  const report = JSON.parse(readFileSync(`${base}.report.json`, 'utf8')) as {
+    categories: Record<string, { score: number | null }>;
+    audits: Record<string, { numericValue?: number }>;
+  };
+  const score = (category: string) => Math.round((report.categories[category]?.score ?? 0) * 100);
+  const audit = (id: string) => report.audits[id]?.numericValue ?? NaN;
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    cls: audit('cumulative-layout-shift'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+  };
+}
+
+async function throughput(url: string, body: string, seconds: number) {
+  const result = await autocannon({
+    url: `${url}/api/graphql`,
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body,
+    connections: 16,
+    duration: seconds,
+  });
+  return { rps: result.requests.average, errors: result.errors + result.non2xx };
+}
+
+async function pollAtRate(url: string, body: string, rate: number, seconds: number) {
+  const result = await autocannon({
+    url: `${url}/api/graphql`,
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body,
+    connections: 50,
+    overallRate: rate,
+    duration: seconds,
+  });
+  return { p99: result.latency.p99, rps: result.requests.average, errors: result.errors + result.non2xx };
+}
+
+function rssMiB(pid: number): number {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kib = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? NaN);
+  return Math.round(kib / 1024);
+}
+
+async function main() {
+  const operations = await appOperations();
+  const document = (name: string) => {
+    const operation = operations[name];
+    if (!operation) throw new Error(`no operation ${name}`);
+    return operation.document;
+  };
+  console.log('Building the release app and starting the server…');
+  const stack: Stack = await startStack({
+    release: true,
+    generationMinMs: 0,
+    appSettings: {
+      WEB_GOOGLE_CLIENT_ID: 'bench.apps.googleusercontent.com',
+      ANALYTICS_KEY: 'phc_bench',
+    },
+    serverEnv: {
+      LOG_REQUESTS: 'true',
+      MAX_GENERATIONS_PER_USER: '100',
+      MUTATIONS_PER_MINUTE: '100000',
+    },
+  });
+  const children: ChildProcess[] = [];
+  try {
+    // Goal 2: the first load's scripts, compressed.
+    const initial = initialScripts(join(stack.dataDir, '..', 'app'));
+    const eager = eagerScreens(initial);
+    record(
+      '2 initial JS before Create is interactive',
+      `${initial.compressedKiB} KiB compressed${eager.length ? `, eager screens ${eager.join(',')}` : ', route chunks lazy'}`,
+      `<= ${INITIAL_JS_BUDGET_KIB} KiB, route chunks lazy`,
+      initial.compressedKiB <= INITIAL_JS_BUDGET_KIB && eager.length === 0,
+    );
+
+    const search = await gql<{ searchEmojis: { nodes: { id: string }[] } }>(
+      stack.url,
+      '{ searchEmojis(query: "cat", first: 1) { nodes { id } } }',
+    );
+    const emojiId = search.searchEmojis.nodes[0]?.id ?? '';
+
+    // Goal 1.
+    const create = await lighthouse(`${stack.url}/`, 'create-tab');
+    const emoji = await lighthouse(`${stack.url}/emoji/${rawId(emojiId)}`, 'emoji-screen');
+    for (const [name, result, target] of [
+      ['signed-out Create tab', create, 95],
+      ['emoji screen', emoji, 90],
+    ] as const) {
+      record(
+        `1 Lighthouse ${name}`,
+        `performance ${result.performance}, accessibility ${result.accessibility}, CLS ${result.cls.toFixed(3)} (LCP ${(result.lcp / 1000).toFixed(1)} s, TBT ${Math.round(result.tbt)} ms)`,
+        `performance >= ${target}, accessibility 100, CLS 0`,
+        result.performance >= target && result.accessibility === 100 && result.cls === 0,
+      );
+    }
+
+    // Goal 3: the normaliser, in this process.
+    const normalizer = await benchNormalizer();
+    record(
+      '3 favourite reaching every cached copy (5,000 emojis cached)',
+      `${normalizer.spreadMs.toFixed(1)} ms, ${normalizer.copiesUpdated}/${normalizer.copies} copies`,
+      '<= 5 ms, every copy',
+      normalizer.spreadMs <= 5 && normalizer.copiesUpdated === normalizer.copies,
+    );
+    record(
+      '3 an answer landing in the cache',
+      `${normalizer.answerMs.toFixed(1)} ms`,
+      '<= 2 ms',
+      normalizer.answerMs <= 2,
+    );
+
+    // Goal 4: the anonymous trending page, ours and yoga's, one after the other.
+    const yogaPort = await freePort();
+    const yoga = await startUntil(
+      process.execPath,
+      ['--import', 'tsx', join(repositoryRoot, 'server', 'scripts', 'yoga.ts')],
+      { ...process.env, DATA_DIR: stack.dataDir, PORT: String(yogaPort) },
+      /yoga listening/,
+    );
+    children.push(yoga);
+    const trending = JSON.stringify({
+      query: document('GetEmojiPacksSearch'),
+      variables: { first: 8 },
+      operationName: 'GetEmojiPacksSearch',
+    });
+    await throughput(stack.url, trending, 2);
+    await throughput(`http://127.0.0.1:${yogaPort}`, trending, 2);
+    const ours = await throughput(stack.url, trending, 8);
+    const theirs = await throughput(`http://127.0.0.1:${yogaPort}`, trending, 8);
+    await stopChild(yoga);
+    const ratio = ours.rps / theirs.rps;
+    record(
+      '4 anonymous trending page throughput',
+      `${Math.round(ours.rps)} req/s vs yoga ${Math.round(theirs.rps)} req/s = ${ratio.toFixed(2)}x${ours.errors + theirs.errors ? ` (errors ${ours.errors}/${theirs.errors})` : ''}`,
+      '>= 3x yoga',
+      ratio >= 3 && ours.errors === 0,
+    );
+    const poll = JSON.stringify({
+      query: document('GetEmoji'),
+      variables: { id: emojiId },
+      operationName: 'GetEmoji',
+    });
+    await pollAtRate(stack.url, poll, 1000, 2);
+    const polled = await pollAtRate(stack.url, poll, 1000, 10);
+    record(
+      '4 poll query p99 at 1,000 req/s, request log on',
+      `${polled.p99} ms (${Math.round(polled.rps)} req/s${polled.errors ? `, ${polled.errors} errors` : ''})`,
+      '<= 15 ms',
+      polled.p99 <= 15 && polled.errors === 0,
+    );
+
+    // Goal 5: tap to picture, in the browser, with no minimum generation time.
+    const browser = await chromium.launch({ executablePath: CHROMIUM });
+    try {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      await page.route(
+        (url) => !url.href.startsWith(stack.url),
+        (route) => route.abort(),
+      );
+      await page.goto(`${stack.url}/auth/login/google`);
+      await page.getByLabel('Email').fill('bench@example.test');
+      await page.getByLabel('Display name').fill('Bench');
+      await Promise.all([
+        page.waitForURL((url) => !url.pathname.startsWith('/auth/')),
+        page.getByRole('button', { name: 'Sign in locally' }).click(),
+      ]);
+      const current = () => page.locator('.view-main > .page-current');
+      await page.locator('.create-tab-card', { hasText: 'Emoji' }).locator('a').tap();
+      await current().locator('textarea').fill('A bench cat with a stopwatch');
+      await page.waitForTimeout(500);
+      const tapped = performance.now();
+      await current().getByText('Generate Emoji').tap();
+      await current()
+        .locator('img.emoji-generation-picture.is-loaded')
+        .waitFor({ timeout: 20_000 });
+      const shownAt = Date.now();
+      const tapToPicture = performance.now() - tapped;
+      const gid = await page.evaluate(() => location.pathname.split('/').pop() ?? '');
+      const sqlite = new Database(join(stack.dataDir, 'glimmora.sqlite'), { readonly: true });
+      const row = sqlite.prepare('select updated_at from emojis where id = ?').get(Number(gid)) as
+        | { updated_at: string }
+        | undefined;
+      sqlite.close();
+      const afterGenerated = shownAt - new Date(row?.updated_at ?? NaN).getTime();
+      record('5 tap to picture on screen', `${Math.round(tapToPicture)} ms`, '<= 1,000 ms', tapToPicture <= 1000);
+      record(
+        '5 picture painted after the server marks it generated',
+        `${Math.round(afterGenerated)} ms`,
+        '<= 1,200 ms',
+        afterGenerated <= 1200,
+      );
+    } finally {
+      await browser.close();
+    }
+
+    // Goal 6: idle memory after 100 generations.
+    const cookie = await signInAt(stack.url, 'memory@example.test', 'Memory');
+    for (let index = 0; index < 100; index += 1) {
+      await gql(
+        stack.url,
+        document('EmojiPromptCreate'),
+        {
+          kind: index % 2 ? 'sticker_v1' : 'prompt',
+          prompt: `Bench picture number ${index} of a happy fox`,
+          visibility: 'public',
+          favorite: false,
+          emojiPackId: null,
+        },
+        cookie,
+      );
+    }
+    const sqlite = new Database(join(stack.dataDir, 'glimmora.sqlite'), { readonly: true });
+    const generating = () =>
+      (sqlite.prepare("select count(*) as n from emojis where status = 'generating'").get() as { n: number }).n;
+    const deadline = Date.now() + 180_000;
+    while (generating() > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 500));
+    sqlite.close();
+    await new Promise((r) => setTimeout(r, 5000));
+    const idle = rssMiB(stack.pid);
+    record('6 server idle memory after 100 generations', `${idle} MiB`, '<= 200 MiB', idle <= 200);
+  } finally {
+    for (const child of children) await stopChild(child);
+    await stack.stop();
+  }
+
+  // Goal 6: npm start on an installed clone, until it answers.
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-bench-start-'));
+  const started = performance.now();
+  const npmStart = spawn('npm', ['start'], {
+    cwd: repositoryRoot,
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, SEED: 'false' },
+    stdio: 'ignore',
+    detached: true,
+  });
+  let answered = NaN;
+  for (let tries = 0; tries < 600; tries += 1) {
+    try {
+      const answer = await fetch(`http://127.0.0.1:${port}/`);
+      if (answer.ok) {
+        answered = performance.now() - started;
+        break;
+      }
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  if (npmStart.pid) process.kill(-npmStart.pid, 'SIGTERM');
+  await new Promise((r) => setTimeout(r, 1500));
+  rmSync(dataDir, { recursive: true, force: true });
+  record('6 npm start answering', `${(answered / 1000).toFixed(2)} s`, '<= 3 s', answered <= 3000);
+
+  console.log('\n| goal | figure | target | met |\n|---|---|---|---|');
+  for (const row of rows) console.log(`| ${row.goal} | ${row.figure} | ${row.target} | ${row.met ? 'yes' : 'no'} |`);
+  console.log(`\nLighthouse reports: ${reportsDir}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
