@@ -48,7 +48,8 @@ function page(list: number, first: number) {
   };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 export async function benchNormalizer(): Promise<{
   answerMs: number;
@@ -77,19 +78,23 @@ export async function benchNormalizer(): Promise<{
     const answerMs = median(answers.slice(-LISTS / 10));
 
     const spreads: number[] = [];
-    for (let round = 0; round < 5; round += 1) {
+    for (let round = 0; round < 21; round += 1) {
       const favorited = round % 2 === 0;
       const start = performance.now();
       normalizer.setNormalizedData({ favoriteEmoji: { ...emoji(1, favorited) } });
       spreads.push(performance.now() - start);
     }
-    // After an odd number of rounds the emoji is a favourite everywhere.
+    // After an odd number of rounds the emoji is a favourite everywhere. The median: the first
+    // rounds run before the engine has compiled the code.
     const copiesUpdated = client
       .getQueryCache()
       .getAll()
       .flatMap((query) => {
         const data = query.state.data as
-          | { searchEmojis?: { nodes: { id: string; favorited: boolean }[] }; emoji?: { id: string; favorited: boolean } }
+          | {
+              searchEmojis?: { nodes: { id: string; favorited: boolean }[] };
+              emoji?: { id: string; favorited: boolean };
+            }
           | undefined;
         return [...(data?.searchEmojis?.nodes ?? []), ...(data?.emoji ? [data.emoji] : [])];
       })

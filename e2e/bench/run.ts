@@ -3,7 +3,7 @@
 // server's figure. Prints a table; Lighthouse reports go to e2e/artifacts/lighthouse/ (not kept
 // in git). Not a test. Run: npm run bench
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -49,11 +49,17 @@ function freePort(): Promise<number> {
 /** Runs a command to its end; rejects on a non-zero exit. */
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: repositoryRoot, env, stdio: ['ignore', 'ignore', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd: repositoryRoot,
+      env,
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
     let errors = '';
     child.stderr.on('data', (chunk: Buffer) => (errors = (errors + chunk.toString()).slice(-4000)));
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args[0]} failed (${code}): ${errors}`)),
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args[0]} failed (${code}): ${errors}`)),
     );
   });
 }
@@ -171,7 +177,11 @@ async function pollAtRate(url: string, body: string, rate: number, seconds: numb
     overallRate: rate,
     duration: seconds,
   });
-  return { p99: result.latency.p99, rps: result.requests.average, errors: result.errors + result.non2xx };
+  return {
+    p99: result.latency.p99,
+    rps: result.requests.average,
+    errors: result.errors + result.non2xx,
+  };
 }
 
 function rssMiB(pid: number): number {
@@ -199,6 +209,8 @@ async function main() {
       LOG_REQUESTS: 'true',
       MAX_GENERATIONS_PER_USER: '100',
       MUTATIONS_PER_MINUTE: '100000',
+      // As npm start runs it.
+      MALLOC_ARENA_MAX: '2',
     },
   });
   const children: ChildProcess[] = [];
@@ -323,11 +335,15 @@ async function main() {
       const gid = await page.evaluate(() => location.pathname.split('/').pop() ?? '');
       const sqlite = new Database(join(stack.dataDir, 'glimmora.sqlite'), { readonly: true });
       const row = sqlite.prepare('select updated_at from emojis where id = ?').get(Number(gid)) as
-        | { updated_at: string }
-        | undefined;
+        { updated_at: string } | undefined;
       sqlite.close();
       const afterGenerated = shownAt - new Date(row?.updated_at ?? NaN).getTime();
-      record('5 tap to picture on screen', `${Math.round(tapToPicture)} ms`, '<= 1,000 ms', tapToPicture <= 1000);
+      record(
+        '5 tap to picture on screen',
+        `${Math.round(tapToPicture)} ms`,
+        '<= 1,000 ms',
+        tapToPicture <= 1000,
+      );
       record(
         '5 picture painted after the server marks it generated',
         `${Math.round(afterGenerated)} ms`,
@@ -356,7 +372,11 @@ async function main() {
     }
     const sqlite = new Database(join(stack.dataDir, 'glimmora.sqlite'), { readonly: true });
     const generating = () =>
-      (sqlite.prepare("select count(*) as n from emojis where status = 'generating'").get() as { n: number }).n;
+      (
+        sqlite.prepare("select count(*) as n from emojis where status = 'generating'").get() as {
+          n: number;
+        }
+      ).n;
     const deadline = Date.now() + 180_000;
     while (generating() > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 500));
     sqlite.close();
@@ -368,36 +388,50 @@ async function main() {
     await stack.stop();
   }
 
-  // Goal 6: npm start on an installed clone, until it answers.
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-bench-start-'));
-  const started = performance.now();
-  const npmStart = spawn('npm', ['start'], {
-    cwd: repositoryRoot,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, SEED: 'false' },
-    stdio: 'ignore',
-    detached: true,
-  });
-  let answered = NaN;
-  for (let tries = 0; tries < 600; tries += 1) {
-    try {
-      const answer = await fetch(`http://127.0.0.1:${port}/`);
-      if (answer.ok) {
-        answered = performance.now() - started;
-        break;
+  // Goal 6: npm start on an installed clone, until it answers. Only where the dependencies are
+  // installed: otherwise npm start installs them first, which is not what is measured.
+  const lock = statSync(join(repositoryRoot, 'package-lock.json')).mtimeMs;
+  const marker = join(repositoryRoot, 'node_modules', '.package-lock.json');
+  if (!existsSync(marker) || statSync(marker).mtimeMs < lock) {
+    record('6 npm start answering', 'not measured: dependencies not installed', '<= 3 s', false);
+  } else {
+    const port = await freePort();
+    const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-bench-start-'));
+    const started = performance.now();
+    const npmStart = spawn('npm', ['start'], {
+      cwd: repositoryRoot,
+      env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, SEED: 'false' },
+      stdio: 'ignore',
+      detached: true,
+    });
+    let answered = NaN;
+    for (let tries = 0; tries < 1200 && npmStart.exitCode === null; tries += 1) {
+      try {
+        const answer = await fetch(`http://127.0.0.1:${port}/`);
+        if (answer.ok) {
+          answered = performance.now() - started;
+          break;
+        }
+      } catch {
+        // Not listening yet.
       }
-    } catch {
-      // Not listening yet.
+      await new Promise((r) => setTimeout(r, 25));
     }
-    await new Promise((r) => setTimeout(r, 25));
+    // The server stops on SIGTERM (npm start passes it on).
+    if (npmStart.pid && npmStart.exitCode === null) process.kill(-npmStart.pid, 'SIGTERM');
+    await new Promise((r) => setTimeout(r, 1500));
+    rmSync(dataDir, { recursive: true, force: true });
+    record(
+      '6 npm start answering',
+      `${(answered / 1000).toFixed(2)} s`,
+      '<= 3 s',
+      answered <= 3000,
+    );
   }
-  if (npmStart.pid) process.kill(-npmStart.pid, 'SIGTERM');
-  await new Promise((r) => setTimeout(r, 1500));
-  rmSync(dataDir, { recursive: true, force: true });
-  record('6 npm start answering', `${(answered / 1000).toFixed(2)} s`, '<= 3 s', answered <= 3000);
 
   console.log('\n| goal | figure | target | met |\n|---|---|---|---|');
-  for (const row of rows) console.log(`| ${row.goal} | ${row.figure} | ${row.target} | ${row.met ? 'yes' : 'no'} |`);
+  for (const row of rows)
+    console.log(`| ${row.goal} | ${row.figure} | ${row.target} | ${row.met ? 'yes' : 'no'} |`);
   console.log(`\nLighthouse reports: ${reportsDir}`);
 }
 

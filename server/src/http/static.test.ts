@@ -46,7 +46,11 @@ function get(path: string, acceptEncoding?: string): Promise<Raw> {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
         );
       },
     );
@@ -68,16 +72,19 @@ describe('the built app', () => {
     ['gzip, deflate', 'gzip'],
     ['identity', undefined],
     [undefined, undefined],
-  ])('with Accept-Encoding %s, a hashed script goes out as %s and is kept for good', async (accept, encoding) => {
-    const raw = await get('/assets/main-3f9a.js', accept);
-    expect(raw.status).toBe(200);
-    expect(raw.headers['content-encoding']).toBe(encoding);
-    expect(raw.headers['content-type']).toMatch(/^(text|application)\/javascript/);
-    expect(raw.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-    expect(raw.headers.vary).toMatch(/accept-encoding/i);
-    expect(decode(raw)).toBe(SCRIPT);
-    if (encoding) expect(raw.body.length).toBeLessThan(SCRIPT.length / 4);
-  });
+  ])(
+    'with Accept-Encoding %s, a hashed script goes out as %s and is kept for good',
+    async (accept, encoding) => {
+      const raw = await get('/assets/main-3f9a.js', accept);
+      expect(raw.status).toBe(200);
+      expect(raw.headers['content-encoding']).toBe(encoding);
+      expect(raw.headers['content-type']).toMatch(/^(text|application)\/javascript/);
+      expect(raw.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(raw.headers.vary).toMatch(/accept-encoding/i);
+      expect(decode(raw)).toBe(SCRIPT);
+      if (encoding) expect(raw.body.length).toBeLessThan(SCRIPT.length / 4);
+    },
+  );
 
   it.each(['/', '/create', '/emoji/42'])(
     'the page at %s comes compressed, revalidated each time, with its security policy',
