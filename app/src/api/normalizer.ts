@@ -50,6 +50,8 @@ export interface NormalizedStore {
   /** Records an entry's answer (replacing what it held before). */
   setQuery(key: string, data: unknown): void;
   removeQuery(key: string): void;
+  /** Takes a rewritten answer of an entry, holding the same records, without reading it again. */
+  replaceQuery(key: string, data: unknown): void;
   /** Merges a mutation answer's records; answers each entry holding one, rewritten. */
   spread(data: unknown): { key: string; data: unknown }[];
   clear(): void;
@@ -132,6 +134,9 @@ export function createNormalizedStore(): NormalizedStore {
       entries.set(key, data);
     },
     removeQuery: forget,
+    replaceQuery(key, data) {
+      if (entries.has(key)) entries.set(key, data);
+    },
     spread(data) {
       const ids = new Set<string>();
       eachRecord(data, (record) => {
@@ -166,7 +171,10 @@ export function attachNormalizer(client: QueryClient): AttachedNormalizer {
   const store = createNormalizedStore();
   const seen = new Map<string, unknown>();
 
+  // Set while a mutation's rewrite is being stored: the store already holds what it says.
+  let rewriting = false;
   const record = (queryKey: QueryKey, data: unknown) => {
+    if (rewriting) return;
     const key = keyText(queryKey);
     if (seen.get(key) === data) return;
     seen.set(key, data);
@@ -179,7 +187,14 @@ export function attachNormalizer(client: QueryClient): AttachedNormalizer {
       const query = client.getQueryCache().find({ queryKey, exact: true });
       if (!query) continue;
       const { dataUpdatedAt, isInvalidated, error, status } = query.state;
-      client.setQueryData(queryKey, update.data, { updatedAt: dataUpdatedAt });
+      rewriting = true;
+      try {
+        client.setQueryData(queryKey, update.data, { updatedAt: dataUpdatedAt });
+      } finally {
+        rewriting = false;
+      }
+      seen.set(update.key, query.state.data);
+      store.replaceQuery(update.key, query.state.data);
       query.setState({ isInvalidated, error, status });
     }
   };
