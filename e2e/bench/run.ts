@@ -3,10 +3,19 @@
 // server's figure. Prints a table; Lighthouse reports go to e2e/artifacts/lighthouse/ (not kept
 // in git). Not a test. Run: npm run bench
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Agent, request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import autocannon from 'autocannon';
@@ -184,6 +193,89 @@ async function pollAtRate(url: string, body: string, rate: number, seconds: numb
   };
 }
 
+/**
+ * Requests sent at an even `rate` whatever the answers (an open loop, as many independent pollers
+ * make), each timed from its sending. autocannon's rate instead lets every connection send its
+ * share of a second back to back at the second's start.
+ */
+async function openLoop(url: string, body: string, rate: number, seconds: number) {
+  const agent = new Agent({ keepAlive: true, maxSockets: 256 });
+  const target = new URL(`${url}/api/graphql`);
+  const latencies: number[] = [];
+  let errors = 0;
+  const total = rate * seconds;
+  const start = performance.now();
+  let sent = 0;
+  const inflight = new Set<Promise<void>>();
+  const one = () =>
+    new Promise<void>((resolve) => {
+      const t0 = performance.now();
+      const req = request(
+        {
+          host: target.hostname,
+          port: target.port,
+          path: target.pathname,
+          method: 'POST',
+          agent,
+          headers: {
+            'content-type': 'application/json',
+            'content-length': Buffer.byteLength(body),
+          },
+        },
+        (res) => {
+          res.resume();
+          res.on('end', () => {
+            if (res.statusCode !== 200) errors++;
+            latencies.push(performance.now() - t0);
+            resolve();
+          });
+        },
+      );
+      req.on('error', () => {
+        errors++;
+        resolve();
+      });
+      req.end(body);
+    });
+  while (sent < total) {
+    const due = Math.min(total, Math.floor(((performance.now() - start) / 1000) * rate));
+    while (sent < due) {
+      const p = one();
+      inflight.add(p);
+      void p.then(() => inflight.delete(p));
+      sent++;
+    }
+    await new Promise((r) => setImmediate(r));
+  }
+  await Promise.all(inflight);
+  agent.destroy();
+  latencies.sort((a, b) => a - b);
+  const at = (p: number) =>
+    latencies[Math.min(latencies.length - 1, Math.floor(p * latencies.length))] ?? NaN;
+  return {
+    p50: at(0.5),
+    p99: at(0.99),
+    rps: latencies.length / ((performance.now() - start) / 1000),
+    errors,
+  };
+}
+
+/** Every process below `pid` (npm start runs the server two levels down). */
+function descendants(pid: number): number[] {
+  const children = readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name))
+    .flatMap((name) => {
+      try {
+        const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+        const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+        return parent === pid ? [Number(name)] : [];
+      } catch {
+        return [];
+      }
+    });
+  return children.flatMap((child) => [child, ...descendants(child)]);
+}
+
 function rssMiB(pid: number): number {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
   const kib = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? NaN);
@@ -292,11 +384,12 @@ async function main() {
       variables: { id: emojiId },
       operationName: 'GetEmoji',
     });
-    await pollAtRate(stack.url, poll, 1000, 2);
-    const polled = await pollAtRate(stack.url, poll, 1000, 10);
+    await openLoop(stack.url, poll, 1000, 2);
+    const polled = await openLoop(stack.url, poll, 1000, 10);
+    const bursts = await pollAtRate(stack.url, poll, 1000, 10);
     record(
       '4 poll query p99 at 1,000 req/s, request log on',
-      `${polled.p99} ms (${Math.round(polled.rps)} req/s${polled.errors ? `, ${polled.errors} errors` : ''})`,
+      `${polled.p99.toFixed(1)} ms evenly sent (${Math.round(polled.rps)} req/s${polled.errors ? `, ${polled.errors} errors` : ''}); autocannon's per-second bursts over 50 connections: ${bursts.p99} ms`,
       '<= 15 ms',
       polled.p99 <= 15 && polled.errors === 0,
     );
@@ -353,36 +446,6 @@ async function main() {
     } finally {
       await browser.close();
     }
-
-    // Goal 6: idle memory after 100 generations.
-    const cookie = await signInAt(stack.url, 'memory@example.test', 'Memory');
-    for (let index = 0; index < 100; index += 1) {
-      await gql(
-        stack.url,
-        document('EmojiPromptCreate'),
-        {
-          kind: index % 2 ? 'sticker_v1' : 'prompt',
-          prompt: `Bench picture number ${index} of a happy fox`,
-          visibility: 'public',
-          favorite: false,
-          emojiPackId: null,
-        },
-        cookie,
-      );
-    }
-    const sqlite = new Database(join(stack.dataDir, 'glimmora.sqlite'), { readonly: true });
-    const generating = () =>
-      (
-        sqlite.prepare("select count(*) as n from emojis where status = 'generating'").get() as {
-          n: number;
-        }
-      ).n;
-    const deadline = Date.now() + 180_000;
-    while (generating() > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 500));
-    sqlite.close();
-    await new Promise((r) => setTimeout(r, 5000));
-    const idle = rssMiB(stack.pid);
-    record('6 server idle memory after 100 generations', `${idle} MiB`, '<= 200 MiB', idle <= 200);
   } finally {
     for (const child of children) await stopChild(child);
     await stack.stop();
@@ -400,7 +463,15 @@ async function main() {
     const started = performance.now();
     const npmStart = spawn('npm', ['start'], {
       cwd: repositoryRoot,
-      env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, SEED: 'false' },
+      env: {
+        ...process.env,
+        PORT: String(port),
+        DATA_DIR: dataDir,
+        SEED: 'false',
+        MAX_GENERATIONS_PER_USER: '100',
+        MUTATIONS_PER_MINUTE: '100000',
+        GENERATION_MIN_MS: '0',
+      },
       stdio: 'ignore',
       detached: true,
     });
@@ -416,6 +487,63 @@ async function main() {
         // Not listening yet.
       }
       await new Promise((r) => setTimeout(r, 25));
+    }
+    record(
+      '6 npm start answering',
+      `${(answered / 1000).toFixed(2)} s`,
+      '<= 3 s',
+      answered <= 3000,
+    );
+
+    // Goal 6: the idle memory of that server (as npm start runs it) after 100 generations.
+    const server = descendants(npmStart.pid ?? 0).find((pid) =>
+      readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('server/dist/main.js'),
+    );
+    if (server && Number.isFinite(answered)) {
+      const url = `http://127.0.0.1:${port}`;
+      const fresh = rssMiB(server);
+      const cookie = await signInAt(url, 'memory@example.test', 'Memory');
+      for (let index = 0; index < 100; index += 1) {
+        await gql(
+          url,
+          document('EmojiPromptCreate'),
+          {
+            kind: index % 2 ? 'sticker_v1' : 'prompt',
+            prompt: `Bench picture number ${index} of a happy fox`,
+            visibility: 'public',
+            favorite: false,
+            emojiPackId: null,
+          },
+          cookie,
+        );
+      }
+      const sqlite = new Database(join(dataDir, 'glimmora.sqlite'), { readonly: true });
+      const count = (status: string) =>
+        (
+          sqlite.prepare('select count(*) as n from emojis where status = ?').get(status) as {
+            n: number;
+          }
+        ).n;
+      const deadline = Date.now() + 180_000;
+      while (count('generating') > 0 && Date.now() < deadline)
+        await new Promise((r) => setTimeout(r, 500));
+      const generated = count('generated');
+      sqlite.close();
+      await new Promise((r) => setTimeout(r, 5000));
+      const idle = rssMiB(server);
+      record(
+        '6 server idle memory after 100 generations',
+        `${idle} MiB (fresh ${fresh} MiB, ${generated} generated)`,
+        '<= 200 MiB',
+        idle <= 200 && generated === 100,
+      );
+    } else {
+      record(
+        '6 server idle memory after 100 generations',
+        'not measured: npm start did not answer',
+        '<= 200 MiB',
+        false,
+      );
     }
     // The server stops on SIGTERM (npm start passes it on).
     if (npmStart.pid && npmStart.exitCode === null) process.kill(-npmStart.pid, 'SIGTERM');
