@@ -8,9 +8,10 @@ type ScreenModule = { default: ComponentType<never> };
 
 /**
  * A lazy screen that starts loading with the app, for the one the app opens with. Once loaded,
- * its module is handed over at once (a thenable that calls back right away): React then shows it
- * without suspending, where a suspended screen would be revealed only after React's throttle
- * of its fallbacks (a few hundred milliseconds of a blank first screen).
+ * its module is handed over by a promise that calls back at once: React then shows it without
+ * suspending, where a suspended screen would be revealed only after React's throttle of its
+ * fallbacks (a few hundred milliseconds of a blank first screen). The kit's router needs a real
+ * promise, so it is one.
  */
 function startScreen(load: () => Promise<ScreenModule>): () => Promise<ScreenModule> {
   let loaded: ScreenModule | undefined;
@@ -18,10 +19,22 @@ function startScreen(load: () => Promise<ScreenModule>): () => Promise<ScreenMod
   return () => {
     if (!loaded) return loading;
     const module = loaded;
-    const ready: PromiseLike<ScreenModule> = {
-      then: (resolve) => Promise.resolve(resolve ? resolve(module) : module) as never,
-    };
-    return ready as Promise<ScreenModule>;
+    const ready = Promise.resolve(module);
+    const settle = ready.then.bind(ready);
+    Object.defineProperty(ready, 'then', {
+      value: <A = ScreenModule, B = never>(
+        onFulfilled?: ((value: ScreenModule) => A | PromiseLike<A>) | null,
+        onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
+      ): Promise<A | B> => {
+        if (!onFulfilled) return settle(onFulfilled, onRejected);
+        try {
+          return Promise.resolve(onFulfilled(module));
+        } catch (error) {
+          return Promise.reject(error);
+        }
+      },
+    });
+    return ready;
   };
 }
 
