@@ -283,8 +283,7 @@ function rssMiB(pid: number): number {
 }
 
 /** Runs npm start on a free port with a fresh data folder; answers once it serves the app. */
-async function timeNpmStart() {
-  const port = await freePort();
+async function timeNpmStart(port: number) {
   const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-bench-start-'));
   const started = performance.now();
   const child = spawn('npm', ['start'], {
@@ -502,10 +501,12 @@ async function main() {
   } else {
     // A first start builds the app (and compiles the server); the clone is then installed and
     // built, and the next start is the one timed.
-    const first = await timeNpmStart();
+    // The same port both times: the app's build takes it as a setting.
+    const startPort = await freePort();
+    const first = await timeNpmStart(startPort);
     await first.stop();
     console.log(`  (first npm start, building the app: ${(first.answered / 1000).toFixed(2)} s)`);
-    const { child: npmStart, answered, port, dataDir } = await timeNpmStart();
+    const { child: npmStart, answered, port, dataDir } = await timeNpmStart(startPort);
     record(
       '6 npm start answering',
       `${(answered / 1000).toFixed(2)} s`,
