@@ -1,5 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { iconSubsetsPlugin } from './build/icons';
+import { palettePlugin } from './build/palette';
+import { precompressPlugin } from './build/precompress';
+import { preloadPlugin } from './build/preloads';
+import { PRIMARY_COLOR } from './src/shell/brand';
 
 // The app's settings come from the build's environment; nothing is read at run time.
 // `vite build --mode release` makes a release build, which is always "production".
@@ -16,7 +21,14 @@ export default defineConfig(({ mode }) => {
     LINT: env.npm_lifecycle_event === 'lint' ? 'true' : undefined,
   };
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      palettePlugin(PRIMARY_COLOR),
+      iconSubsetsPlugin(),
+      // The signed-out start screen is the Create tab; its first card's picture is its largest.
+      preloadPlugin({ screens: ['src/emoji/CreateTab.tsx'], pictures: ['kinds/prompt.png'] }),
+      precompressPlugin(),
+    ],
     define: { __GLIMMORA_SETTINGS__: JSON.stringify(raw) },
     build: { outDir: 'dist', sourcemap: true },
     server: { host: '127.0.0.1', port: 5173 },

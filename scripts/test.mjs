@@ -37,6 +37,7 @@ step('Unit tests', 'npx', ['vitest', 'run']);
 step('Android plugin tests (JUnit on the JVM)', 'node', ['scripts/android-tests.mjs']);
 const chromium = ensureChromium();
 step('Building the app', 'npm', ['run', 'build', '-w', 'app']);
+step('Size budget of the first load', 'node', ['--import', 'tsx', 'app/build/budget.ts']);
 step('Browser tests', 'npm', ['test', '-w', 'e2e'], {
   env: { ...process.env, CHROMIUM_PATH: chromium },
 });

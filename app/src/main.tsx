@@ -1,5 +1,7 @@
 import './shell/kit';
-import 'material-icons/iconfont/material-icons.css';
+// The filled icon family whole; the outlined one cut to the few icons drawn with it (build/icons.ts).
+import 'material-icons/iconfont/filled.css';
+import 'virtual:icon-subsets.css';
 import './styles/app.css';
 
 import { createRoot } from 'react-dom/client';

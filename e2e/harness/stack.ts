@@ -12,6 +12,8 @@ export interface Stack {
   url: string;
   port: number;
   dataDir: string;
+  /** The server's process id. */
+  pid: number;
   /** Kills the server and removes the temporary directory. Safe to call twice. */
   stop(): Promise<void>;
 }
@@ -23,6 +25,10 @@ export interface StackOptions {
   seed?: boolean;
   /** Settings for the app's build (for example `ANALYTICS_KEY`), over the machine's environment. */
   appSettings?: Record<string, string>;
+  /** Build the app as a release (`--mode release`), as it ships. */
+  release?: boolean;
+  /** Server settings over the stack's own (for example `LOG_REQUESTS`). */
+  serverEnv?: Record<string, string>;
 }
 
 const STARTUP_TIMEOUT_MS = 60_000;
@@ -90,6 +96,7 @@ async function buildApp(
   port: number,
   outDir: string,
   settings: Record<string, string> = {},
+  release = false,
 ): Promise<void> {
   const appDir = join(repositoryRoot, 'app');
   const vite = join(repositoryRoot, 'node_modules', 'vite', 'bin', 'vite.js');
@@ -100,7 +107,16 @@ async function buildApp(
   }
   await run(
     process.execPath,
-    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    [
+      vite,
+      'build',
+      ...(release ? ['--mode', 'release'] : []),
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
     {
       cwd: appDir,
       env: {
@@ -199,7 +215,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
 
   try {
     const port = await freePort();
-    await buildApp(port, appDist, options.appSettings);
+    await buildApp(port, appDist, options.appSettings, options.release);
     child = await startServer(port, {
       ...process.env,
       NODE_ENV: 'test',
@@ -210,8 +226,9 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       GENERATION_MIN_MS: String(options.generationMinMs ?? 300),
       SEED: options.seed === false ? 'false' : 'true',
       LOG_REQUESTS: 'false',
+      ...options.serverEnv,
     });
-    return { url: `http://127.0.0.1:${port}`, port, dataDir, stop };
+    return { url: `http://127.0.0.1:${port}`, port, dataDir, pid: child.pid ?? 0, stop };
   } catch (error) {
     await stop();
     throw error;

@@ -1,6 +1,8 @@
 // Draws the app's static sample pictures with the embedded generator:
 //   app/public/kinds/prompt.png, app/public/kinds/sticker_v1.png (512 x 512)
-//   app/public/samples/01.png … 30.png (540 x 540) and samples.json
+//   app/public/samples/01.png … 30.png (320 x 320) and samples.json
+// The samples at twice the largest size a strip cell shows them (160 px):
+// they load with the first screen, and bigger files only slow it down.
 // Run: npx tsx server/scripts/make-sample-pictures.ts
 import { createHash } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -12,6 +14,9 @@ import type { EmojiKind } from '../src/generation/types.js';
 import { SAMPLE_PROMPTS } from './sample-prompts.js';
 
 const publicDir = fileURLToPath(new URL('../../app/public/', import.meta.url));
+
+const KIND_SIZE = 512;
+const SAMPLE_SIZE = 320;
 
 const KINDS: Array<{ kind: EmojiKind; prompt: string }> = [
   { kind: 'prompt', prompt: 'Happy cat with sunglasses' },
@@ -45,7 +50,7 @@ async function main() {
 
   let total = 0;
   for (const { kind, prompt } of KINDS) {
-    const png = await smallPng(await generator.generate({ prompt, kind }), 512);
+    const png = await smallPng(await generator.generate({ prompt, kind }), KIND_SIZE);
     await writeFile(join(publicDir, 'kinds', `${kind}.png`), png);
     total += png.length;
   }
@@ -54,7 +59,7 @@ async function main() {
     SAMPLE_PROMPTS.map(async (prompt, index) => {
       const id = String(index + 1);
       const file = `${id.padStart(2, '0')}.png`;
-      const png = await smallPng(await generator.generate({ prompt, kind: 'prompt' }), 540);
+      const png = await smallPng(await generator.generate({ prompt, kind: 'prompt' }), SAMPLE_SIZE);
       await writeFile(join(publicDir, 'samples', file), png);
       total += png.length;
       return { id, prompt, slug: sampleSlug(prompt), file };

@@ -7,6 +7,8 @@ import { loadSettings, SettingsError } from './http/settings.js';
 async function main(): Promise<void> {
   // sharp starts with one thread here; pictures render much faster with a few.
   sharp.concurrency(Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))));
+  // Every picture is made once and stored: the library's cache of decoded images only holds memory.
+  sharp.cache(false);
   let settings;
   try {
     settings = loadSettings();

@@ -15,7 +15,14 @@ export function marqueeStrips(samples: readonly SampleEmoji[]): SampleEmoji[][] 
 function Cell({ sample }: { sample: SampleEmoji }) {
   return (
     <div className="emoji-marquee-cell">
-      <img src={sample.noBackgroundUrl540} alt="" loading="eager" decoding="async" />
+      <img
+        src={sample.noBackgroundUrl540}
+        alt=""
+        loading="eager"
+        // Asked for at start but hidden until the sign-in sheet opens: after the first screen's.
+        fetchPriority="low"
+        decoding="async"
+      />
       <span className="emoji-marquee-label">{`${sample.prompt} emoji`}</span>
     </div>
   );

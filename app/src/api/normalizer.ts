@@ -1,77 +1,39 @@
-import { createNormalizer, type Data } from '@normy/core';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { registerNormalizer } from './normalizerRegistry';
 
 /*
- * Records with an `id` are kept as one object each, shared by every cached answer, so a
- * mutation answer changes a record everywhere at once. A paged connection (one with `pageInfo`)
- * is different: it belongs to the answer that asked for that page, not to its parent record. A
- * pack's `emojis(first, after)` pages and the pack's own preview would otherwise all be the
- * one `emojis` member of the shared pack object, and rebuilding any entry after a mutation would
- * hand it another entry's page. So, before the store sees an answer, every paged connection
- * under a record is lifted out of the record into a wrapper that stays inside that answer; the
- * records in the connection's `nodes` are still shared. Rebuilt answers get them back in place.
- * The markers cannot clash with server fields: GraphQL names never start with "@".
+ * Records with an `id` are kept current in every cached answer: each answer's records are merged
+ * field by field into one entry per id (latest answer wins), and a mutation answer rewrites only
+ * the entries that hold one of its records, each record there taking the merged values of the
+ * fields that entry selected. An index from id to entries makes both cheap with thousands of
+ * records cached (a generic normaliser that copies its whole store on every write took 8 ms per
+ * answer and over 100 ms per favourite with 5,000 emojis cached).
  *
- * The store also writes each shared record as the text "@@" + its id, and reads every text of that
- * shape back as a reference. Names and prompts are typed by users, so such a text is marked on the
- * way in and unmarked on the way out: otherwise a pack named after a record would show that record
- * (or recurse without end) once any mutation answer rebuilt its entries.
+ * A paged connection (one with `pageInfo`) under a record belongs to the answer that asked for
+ * that page, not to the record: a pack's `emojis(first, after)` pages and its preview would
+ * otherwise overwrite each other. Such a member is never merged nor spread; the records in its
+ * `nodes` still are. A connection without `pageInfo` (a preview) is shared like any field.
  */
-const RECORD = '@record';
-const PAGED = '@paged';
-const TEXT_MARK = '\uE000';
 
-function markText(text: string): string {
-  return text.startsWith('@@') || text.startsWith(TEXT_MARK) ? TEXT_MARK + text : text;
-}
-
-function unmarkText(text: string): string {
-  return text.startsWith(TEXT_MARK) ? text.slice(TEXT_MARK.length) : text;
-}
-
-type Json = Data;
-type JsonObject = { [key: string]: Json };
+type JsonObject = { [key: string]: unknown };
 
 function isObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function isPagedConnection(value: unknown): boolean {
-  return isObject(value) && isObject(value.pageInfo);
-}
+const isRecord = (value: unknown): value is JsonObject & { id: string | number } =>
+  isObject(value) && (typeof value.id === 'string' || typeof value.id === 'number');
 
-export function liftPagedConnections(value: Json): Json {
-  if (typeof value === 'string') return markText(value);
-  if (Array.isArray(value)) return value.map((item: Json) => liftPagedConnections(item)) as Json;
-  if (!isObject(value)) return value;
-  const isRecord = value.id !== undefined;
-  const record: JsonObject = {};
-  const paged: JsonObject = {};
-  let lifted = false;
-  for (const [key, member] of Object.entries(value)) {
-    if (isRecord && isPagedConnection(member)) {
-      paged[key] = liftPagedConnections(member);
-      lifted = true;
-    } else {
-      record[key] = liftPagedConnections(member);
-    }
-  }
-  return lifted ? { [RECORD]: record, [PAGED]: paged } : record;
-}
+const isPagedConnection = (value: unknown): boolean => isObject(value) && isObject(value.pageInfo);
 
-export function restorePagedConnections(value: Json): Json {
-  if (typeof value === 'string') return unmarkText(value);
-  if (Array.isArray(value)) return value.map((item: Json) => restorePagedConnections(item)) as Json;
-  if (!isObject(value)) return value;
-  if (RECORD in value) {
-    const record = restorePagedConnections(value[RECORD] ?? null);
-    const paged = restorePagedConnections(value[PAGED] ?? null);
-    return { ...(isObject(record) ? record : {}), ...(isObject(paged) ? paged : {}) };
+/** Calls `visit` for every record in `value`, outermost first. */
+function eachRecord(value: unknown, visit: (record: JsonObject & { id: string | number }) => void) {
+  if (Array.isArray(value)) {
+    for (const item of value) eachRecord(item, visit);
+  } else if (isObject(value)) {
+    if (isRecord(value)) visit(value);
+    for (const member of Object.values(value)) eachRecord(member, visit);
   }
-  const copy: JsonObject = {};
-  for (const [key, member] of Object.entries(value)) copy[key] = restorePagedConnections(member);
-  return copy;
 }
 
 export interface AttachedNormalizer {
@@ -82,6 +44,123 @@ export interface AttachedNormalizer {
 }
 
 const keyText = (queryKey: QueryKey) => JSON.stringify(queryKey);
+const idText = (id: string | number) => `${typeof id}:${id}`;
+
+export interface NormalizedStore {
+  /** Records an entry's answer (replacing what it held before). */
+  setQuery(key: string, data: unknown): void;
+  removeQuery(key: string): void;
+  /** Takes a rewritten answer of an entry, holding the same records, without reading it again. */
+  replaceQuery(key: string, data: unknown): void;
+  /** Merges a mutation answer's records; answers each entry holding one, rewritten. */
+  spread(data: unknown): { key: string; data: unknown }[];
+  clear(): void;
+}
+
+/** The store behind the cache glue, without the query client (tests and benchmarks use it too). */
+export function createNormalizedStore(): NormalizedStore {
+  // The merged fields of each record (paged connections left out).
+  const records = new Map<string, JsonObject>();
+  // Which entries hold each record, and which records each entry holds.
+  const holders = new Map<string, Set<string>>();
+  const held = new Map<string, Set<string>>();
+  // Each entry's answer as last recorded.
+  const entries = new Map<string, unknown>();
+
+  const merge = (record: JsonObject & { id: string | number }) => {
+    const id = idText(record.id);
+    const merged = records.get(id) ?? {};
+    for (const [field, value] of Object.entries(record)) {
+      if (!isPagedConnection(value)) merged[field] = value;
+    }
+    records.set(id, merged);
+    return id;
+  };
+
+  const forget = (key: string) => {
+    for (const id of held.get(key) ?? []) {
+      const entries = holders.get(id);
+      entries?.delete(key);
+      if (entries && entries.size === 0) {
+        holders.delete(id);
+        records.delete(id);
+      }
+    }
+    held.delete(key);
+    entries.delete(key);
+  };
+
+  /** `value` with every record in it taking its merged values for the fields it has. */
+  const rebuild = (value: unknown, ids: ReadonlySet<string>): unknown => {
+    if (Array.isArray(value)) {
+      let changed = false;
+      const items = value.map((item: unknown) => {
+        const next = rebuild(item, ids);
+        if (next !== item) changed = true;
+        return next;
+      });
+      return changed ? items : value;
+    }
+    if (!isObject(value)) return value;
+    const merged =
+      isRecord(value) && ids.has(idText(value.id)) ? records.get(idText(value.id)) : undefined;
+    let copy: JsonObject | undefined;
+    for (const [field, member] of Object.entries(value)) {
+      const source =
+        merged && field in merged && !(isPagedConnection(member) && isRecord(value))
+          ? merged[field]
+          : member;
+      const next = rebuild(source, ids);
+      if (next !== member) {
+        copy ??= { ...value };
+        copy[field] = next;
+      }
+    }
+    return copy ?? value;
+  };
+
+  return {
+    setQuery(key, data) {
+      forget(key);
+      const ids = new Set<string>();
+      eachRecord(data, (record) => {
+        const id = merge(record);
+        ids.add(id);
+        let entries = holders.get(id);
+        if (!entries) holders.set(id, (entries = new Set()));
+        entries.add(key);
+      });
+      held.set(key, ids);
+      entries.set(key, data);
+    },
+    removeQuery: forget,
+    replaceQuery(key, data) {
+      if (entries.has(key)) entries.set(key, data);
+    },
+    spread(data) {
+      const ids = new Set<string>();
+      eachRecord(data, (record) => {
+        const id = idText(record.id);
+        // Only records some entry holds are kept.
+        if (holders.has(id)) ids.add(merge(record));
+      });
+      const keys = new Set<string>();
+      for (const id of ids) for (const key of holders.get(id) ?? []) keys.add(key);
+      return [...keys].flatMap((key) => {
+        const entry = entries.get(key);
+        if (entry === undefined) return [];
+        const rebuilt = rebuild(entry, ids);
+        return rebuilt === entry ? [] : [{ key, data: rebuilt }];
+      });
+    },
+    clear() {
+      records.clear();
+      holders.clear();
+      held.clear();
+      entries.clear();
+    },
+  };
+}
 
 /**
  * Keeps every cached copy of a record current: answers are recorded as they arrive, and each
@@ -89,25 +168,33 @@ const keyText = (queryKey: QueryKey) => JSON.stringify(queryKey);
  * received time, staleness and state as they were.
  */
 export function attachNormalizer(client: QueryClient): AttachedNormalizer {
-  const normalizer = createNormalizer({ structuralSharing: false });
+  const store = createNormalizedStore();
   const seen = new Map<string, unknown>();
 
+  // Set while a mutation's rewrite is being stored: the store already holds what it says.
+  let rewriting = false;
   const record = (queryKey: QueryKey, data: unknown) => {
+    if (rewriting) return;
     const key = keyText(queryKey);
     if (seen.get(key) === data) return;
     seen.set(key, data);
-    normalizer.setQuery(key, liftPagedConnections(data as Json));
+    store.setQuery(key, data);
   };
 
   const applyMutation = (data: unknown) => {
-    for (const update of normalizer.getQueriesToUpdate(liftPagedConnections(data as Json))) {
-      const queryKey = JSON.parse(update.queryKey) as QueryKey;
+    for (const update of store.spread(data)) {
+      const queryKey = JSON.parse(update.key) as QueryKey;
       const query = client.getQueryCache().find({ queryKey, exact: true });
       if (!query) continue;
       const { dataUpdatedAt, isInvalidated, error, status } = query.state;
-      client.setQueryData(queryKey, restorePagedConnections(update.data), {
-        updatedAt: dataUpdatedAt,
-      });
+      rewriting = true;
+      try {
+        client.setQueryData(queryKey, update.data, { updatedAt: dataUpdatedAt });
+      } finally {
+        rewriting = false;
+      }
+      seen.set(update.key, query.state.data);
+      store.replaceQuery(update.key, query.state.data);
       query.setState({ isInvalidated, error, status });
     }
   };
@@ -119,7 +206,7 @@ export function attachNormalizer(client: QueryClient): AttachedNormalizer {
     if (event.type === 'removed') {
       const key = keyText(event.query.queryKey);
       seen.delete(key);
-      normalizer.removeQuery(key);
+      store.removeQuery(key);
     } else if (event.type === 'added' && event.query.state.data !== undefined) {
       record(event.query.queryKey, event.query.state.data);
     } else if (
@@ -137,7 +224,7 @@ export function attachNormalizer(client: QueryClient): AttachedNormalizer {
   });
 
   const clear = () => {
-    normalizer.clearNormalizedData();
+    store.clear();
     seen.clear();
   };
   const attached = { clear, setNormalizedData: applyMutation };

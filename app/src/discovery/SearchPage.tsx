@@ -13,6 +13,7 @@ import { RefreshableContent } from './RefreshableContent';
 import { TopTab } from './TopTab';
 import { SEARCH_DELAY_MS, useTrailingDebounce } from './trailingDebounce';
 import './discovery.css';
+import { BackLink } from '../shell/BackLink';
 
 type SearchTab = 'packs' | 'emojis';
 
@@ -66,7 +67,8 @@ export function SearchPage() {
         if (page?.to === 'next') dropPendingSearch();
       }}
     >
-      <Navbar backLink="Back">
+      <Navbar>
+        <BackLink slot="nav-left" />
         <Searchbar
           inline
           customSearch

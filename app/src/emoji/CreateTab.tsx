@@ -27,6 +27,7 @@ export function CreateTab() {
                 >
                   {picture ? (
                     <img
+                      fetchPriority={kind === CREATABLE_KINDS[0] ? 'high' : undefined}
                       slot="header"
                       className="create-tab-picture"
                       src={picture}

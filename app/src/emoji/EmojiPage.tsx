@@ -24,6 +24,7 @@ import { justGenerated } from './justGenerated';
 import { refetchAfterGeneration } from './refresh';
 import { shareEmoji } from './share';
 import './emoji.css';
+import { BackLink } from '../shell/BackLink';
 
 export interface EmojiPageProps {
   rawEmojiId: string;
@@ -79,7 +80,9 @@ export function EmojiPage({ rawEmojiId, emojiPackId }: EmojiPageProps) {
   if (!emoji) {
     return (
       <Page className="emoji-page" onPageInit={onPageInit}>
-        <Navbar backLink="Back" />
+        <Navbar>
+          <BackLink slot="nav-left" />
+        </Navbar>
         <FullPageLoader />
       </Page>
     );
@@ -87,7 +90,8 @@ export function EmojiPage({ rawEmojiId, emojiPackId }: EmojiPageProps) {
 
   return (
     <Page className="emoji-page" onPageInit={onPageInit} ptr ptrMousewheel onPtrRefresh={onRefresh}>
-      <Navbar backLink="Back">
+      <Navbar>
+        <BackLink slot="nav-left" />
         {hideWhileGenerating ? null : (
           <NavRight>
             <Link

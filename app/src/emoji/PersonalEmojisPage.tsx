@@ -10,6 +10,7 @@ import { CreateFab } from './CreateFab';
 import { EmojiGrid } from './EmojiGrid';
 import { EmojiGridItem } from './EmojiGridItem';
 import './emoji.css';
+import { BackLink } from '../shell/BackLink';
 
 export interface PersonalEmojisPageProps {
   title: string;
@@ -30,7 +31,9 @@ export function PersonalEmojisPage({ title, favorite, useList }: PersonalEmojisP
 
   return (
     <Page className="personal-emojis-page" ptr ptrMousewheel onPtrRefresh={onRefresh}>
-      <Navbar title={title} backLink="Back" />
+      <Navbar title={title}>
+        <BackLink slot="nav-left" />
+      </Navbar>
       {loading ? (
         <FullPageLoader />
       ) : (

@@ -16,6 +16,7 @@ import { RelatedEmojiPacksList } from './RelatedEmojiPacksList';
 import { shareEmojiPack } from './share';
 import { useInView } from './useInView';
 import './packs.css';
+import { BackLink } from '../shell/BackLink';
 
 /** The floating buttons slide away once the emoji grid has left the area this far inside the edges. */
 export const EMOJI_GRID_VIEW_INSET = 64;
@@ -51,7 +52,8 @@ export function EmojiPackPage({ rawEmojiPackId }: EmojiPackPageProps) {
 
   return (
     <Page className="emoji-pack-page" ptr ptrMousewheel onPtrRefresh={onRefresh}>
-      <Navbar backLink="Back" title={pack?.name ?? ''}>
+      <Navbar title={pack?.name ?? ''}>
+        <BackLink slot="nav-left" />
         <NavRight>
           <Link
             className={EMOJI_PACK_MORE_CLASS}

@@ -15,6 +15,11 @@ export interface ErrorReportingService {
   init(options: ErrorReporterOptions): void;
   setUser(user: ErrorReporterUser | null): void;
   captureMessage(text: string, level: ErrorReporterLevel): void;
+  /**
+   * Starts the replay recorder (errors then carry the moments before them). Loaded on its own,
+   * after the first screen: it is a large part of the reporter.
+   */
+  startReplay(): Promise<void>;
 }
 
 export const errorReporting: ErrorReportingService = {
@@ -26,5 +31,9 @@ export const errorReporting: ErrorReportingService = {
   },
   captureMessage(text, level) {
     Sentry.captureMessage(text, level);
+  },
+  async startReplay() {
+    const { replayIntegration } = await import('./errorReplay');
+    Sentry.addIntegration(replayIntegration());
   },
 };

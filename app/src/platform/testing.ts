@@ -127,7 +127,12 @@ export function createFakePlatform(): FakePlatform {
       flush: async () => {},
       reset: async () => {},
     },
-    errorReporting: { init: () => {}, setUser: () => {}, captureMessage: () => {} },
+    errorReporting: {
+      init: () => {},
+      setUser: () => {},
+      captureMessage: () => {},
+      startReplay: async () => {},
+    },
     whatsAppStickers: { addToWhatsApp: async () => {} },
     storage: {
       get: async (key) => state.storage.get(key) ?? null,

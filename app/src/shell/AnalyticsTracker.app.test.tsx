@@ -44,7 +44,13 @@ afterAll(async () => {
 });
 
 test('on a phone the screen the app opens with is the first screen view, then each change', async () => {
-  expect(fake.callsTo('analytics', 'screen')).toEqual([['/', { params: {} }]]);
+  // Analytics is set up once the page has loaded and gone idle; the first view waits for it.
+  expect(fake.callsTo('analytics', 'screen')).toEqual([]);
+  await vi.waitFor(
+    () => expect(fake.callsTo('analytics', 'screen')).toEqual([['/', { params: {} }]]),
+    { timeout: 8000 },
+  );
+  expect(fake.callsTo('analytics', 'setup')).toHaveLength(1);
   navigation.navigate('/search');
   await vi.waitFor(() => expect(f7.views.main.router.currentRoute.path).toBe('/search'));
   expect(fake.callsTo('analytics', 'screen')).toEqual([

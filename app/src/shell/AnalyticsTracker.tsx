@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { platform } from '../platform';
+import { whenIdleAfterLoad } from './afterLoad';
+import { holdCapturesUntilSetUp } from './analytics';
 import { ANALYTICS_HOST } from './config';
 import { navigation } from './navigation';
 import { settings } from './settings';
@@ -13,6 +15,8 @@ export interface ScreenTrackingServices {
     screen(title: string, properties: Record<string, unknown>): Promise<void> | void;
   };
   onRouteChange(callback: (pattern: string, params: Record<string, string>) => void): () => void;
+  /** When to set up (at once when absent); screen views wait for it. */
+  schedule?(run: () => void): void;
 }
 
 function ignoreFailure(run: () => Promise<void> | void): void {
@@ -26,12 +30,27 @@ function ignoreFailure(run: () => Promise<void> | void): void {
 
 /** Sets analytics up (unless the key is empty) and records a screen view per route change. */
 export function startScreenTracking(services: ScreenTrackingServices): () => void {
+  // Screen views seen before the set-up are recorded after it, in order.
+  let waiting: Array<() => void> | null = null;
   if (services.analyticsKey !== '') {
-    ignoreFailure(() => services.analytics.setup(services.analyticsKey, services.analyticsHost));
+    const setUp = () => {
+      ignoreFailure(() => services.analytics.setup(services.analyticsKey, services.analyticsHost));
+      const held = waiting ?? [];
+      waiting = null;
+      for (const record of held) record();
+    };
+    if (services.schedule) {
+      waiting = [];
+      services.schedule(setUp);
+    } else {
+      setUp();
+    }
   }
   const unsubscribe = services.onRouteChange((pattern, params) => {
     if (services.platformName() === 'web') return;
-    ignoreFailure(() => services.analytics.screen(pattern, { params }));
+    const record = () => ignoreFailure(() => services.analytics.screen(pattern, { params }));
+    if (waiting) waiting.push(record);
+    else record();
   });
   return () => {
     try {
@@ -49,8 +68,18 @@ export function AnalyticsTracker() {
   useEffect(() => {
     const analyticsKey = setupRequested ? '' : settings.ANALYTICS_KEY;
     setupRequested = true;
+    // Set up once the first screen is usable: the client and its set-up are a large part of the
+    // start otherwise. Events recorded meanwhile wait for it.
+    const releaseCaptures = analyticsKey === '' ? undefined : holdCapturesUntilSetUp();
     return startScreenTracking({
       analyticsKey,
+      schedule:
+        releaseCaptures &&
+        ((run) =>
+          whenIdleAfterLoad(() => {
+            run();
+            releaseCaptures();
+          })),
       analyticsHost: ANALYTICS_HOST,
       platformName: () => platform.platformName.name(),
       analytics: {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
-import { AnalyticsEvent, AnalyticsTrigger, capture } from './analytics';
+import { AnalyticsEvent, AnalyticsTrigger, capture, holdCapturesUntilSetUp } from './analytics';
 
 describe('capture', () => {
   let fake: FakePlatform;
@@ -34,6 +34,23 @@ describe('capture', () => {
   ])('sends %s', (_case, request, expected) => {
     capture(request);
     expect(fake.callsTo('analytics', 'capture')).toEqual([expected]);
+  });
+
+  it('holds events recorded before the deferred set-up, then sends them in order', async () => {
+    const release = holdCapturesUntilSetUp();
+    capture({ event: AnalyticsEvent.EmojiShare });
+    capture({ event: AnalyticsEvent.EmojiDownload });
+    await Promise.resolve();
+    expect(fake.callsTo('analytics', 'capture')).toEqual([]);
+    release();
+    capture({ event: AnalyticsEvent.EmojiDelete });
+    await vi.waitFor(() =>
+      expect(fake.callsTo('analytics', 'capture').map(([event]) => event)).toEqual([
+        'emoji_share',
+        'emoji_download',
+        'emoji_delete',
+      ]),
+    );
   });
 
   it.each([

@@ -37,6 +37,30 @@ export interface CaptureRequest {
   properties?: AnalyticsProperties;
 }
 
+// While the analytics set-up is still to come, events wait for it (the client drops them before).
+let setUpPending: Promise<void> | null = null;
+
+/** Holds every event until the returned function is called (after the set-up has been asked). */
+export function holdCapturesUntilSetUp(): () => void {
+  let release = () => {};
+  const pending = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  setUpPending = pending;
+  void pending.then(() => {
+    if (setUpPending === pending) setUpPending = null;
+  });
+  return release;
+}
+
+function send(event: string, properties: AnalyticsProperties): void {
+  try {
+    void Promise.resolve(platform.analytics.capture(event, properties)).catch(() => undefined);
+  } catch {
+    // A plugin that throws synchronously is ignored just the same.
+  }
+}
+
 /**
  * Records one event. Fire and forget: never awaited and never failing towards the caller,
  * so an action that already did its work is not reported as failed because of analytics.
@@ -47,11 +71,8 @@ export function capture({ event, trigger, properties }: CaptureRequest): void {
   const { trigger: _ignored, ...given } = properties ?? {};
   const sent: AnalyticsProperties = trigger === undefined ? given : { ...given, trigger };
   if (settings.BUILD_ENV !== 'production') keepForJourneys(event, sent);
-  try {
-    void Promise.resolve(platform.analytics.capture(event, sent)).catch(() => undefined);
-  } catch {
-    // A plugin that throws synchronously is ignored just the same.
-  }
+  if (setUpPending) void setUpPending.then(() => send(event, sent));
+  else send(event, sent);
 }
 
 /** Non-production builds keep every event on `window`, where the browser journeys read them. */

@@ -7,11 +7,13 @@ import {
   type ErrorEvent,
   type Event,
 } from '@sentry/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { installPlatform, resetPlatform } from '../platform';
 import { ERROR_REPORTING_DSN } from './config';
 import {
   DENIED_URLS,
   errorReporterOptions,
+  initErrorReporter,
   IGNORED_PATTERNS,
   IGNORED_TEXTS,
 } from './errorReporter';
@@ -65,10 +67,41 @@ describe('error reporter options', () => {
       replaysSessionSampleRate: 0,
       replaysOnErrorSampleRate: 1,
     });
-    expect(Array.isArray(options.integrations) && options.integrations.map((i) => i.name)).toEqual([
-      'Replay',
-    ]);
   });
+
+  // The recorder is large and slow to start: it comes after the page has loaded, and only where
+  // the reporter sends at all.
+  it.each([
+    ['production', 1],
+    ['development', 0],
+  ] as const)(
+    'a %s build starts the replay recorder %i time(s), after the load',
+    async (env, times) => {
+      const calls: string[] = [];
+      installPlatform({
+        errorReporting: {
+          init: (given) => calls.push(`init ${given.integrations === undefined ? 'bare' : 'with'}`),
+          setUser: () => {},
+          captureMessage: () => {},
+          startReplay: async () => {
+            calls.push('replay');
+          },
+        },
+      });
+      try {
+        vi.useFakeTimers();
+        initErrorReporter({ BUILD_ENV: env });
+        if (document.readyState !== 'complete') window.dispatchEvent(new Event('load'));
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(calls).toEqual(['init bare']);
+        await vi.advanceTimersByTimeAsync(10_000);
+        expect(calls.filter((call) => call === 'replay')).toHaveLength(times);
+      } finally {
+        vi.useRealTimers();
+        resetPlatform();
+      }
+    },
+  );
 
   it('have a DSN with a 32-hex-digit key and a 16-digit project', () => {
     const dsn = new URL(ERROR_REPORTING_DSN);

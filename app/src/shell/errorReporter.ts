@@ -1,5 +1,5 @@
-import { replayIntegration } from '@sentry/react';
 import { platform, type ErrorReporterOptions } from '../platform';
+import { whenIdleAfterLoad } from './afterLoad';
 import { ERROR_REPORTING_DSN } from './config';
 import type { Settings } from './settings';
 
@@ -106,7 +106,10 @@ export const DENIED_URLS: readonly RegExp[] = [
   /\/@vite\/client|\/@react-refresh/i,
 ];
 
-/** The reporter's options: it sends only from production builds. */
+/**
+ * The reporter's options: it sends only from production builds. The replay recorder is added
+ * after the first screen (see initErrorReporter); errors from then on carry their replay.
+ */
 export function errorReporterOptions(values: Pick<Settings, 'BUILD_ENV'>): ErrorReporterOptions {
   return {
     dsn: ERROR_REPORTING_DSN,
@@ -116,12 +119,17 @@ export function errorReporterOptions(values: Pick<Settings, 'BUILD_ENV'>): Error
     tracesSampleRate: 0,
     replaysSessionSampleRate: 0,
     replaysOnErrorSampleRate: 1,
-    integrations: [replayIntegration()],
     ignoreErrors: [...IGNORED_TEXTS, ...IGNORED_PATTERNS],
     denyUrls: [...DENIED_URLS],
   };
 }
 
 export function initErrorReporter(values: Pick<Settings, 'BUILD_ENV'>): void {
-  platform.errorReporting.init(errorReporterOptions(values));
+  const options = errorReporterOptions(values);
+  platform.errorReporting.init(options);
+  if (options.enabled) {
+    whenIdleAfterLoad(() => {
+      platform.errorReporting.startReplay().catch(() => undefined);
+    });
+  }
 }

@@ -16,6 +16,9 @@ import Tabs from 'framework7/components/tabs';
 import Toast from 'framework7/components/toast';
 import Framework7React from 'framework7-react';
 
+// The colour palettes, computed at build (build/palette.ts); before the kit's own styles, where
+// the kit would put them itself.
+import 'virtual:kit-palette.css';
 import 'framework7/css';
 import 'framework7/components/actions/css';
 import 'framework7/components/card/css';
@@ -30,6 +33,20 @@ import 'framework7/components/pull-to-refresh/css';
 import 'framework7/components/searchbar/css';
 import 'framework7/components/tabs/css';
 import 'framework7/components/toast/css';
+
+// The kit computes the palettes again at every start (a third of a second of a phone's main
+// thread): its first computation, at init, is the one the build already made. Later colour
+// changes are computed as usual.
+const kitPrototype = Framework7.prototype as unknown as { setColors(this: unknown): void };
+const computeColors = kitPrototype.setColors;
+let paletteBuilt = true;
+kitPrototype.setColors = function setColors(this: unknown) {
+  if (paletteBuilt) {
+    paletteBuilt = false;
+    return;
+  }
+  computeColors.call(this);
+};
 
 // Taken by its key so the hooks lint rule does not mistake it for React's `use`.
 const register = Framework7['use'].bind(Framework7);

@@ -20,3 +20,21 @@ describe('the lazily loaded screens', () => {
     },
   );
 });
+
+describe('the start screen', () => {
+  const create = RouteTable[0]?.tabs?.find((tab) => tab.id === 'create');
+
+  test('hands its loaded module over at once, through a real promise (the kit router needs one)', async () => {
+    const load = create?.asyncComponent as Loader;
+    await load();
+    const ready = load();
+    expect(ready).toBeInstanceOf(Promise);
+    let handed: unknown;
+    void ready.then((module) => {
+      handed = module.default;
+    });
+    // Called back before any other task: React shows it without suspending.
+    expect(typeof handed).toBe('function');
+    expect(typeof (await ready).default).toBe('function');
+  });
+});

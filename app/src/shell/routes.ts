@@ -1,8 +1,43 @@
 import type { Router } from 'framework7/types';
+import type { ComponentType } from 'react';
 import { LoginPage } from '../account/LoginPage';
 import { MainScreen } from './MainScreen';
 import { NotFoundPage } from './NotFoundPage';
 import { paths } from './paths';
+
+type ScreenModule = { default: ComponentType<never> };
+
+/**
+ * A lazy screen that starts loading with the app, for the one the app opens with. Once loaded,
+ * its module is handed over by a promise that calls back at once: React then shows it without
+ * suspending, where a suspended screen would be revealed only after React's throttle of its
+ * fallbacks (a few hundred milliseconds of a blank first screen). The kit's router needs a real
+ * promise, so it is one.
+ */
+function startScreen(load: () => Promise<ScreenModule>): () => Promise<ScreenModule> {
+  let loaded: ScreenModule | undefined;
+  const loading = load().then((module) => (loaded = module));
+  return () => {
+    if (!loaded) return loading;
+    const module = loaded;
+    const ready = Promise.resolve(module);
+    const settle = ready.then.bind(ready);
+    Object.defineProperty(ready, 'then', {
+      value: <A = ScreenModule, B = never>(
+        onFulfilled?: ((value: ScreenModule) => A | PromiseLike<A>) | null,
+        onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
+      ): Promise<A | B> => {
+        if (!onFulfilled) return settle(onFulfilled, onRejected);
+        try {
+          return Promise.resolve(onFulfilled(module));
+        } catch (error) {
+          return Promise.reject(error);
+        }
+      },
+    });
+    return ready;
+  };
+}
 
 /**
  * The main view's routes, in order. The main screen and the sign-in sheet are ready at start;
@@ -18,7 +53,11 @@ export const RouteTable: Router.RouteParameters[] = [
     component: MainScreen,
     tabs: [
       { path: paths.home, id: 'home', asyncComponent: () => import('../discovery/HomeTab') },
-      { path: paths.create, id: 'create', asyncComponent: () => import('../emoji/CreateTab') },
+      {
+        path: paths.create,
+        id: 'create',
+        asyncComponent: startScreen(() => import('../emoji/CreateTab')),
+      },
       {
         path: paths.profile,
         id: 'profile',

@@ -14,6 +14,7 @@ const PROBE_PIXELS = 256;
 export function createEmbeddedGenerator(): PictureGenerator {
   return {
     name: 'embedded',
+    flatArt: true,
     async generate({ prompt, kind, variation = 0 }) {
       const composition = compose(prompt, kind === 'sticker_v1', variation);
       const probe = await sharp(Buffer.from(toSvg(composition, PROBE, PROBE_PIXELS, false)))

@@ -8,6 +8,8 @@ export type EmojiStatus =
 /** Makes one square picture with a transparent background for a prompt. */
 export interface PictureGenerator {
   readonly name: string;
+  /** Its pictures are flat vector art, which a palette PNG keeps at a third of the bytes. */
+  readonly flatArt?: boolean;
   /**
    * A PNG of at least 1024 x 1024 pixels. `variation` (0 when absent) picks one of the many
    * pictures a prompt allows; the same prompt, kind and variation give the same picture.

@@ -39,11 +39,17 @@ const MAX_STORE_RETRY_MS = 60_000;
 export const FULL_SIZE = 1024;
 export const SMALL_SIZE = 540;
 
-async function squarePng(source: Buffer, size: number): Promise<Buffer> {
+// Level 6 without adaptive filtering: several times faster than 9 with it, and smaller files.
+// Flat art goes through a quick palette (no dithering, which only adds noise to flat colours).
+export async function squarePng(source: Buffer, size: number, flatArt = false): Promise<Buffer> {
   return sharp(source)
     .resize(size, size, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
     .ensureAlpha()
-    .png({ compressionLevel: 9, adaptiveFiltering: true })
+    .png(
+      flatArt
+        ? { compressionLevel: 6, adaptiveFiltering: false, palette: true, effort: 1, dither: 0 }
+        : { compressionLevel: 6, adaptiveFiltering: false },
+    )
     .toBuffer();
 }
 
@@ -158,7 +164,11 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
           kind: emoji.kind,
           variation: emoji.variation,
         });
-        sized = await Promise.all([squarePng(picture, FULL_SIZE), squarePng(picture, SMALL_SIZE)]);
+        const flat = generator.flatArt === true;
+        sized = await Promise.all([
+          squarePng(picture, FULL_SIZE, flat),
+          squarePng(picture, SMALL_SIZE, flat),
+        ]);
       } catch (error) {
         log?.error(
           { emojiId: emoji.id, generator: generator.name, err: error },

@@ -15,9 +15,43 @@ function format(details: object): string {
     .join(' ');
 }
 
+/**
+ * Standard output, written in batches: a line per request otherwise costs a system call each
+ * (a large part of a cheap request's time). Waiting lines go out within 50 ms, at once for an
+ * error, and before the process exits.
+ */
+export function createBufferedOutput(
+  flushOut: (text: string) => void = (text) => void process.stdout.write(text),
+  delayMs = 50,
+): (line: string) => void {
+  let waiting: string[] = [];
+  let timer: NodeJS.Timeout | undefined;
+  const flush = () => {
+    if (timer) clearTimeout(timer);
+    timer = undefined;
+    if (waiting.length === 0) return;
+    const text = `${waiting.join('\n')}\n`;
+    waiting = [];
+    flushOut(text);
+  };
+  process.once('exit', flush);
+  return (line) => {
+    waiting.push(line);
+    // An ISO time stamp is 24 characters: the level follows it.
+    if (waiting.length >= 512 || line.startsWith(' ERROR ', 24)) flush();
+    else if (!timer) {
+      timer = setTimeout(flush, delayMs);
+      timer.unref();
+    }
+  };
+}
+
+// One for the process: every log shares it, and its exit hook is registered once.
+let standardOutput: ((line: string) => void) | undefined;
+
 export function createLog(
   enabled: boolean,
-  write: (line: string) => void = (line) => console.log(line),
+  write: (line: string) => void = (standardOutput ??= createBufferedOutput()),
 ): Log {
   const line = (level: string) => (details: object, message: string) => {
     if (!enabled && level !== 'ERROR') return;

@@ -10,7 +10,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import mercurius, { type MercuriusOptions } from 'mercurius';
 import { googleWebFlowConfigured, registerAuthRoutes } from '../auth/routes.js';
-import { createSessions } from '../auth/sessions.js';
+import { createSessions, SESSION_COOKIE } from '../auth/sessions.js';
 import { createCommands, type ExportStart } from '../db/commands.js';
 import { openDatabase } from '../db/connection.js';
 import {
@@ -50,6 +50,7 @@ import {
 } from '../pictures/store.js';
 import { seedIfEmpty } from '../seed/seed.js';
 import { registerSharePages } from '../share/pages.js';
+import { createAnswerCache } from './answerCache.js';
 import { registerSecurityHeaders } from './headers.js';
 import { createLog, type Log } from './log.js';
 import type { Settings } from './settings.js';
@@ -404,6 +405,31 @@ export async function buildServer(
     done();
   });
 
+  // Signed-out visitors all get the same lists: an answer computed for one is sent as it is to
+  // the next for a short while (see answerCache.ts) instead of being computed again.
+  const sharedAnswers = createAnswerCache();
+  const sharedKeys = new WeakMap<FastifyRequest, string>();
+  app.addHook('preHandler', (request, reply, done) => {
+    if (!isGraphqlRoute(request) || request.cookies[SESSION_COOKIE] !== undefined) return done();
+    const params = (request.method === 'GET' ? request.query : request.body) as unknown;
+    if (typeof params !== 'object' || params === null || Array.isArray(params)) return done();
+    const fields = params as Record<string, unknown>;
+    const key = sharedAnswers.keyOf({
+      query: fields.query,
+      variables: fields.variables,
+      operationName: fields.operationName,
+      accept: request.headers.accept ?? '',
+    });
+    if (key === null) return done();
+    const shared = sharedAnswers.get(key);
+    if (shared) {
+      void reply.header('content-type', shared.contentType).send(shared.payload);
+      return;
+    }
+    sharedKeys.set(request, key);
+    done();
+  });
+
   await app.register(mercurius, graphqlOptions);
 
   // A query text that fails to parse is otherwise tried as the JSON of a document tree, which
@@ -456,6 +482,22 @@ export async function buildServer(
     }
     done(null, payload);
   });
+  // After the hook above, so the kept answer has its final type. Answers with errors are not kept.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    const key = sharedKeys.get(request);
+    if (
+      key !== undefined &&
+      reply.statusCode === 200 &&
+      typeof payload === 'string' &&
+      !payload.includes('"errors"')
+    ) {
+      sharedAnswers.set(key, {
+        payload,
+        contentType: String(reply.getHeader('content-type') ?? 'application/json'),
+      });
+    }
+    done(null, payload);
+  });
 
   registerAuthRoutes(app, { settings, db, sessions, now, log, secureCookies });
   registerPictureRoutes(app, pictures);
@@ -467,11 +509,16 @@ export async function buildServer(
   const appBuilt = existsSync(indexFile);
   if (appBuilt) {
     // Source maps stay on the build machine (they carry the whole source): never served.
-    const servable = (file: string) => !file.endsWith('.map');
+    // The compressed copies are sent only in place of their file, with its type.
+    const servable = (file: string) => !file.endsWith('.map') && !/\.(br|gz)$/.test(file);
     await app.register(fastifyStatic, {
       root: settings.appDist,
-      wildcard: false,
+      // Files are sent by the routes below, which say how long each may be kept.
+      serve: false,
       index: false,
+      // The build writes brotli and gzip copies beside each text file: sent as they are.
+      preCompressed: true,
+      cacheControl: false,
       allowedPath: (path) => servable(path),
     });
     app.get('/', (_request, reply) =>

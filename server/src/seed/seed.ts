@@ -1,8 +1,8 @@
 import type { Kysely } from 'kysely';
-import sharp from 'sharp';
 import { makeSlug } from '../db/commands.js';
 import type { Database } from '../db/types.js';
 import type { EmojiKind, PictureGenerator, PictureStore } from '../generation/types.js';
+import { FULL_SIZE, SMALL_SIZE, squarePng } from '../generation/worker.js';
 import type { Log } from '../http/log.js';
 
 const USERS = [
@@ -97,12 +97,11 @@ interface SeedDeps {
 
 async function pictureUrls(deps: SeedDeps, prompt: string, kind: EmojiKind, variation: number) {
   const png = await deps.generator.generate({ prompt, kind, variation });
-  const square = (size: number) =>
-    sharp(png)
-      .resize(size, size, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
-      .png()
-      .toBuffer();
-  const [full, small] = await Promise.all([square(1024), square(540)]);
+  const flat = deps.generator.flatArt === true;
+  const [full, small] = await Promise.all([
+    squarePng(png, FULL_SIZE, flat),
+    squarePng(png, SMALL_SIZE, flat),
+  ]);
   return {
     full: await deps.pictures.put(full, 'image/png'),
     small: await deps.pictures.put(small, 'image/png'),

@@ -1,0 +1,45 @@
+// graphql-yoga serving this server's own schema text, resolvers and SQLite file, for the
+// side-by-side throughput figure of the benchmark (e2e/bench). Anonymous reads only.
+// Run: DATA_DIR=... PORT=... node --import tsx server/scripts/yoga.ts
+import { createServer } from 'node:http';
+import { createSchema, createYoga } from 'graphql-yoga';
+import { createCommands } from '../src/db/commands.js';
+import { openDatabase } from '../src/db/connection.js';
+import { MAX_STICKERS, MIN_STICKERS } from '../src/exports/builder.js';
+import type { GraphContextFields } from '../src/graphql/context.js';
+import { createLoaders } from '../src/graphql/loaders.js';
+import { resolvers } from '../src/graphql/resolvers.js';
+import { schemaText } from '../src/http/server.js';
+
+const dataDir = process.env.DATA_DIR;
+const port = Number(process.env.PORT ?? 0);
+if (!dataDir) throw new Error('DATA_DIR is required');
+
+const { db } = await openDatabase(dataDir);
+const commands = createCommands(db, {
+  now: () => new Date(),
+  maxGenerationsPerUser: 3,
+  minStickers: MIN_STICKERS,
+  maxStickers: MAX_STICKERS,
+});
+const yoga = createYoga<object, GraphContextFields>({
+  schema: createSchema({ typeDefs: schemaText, resolvers: resolvers as never }),
+  graphqlEndpoint: '/api/graphql',
+  graphiql: false,
+  logging: false,
+  context: (): GraphContextFields => ({
+    viewer: null,
+    loaders: createLoaders(db, null),
+    db,
+    commands,
+    publicBaseUrl: `http://127.0.0.1:${port}`,
+    limitMutation: async () => null,
+    jobs: { generate: () => undefined, buildExport: () => undefined },
+  }),
+});
+const server = createServer(yoga);
+server.listen(port, '127.0.0.1', () => {
+  const address = server.address();
+  console.log(`yoga listening on ${typeof address === 'object' && address ? address.port : port}`);
+});
+process.on('SIGTERM', () => server.close(() => process.exit(0)));
