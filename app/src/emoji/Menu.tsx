@@ -1,0 +1,61 @@
+import { List, ListItem, Popover } from 'framework7-react';
+
+/** One entry of a more menu, with its icon; choosing it closes the menu. */
+export function MenuEntry({
+  title,
+  icon,
+  className,
+  onClick,
+}: {
+  title: string;
+  icon: string;
+  className?: string;
+  onClick: () => void;
+}) {
+  return (
+    <ListItem link noChevron popoverClose title={title} className={className} onClick={onClick}>
+      {/* `slot` is read by the list item from this element's own props. */}
+      <i slot="media" className="icon material-icons" aria-hidden="true">
+        {icon}
+      </i>
+    </ListItem>
+  );
+}
+
+/** A report menu: one entry a reason; the current one carries a check mark, the others keep its place. */
+export function ReportMenu<Reason extends string>({
+  className,
+  reasons,
+  current,
+  onReport,
+}: {
+  className: string;
+  reasons: readonly { reason: Reason; label: string }[];
+  current: Reason | undefined;
+  onReport: (reason: Reason) => void;
+}) {
+  return (
+    <Popover className={`${className} emoji-menu`} closeOnEscape>
+      <List>
+        {reasons.map(({ reason, label }) => (
+          <ListItem
+            key={reason}
+            link
+            noChevron
+            popoverClose
+            title={label}
+            onClick={() => onReport(reason)}
+          >
+            <i
+              slot="media"
+              className="icon material-icons"
+              style={{ visibility: reason === current ? 'visible' : 'hidden' }}
+            >
+              check
+            </i>
+          </ListItem>
+        ))}
+      </List>
+    </Popover>
+  );
+}
