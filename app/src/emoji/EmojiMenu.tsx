@@ -1,8 +1,8 @@
-import { f7, List, Popover } from 'framework7-react';
+import { f7, Popover } from 'framework7-react';
 import type { Emoji } from '../api/records';
 import { openAddToPack } from './addToPack';
 import { deleteEmoji } from './deleteEmoji';
-import { MenuEntry } from './Menu';
+import { MenuGroup } from './Menu';
 import { saveEmojiToGallery } from './saveToGallery';
 import type { EmojiServices } from './services';
 import { shareEmoji } from './share';
@@ -23,32 +23,39 @@ export function EmojiMenu({
   };
   return (
     <Popover className={`${EMOJI_MENU_CLASS} emoji-menu`} closeOnEscape>
-      <List>
-        <MenuEntry title="Add to a Pack..." icon="grid_view" onClick={run(openAddToPack)} />
-      </List>
-      <List>
-        <MenuEntry title="Share" icon="share" onClick={run(shareEmoji)} />
-        <MenuEntry title="Save to Gallery" icon="photo_library" onClick={run(saveEmojiToGallery)} />
-      </List>
-      <List>
-        <MenuEntry
-          title="Report"
-          icon="flag"
-          onClick={() => {
-            // Placed by the more button it was reached from.
-            if (emoji) f7.popover.open(`.${EMOJI_REPORT_MENU_CLASS}`, '.page-current .emoji-more');
-          }}
-        />
-      </List>
+      <MenuGroup
+        entries={[{ title: 'Add to a Pack...', icon: 'grid_view', onClick: run(openAddToPack) }]}
+      />
+      <MenuGroup
+        entries={[
+          { title: 'Share', icon: 'share', onClick: run(shareEmoji) },
+          { title: 'Save to Gallery', icon: 'photo_library', onClick: run(saveEmojiToGallery) },
+        ]}
+      />
+      <MenuGroup
+        entries={[
+          {
+            title: 'Report',
+            icon: 'flag',
+            onClick: () => {
+              // Placed by the more button it was reached from.
+              if (emoji)
+                f7.popover.open(`.${EMOJI_REPORT_MENU_CLASS}`, '.page-current .emoji-more');
+            },
+          },
+        ]}
+      />
       {emoji?.canDelete ? (
-        <List>
-          <MenuEntry
-            title="Delete"
-            icon="delete_outline"
-            className="emoji-menu-destructive"
-            onClick={run(deleteEmoji)}
-          />
-        </List>
+        <MenuGroup
+          entries={[
+            {
+              title: 'Delete',
+              icon: 'delete_outline',
+              className: 'emoji-menu-destructive',
+              onClick: run(deleteEmoji),
+            },
+          ]}
+        />
       ) : null}
     </Popover>
   );

@@ -1,24 +1,36 @@
 import { List, ListItem, Popover } from 'framework7-react';
 
-/** One entry of a more menu, with its icon; choosing it closes the menu. */
-export function MenuEntry({
-  title,
-  icon,
-  className,
-  onClick,
-}: {
+export interface MenuEntry {
   title: string;
   icon: string;
   className?: string;
   onClick: () => void;
-}) {
+}
+
+/**
+ * One group of a more menu's entries, each with its icon; choosing one closes the menu. The list
+ * items stand directly in the List, which puts only its own item components inside its <ul>.
+ */
+export function MenuGroup({ entries }: { entries: readonly MenuEntry[] }) {
   return (
-    <ListItem link noChevron popoverClose title={title} className={className} onClick={onClick}>
-      {/* `slot` is read by the list item from this element's own props. */}
-      <i slot="media" className="icon material-icons" aria-hidden="true">
-        {icon}
-      </i>
-    </ListItem>
+    <List>
+      {entries.map(({ title, icon, className, onClick }) => (
+        <ListItem
+          key={title}
+          link
+          noChevron
+          popoverClose
+          title={title}
+          className={className}
+          onClick={onClick}
+        >
+          {/* `slot` is read by the list item from this element's own props. */}
+          <i slot="media" className="icon material-icons" aria-hidden="true">
+            {icon}
+          </i>
+        </ListItem>
+      ))}
+    </List>
   );
 }
 

@@ -1,6 +1,6 @@
-import { f7, List, Popover } from 'framework7-react';
+import { f7, Popover } from 'framework7-react';
 import type { EmojiPack } from '../api/records';
-import { MenuEntry } from '../emoji/Menu';
+import { MenuGroup } from '../emoji/Menu';
 import { navigation } from '../shell/navigation';
 import { paths } from '../shell/paths';
 import { deleteEmojiPack, removeEmojiPack } from './deletePack';
@@ -28,55 +28,61 @@ export function EmojiPackMenu({
   return (
     <Popover className={`${EMOJI_PACK_MENU_CLASS} emoji-menu`} closeOnEscape>
       {pack?.canUpdate ? (
-        <List>
-          <MenuEntry
-            title="Edit"
-            icon="edit"
-            onClick={() => navigation.navigate(paths.emojiPack.update(pack))}
-          />
-        </List>
+        <MenuGroup
+          entries={[
+            {
+              title: 'Edit',
+              icon: 'edit',
+              onClick: () => navigation.navigate(paths.emojiPack.update(pack)),
+            },
+          ]}
+        />
       ) : null}
-      <List>
-        <MenuEntry title="Share" icon="share" onClick={run(shareEmojiPack)} />
-        <MenuEntry
-          title="Save to Gallery"
-          icon="photo_library"
-          onClick={run(saveEmojiPackToGallery)}
-        />
-      </List>
-      <List>
-        <MenuEntry
-          title="Report"
-          icon="flag"
-          onClick={() => {
-            if (pack) {
-              f7.popover.open(
-                `.${EMOJI_PACK_REPORT_MENU_CLASS}`,
-                `.page-current .${EMOJI_PACK_MORE_CLASS}`,
-              );
-            }
-          }}
-        />
-      </List>
+      <MenuGroup
+        entries={[
+          { title: 'Share', icon: 'share', onClick: run(shareEmojiPack) },
+          { title: 'Save to Gallery', icon: 'photo_library', onClick: run(saveEmojiPackToGallery) },
+        ]}
+      />
+      <MenuGroup
+        entries={[
+          {
+            title: 'Report',
+            icon: 'flag',
+            onClick: () => {
+              if (pack) {
+                f7.popover.open(
+                  `.${EMOJI_PACK_REPORT_MENU_CLASS}`,
+                  `.page-current .${EMOJI_PACK_MORE_CLASS}`,
+                );
+              }
+            },
+          },
+        ]}
+      />
       {pack?.canDelete ? (
-        <List>
-          <MenuEntry
-            title="Delete"
-            icon="delete_outline"
-            className="emoji-pack-menu-danger"
-            onClick={run(deleteEmojiPack)}
-          />
-        </List>
+        <MenuGroup
+          entries={[
+            {
+              title: 'Delete',
+              icon: 'delete_outline',
+              className: 'emoji-pack-menu-danger',
+              onClick: run(deleteEmojiPack),
+            },
+          ]}
+        />
       ) : null}
       {pack?.canDeleteInstall ? (
-        <List>
-          <MenuEntry
-            title="Remove"
-            icon="delete_outline"
-            className="emoji-pack-menu-danger"
-            onClick={run(removeEmojiPack)}
-          />
-        </List>
+        <MenuGroup
+          entries={[
+            {
+              title: 'Remove',
+              icon: 'delete_outline',
+              className: 'emoji-pack-menu-danger',
+              onClick: run(removeEmojiPack),
+            },
+          ]}
+        />
       ) : null}
     </Popover>
   );
