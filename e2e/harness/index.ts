@@ -9,3 +9,10 @@ export {
   type CapturedEvent,
   type OpenAppOptions,
 } from './browser.js';
+export {
+  journeyApp,
+  recordGraphql,
+  type GraphqlRequest,
+  type JourneyApp,
+  type JourneyAppOptions,
+} from './journey.js';

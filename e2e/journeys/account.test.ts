@@ -1,35 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import {
-  capturedEvents,
-  openApp,
-  screenshot,
-  signIn,
-  startStack,
-  type AppSession,
-  type Stack,
-} from '../harness/index.js';
+import { test } from 'node:test';
+import { capturedEvents, journeyApp, screenshot, signIn } from '../harness/index.js';
 
-let stack: Stack | undefined;
-let session: AppSession | undefined;
-
-before(async () => {
-  stack = await startStack();
-  session = await openApp(stack);
-});
-
-after(async () => {
-  await session?.close();
-  await stack?.stop();
-});
-
-function page(): Page {
-  assert.ok(session, 'the app is open');
-  return session.page;
-}
-
-const current = () => page().locator('.view-main > .page-current');
+const app = journeyApp();
+const { page, current } = app;
 const dialog = () => page().locator('.dialog.modal-in').last();
 const tabBar = () => page().locator('.main-screen > .toolbar');
 const profileEntry = () => tabBar().locator('.toolbar-inner > a', { hasText: 'Profile' });
@@ -140,7 +114,7 @@ test('settings from Profile: the account rows, then a new username everywhere', 
     await current().locator('.navbar a[aria-label="Close"]').tap();
     await page().waitForURL((url) => url.pathname === '/profile');
     await page().locator('#profile .navbar .title', { hasText: '@grace_h' }).waitFor();
-    assert.deepEqual(session?.pageErrors, []);
+    assert.deepEqual(app.session().pageErrors, []);
   });
 });
 
@@ -177,7 +151,7 @@ test('a problem report is sent and thanked for, back on the settings screen', as
     );
     const after = (await capturedEvents(page())).filter((e) => e.event === 'feedback_create');
     assert.equal(after.length - before.length, 1, 'one "feedback_create" event');
-    assert.deepEqual(session?.pageErrors, []);
+    assert.deepEqual(app.session().pageErrors, []);
   });
 });
 
@@ -190,7 +164,7 @@ test('logout lands signed out on "/", and the session is gone', async () => {
     assert.equal(await currentUserOnServer(), null);
     await page().reload();
     await signedOutOnRoot();
-    assert.deepEqual(session?.pageErrors, []);
+    assert.deepEqual(app.session().pageErrors, []);
   });
 });
 
@@ -247,6 +221,6 @@ test('another user deletes the account after a mismatched email is refused', asy
     assert.equal(await currentUserOnServer(), null);
     await page().reload();
     await signedOutOnRoot();
-    assert.deepEqual(session?.pageErrors, []);
+    assert.deepEqual(app.session().pageErrors, []);
   });
 });

@@ -1,52 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   capturedEvents,
+  journeyApp,
   openApp,
   pressBackButton,
+  recordGraphql,
   screenshot,
   signIn,
-  startStack,
-  type AppSession,
-  type Stack,
+  type GraphqlRequest,
 } from '../harness/index.js';
 
-let stack: Stack | undefined;
-let session: AppSession | undefined;
 /** Every GraphQL request of the main session, as sent. */
-const wire: { operationName: string; variables: Record<string, unknown> }[] = [];
+const wire: GraphqlRequest[] = [];
 
-before(async () => {
-  stack = await startStack();
-  session = await openApp(stack);
-  session.page.on('request', (request) => {
-    if (!request.url().endsWith('/api/graphql') || request.method() !== 'POST') return;
-    const body = request.postDataJSON() as {
-      operationName?: string;
-      variables?: Record<string, unknown>;
-    } | null;
-    wire.push({ operationName: body?.operationName ?? '', variables: body?.variables ?? {} });
-  });
-});
-
-after(async () => {
-  await session?.close();
-  await stack?.stop();
-});
-
-function page(): Page {
-  assert.ok(session, 'the app is open');
-  return session.page;
-}
-
-function theStack(): Stack {
-  assert.ok(stack, 'the stack is up');
-  return stack;
-}
-
-/** The screen on top of the main view's stack. */
-const current = () => page().locator('.view-main > .page-current');
+const app = journeyApp({ setUp: (session) => recordGraphql(session.page, wire) });
+const { page, current, stack: theStack } = app;
 const mainScreens = (on: Page = page()) => on.locator('.view-main > .page.main-screen');
 const tabBar = (on: Page = page()) => on.locator('.main-screen > .toolbar');
 const homeTab = () => page().locator('#home');
@@ -170,7 +140,7 @@ test('signed out, Home shows the trending packs and the collections; a card open
     await pressBackButton(page());
     await page().waitForURL((url) => url.pathname === '/home');
     await page().locator('.view-main > .page-current #home.tab-active').waitFor();
-    assert.deepEqual(session?.pageErrors, []);
+    assert.deepEqual(app.session().pageErrors, []);
   });
 });
 
@@ -250,7 +220,7 @@ test('search: typed quickly, one pair of queries for the whole word; leaving dro
     await page().waitForURL((url) => url.pathname === '/home');
     await page().waitForTimeout(900);
     assert.deepEqual(searchesSince(leaving), []);
-    assert.deepEqual(session?.pageErrors, []);
+    assert.deepEqual(app.session().pageErrors, []);
   });
 });
 
@@ -392,6 +362,6 @@ test('signed in, Profile shows the lists and the pack the user made; reloads kee
     await page().reload();
     await page().locator('#home.tab-active .emoji-pack-card').first().waitFor();
     assert.equal(await mainScreens().count(), 1);
-    assert.deepEqual(session?.pageErrors, []);
+    assert.deepEqual(app.session().pageErrors, []);
   });
 });

@@ -1,45 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import { test } from 'node:test';
 import {
   capturedEvents,
-  openApp,
+  journeyApp,
+  recordGraphql,
   screenshot,
   signIn,
-  startStack,
-  type AppSession,
-  type Stack,
+  type GraphqlRequest,
 } from '../harness/index.js';
 
-let stack: Stack | undefined;
-let session: AppSession | undefined;
-const wire: { operationName: string; query: string }[] = [];
+const wire: GraphqlRequest[] = [];
 
 const PROMPT = 'Owl reading a tiny book';
 
-before(async () => {
+const app = journeyApp({
   // Long enough to watch the counter rise while the server generates.
-  stack = await startStack({ generationMinMs: 4000 });
-  session = await openApp(stack);
-  session.page.on('request', (request) => {
-    if (!request.url().endsWith('/api/graphql') || request.method() !== 'POST') return;
-    const body = request.postDataJSON() as { operationName?: string; query?: string } | null;
-    wire.push({ operationName: body?.operationName ?? '', query: body?.query ?? '' });
-  });
+  stack: { generationMinMs: 4000 },
+  setUp: (session) => recordGraphql(session.page, wire),
 });
-
-after(async () => {
-  await session?.close();
-  await stack?.stop();
-});
-
-function page(): Page {
-  assert.ok(session, 'the app is open');
-  return session.page;
-}
-
-/** The screen on top of the main view's stack. */
-const current = () => page().locator('.view-main > .page-current');
+const { page, current } = app;
 
 async function counterSeconds(): Promise<number> {
   const text = await current().locator('.emoji-generation-counter').textContent();
@@ -217,7 +196,7 @@ async function journey() {
       `${request.operationName} document`,
     );
   }
-  assert.deepEqual(session?.pageErrors ?? [], []);
+  assert.deepEqual(app.session().pageErrors, []);
 }
 
 test('a refused sticker shows its status message; Try again reopens the creation screen in its place', async () => {

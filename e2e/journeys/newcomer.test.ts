@@ -2,54 +2,28 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import {
-  openApp,
-  pressBackButton,
-  screenshot,
-  signIn,
-  startStack,
-  type AppSession,
-  type Stack,
-} from '../harness/index.js';
+import { test } from 'node:test';
+import { journeyApp, pressBackButton, screenshot, signIn } from '../harness/index.js';
 
 // What a new user meets in the first minutes, mistakes included: wrong addresses, Back pressed
 // with a menu or the sign-in sheet open, a session ended in another tab, a browser without a
 // share sheet.
 
-let stack: Stack | undefined;
-let session: AppSession | undefined;
 /** Every address the page asked for, outside hosts included (those are cut off by the harness). */
 const requested: string[] = [];
 
-before(async () => {
-  stack = await startStack();
-  session = await openApp(stack);
-  session.page.on('request', (request) => requested.push(request.url()));
-  // The first load happened inside openApp: take what the browser fetched for it too.
-  const loaded = await session.page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => entry.name),
-  );
-  requested.push(session.page.url(), ...loaded);
+const app = journeyApp({
+  async setUp(session) {
+    session.page.on('request', (request) => requested.push(request.url()));
+    // The first load happened inside openApp: take what the browser fetched for it too.
+    const loaded = await session.page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    requested.push(session.page.url(), ...loaded);
+  },
 });
-
-after(async () => {
-  await session?.close();
-  await stack?.stop();
-});
-
-function page(): Page {
-  assert.ok(session, 'the app is open');
-  return session.page;
-}
-
-function origin(): string {
-  assert.ok(stack, 'the stack is up');
-  return stack.url;
-}
-
-const current = () => page().locator('.view-main > .page-current');
+const { page, current } = app;
+const origin = () => app.stack().url;
 const sheet = () => page().locator('.login-screen');
 const profileEntry = () =>
   page().locator('.main-screen > .toolbar .toolbar-inner > a', { hasText: 'Profile' });
@@ -252,7 +226,7 @@ test('signed out: wrong addresses, Back over the sign-in sheet, and a sign-in th
     await createTab().waitFor();
     await profileEntry().and(page().locator('.tab-link')).waitFor();
 
-    assert.deepEqual(session?.pageErrors ?? [], []);
+    assert.deepEqual(app.session().pageErrors, []);
   } catch (error) {
     await screenshot(page(), 'newcomer-failure-signed-out');
     throw error;
@@ -262,14 +236,14 @@ test('signed out: wrong addresses, Back over the sign-in sheet, and a sign-in th
 /** One part of the journey: a screenshot if it fails, and no uncaught error in the page. */
 function part(name: string, run: () => Promise<void>) {
   test(name, async () => {
-    const errorsBefore = session?.pageErrors.length ?? 0;
+    const errorsBefore = app.session().pageErrors.length;
     try {
       await run();
     } catch (error) {
       await screenshot(page(), `newcomer-failure-${name.replace(/\W+/g, '-').slice(0, 40)}`);
       throw error;
     }
-    assert.deepEqual(session?.pageErrors.slice(errorsBefore) ?? [], []);
+    assert.deepEqual(app.session().pageErrors.slice(errorsBefore), []);
   });
 }
 
@@ -353,7 +327,7 @@ part('the menu shows Delete in the error colour, label and icon', async () => {
 part('without a share sheet both share buttons copy the link and say so', async () => {
   await onNewEmoji('Robot reading a book');
   assert.equal(await page().evaluate(() => typeof navigator.share), 'undefined');
-  await session?.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+  await app.session().context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: origin(),
   });
   for (const share of [
@@ -407,7 +381,7 @@ part('the "Emoji deleted" toast stands above the create button, not over it', as
 });
 
 test('signed out in another tab: this tab follows, and the login wall works again', async () => {
-  assert.ok(session, 'the app is open');
+  const session = app.session();
   const other = await session.context.newPage();
   try {
     await startSignedIn();
@@ -452,8 +426,7 @@ test('analytics with the placeholder key: nothing downloaded, nothing sent to an
   });
   assert.deepEqual(outside, []);
   // The built chunk that holds the analytics library, found by one of its own calls.
-  assert.ok(stack, 'the stack is up');
-  const assets = join(dirname(stack.dataDir), 'app', 'assets');
+  const assets = join(dirname(app.stack().dataDir), 'app', 'assets');
   const library = readdirSync(assets).filter(
     (name) =>
       name.endsWith('.js') &&

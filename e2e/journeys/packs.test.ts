@@ -1,19 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import { test } from 'node:test';
 import {
   capturedEvents,
+  journeyApp,
   openApp,
+  recordGraphql,
   screenshot,
   signIn,
-  startStack,
-  type AppSession,
-  type Stack,
+  type GraphqlRequest,
 } from '../harness/index.js';
 
-let stack: Stack | undefined;
-let session: AppSession | undefined;
-const wire: { operationName: string; variables: Record<string, unknown> }[] = [];
+const wire: GraphqlRequest[] = [];
 const nativeDialogs: string[] = [];
 
 // Outside text with markup in it: it must show literally and run nothing.
@@ -23,35 +20,16 @@ const PACK_NAME = '<b>Cool</b> Cats <img src=x onerror=alert(1)>';
 const LONG_NAME = 'Whiskers'.repeat(8).slice(0, 60);
 const PROMPT = 'Cat astronaut in a bubble';
 
-before(async () => {
-  stack = await startStack();
-  session = await openApp(stack);
-  session.page.on('request', (request) => {
-    if (!request.url().endsWith('/api/graphql') || request.method() !== 'POST') return;
-    const body = request.postDataJSON() as {
-      operationName?: string;
-      variables?: Record<string, unknown>;
-    } | null;
-    wire.push({ operationName: body?.operationName ?? '', variables: body?.variables ?? {} });
-  });
-  session.page.on('dialog', (dialog) => {
-    nativeDialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+const app = journeyApp({
+  setUp(session) {
+    recordGraphql(session.page, wire);
+    session.page.on('dialog', (dialog) => {
+      nativeDialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+  },
 });
-
-after(async () => {
-  await session?.close();
-  await stack?.stop();
-});
-
-function page(): Page {
-  assert.ok(session, 'the app is open');
-  return session.page;
-}
-
-/** The screen on top of the main view's stack. */
-const current = () => page().locator('.view-main > .page-current');
+const { page, current } = app;
 
 /** The same moment in the light and in the dark theme (the app follows the system's scheme). */
 async function shoot(name: string) {
@@ -379,13 +357,12 @@ async function journey() {
   }
   assert.ok(!events.includes('emoji_pack_install'), 'a failed export records nothing');
   assert.deepEqual(nativeDialogs, [], 'no script from a pack name ran');
-  assert.deepEqual(session?.pageErrors ?? [], []);
+  assert.deepEqual(app.session().pageErrors, []);
 }
 
 test('signed out, a pack opened by its address shows; its actions raise the sign-in sheet', async () => {
-  assert.ok(stack, 'the stack runs');
   // A second browser, never signed in; the sample data's first pack is "Cool Cats".
-  const visitor = await openApp(stack, '/emoji-pack/1');
+  const visitor = await openApp(app.stack(), '/emoji-pack/1');
   const view = visitor.page;
   const on = () => view.locator('.view-main > .page-current');
   const sheet = view.locator('.login-screen');

@@ -1,34 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import { test } from 'node:test';
 import {
   capturedEvents,
+  journeyApp,
   openApp,
   pressBackButton,
   screenshot,
   signIn,
-  startStack,
-  type AppSession,
-  type Stack,
 } from '../harness/index.js';
 
-let stack: Stack | undefined;
-let session: AppSession | undefined;
-
-before(async () => {
-  stack = await startStack();
-  session = await openApp(stack);
-});
-
-after(async () => {
-  await session?.close();
-  await stack?.stop();
-});
-
-function page(): Page {
-  assert.ok(session, 'the app is open');
-  return session.page;
-}
+const app = journeyApp();
+const { page } = app;
 
 const sheet = () => page().locator('.login-screen');
 const tabBar = () => page().locator('.main-screen > .toolbar');
@@ -137,7 +119,7 @@ test('signed out, Profile raises the sign-in sheet; back and the close button di
     'mobile_profile_tab_bar_item',
     'mobile_profile_tab_bar_item',
   ]);
-  assert.deepEqual(session?.pageErrors, []);
+  assert.deepEqual(app.session().pageErrors, []);
 });
 
 test('signing in through the web flow brings the user back with a real Profile tab', async () => {
@@ -178,12 +160,11 @@ test('signing in through the web flow brings the user back with a real Profile t
   await page().waitForURL((url) => url.pathname === '/profile');
   await page().locator('.view-main > .page-current #profile.tab-active').waitFor();
   assert.equal(await page().locator('.view-main > .page').count(), 1);
-  assert.deepEqual(session?.pageErrors, []);
+  assert.deepEqual(app.session().pageErrors, []);
 });
 
 test('an inner path opened straight away goes back to the main screen, not out of the app', async () => {
-  assert.ok(stack, 'the stack is up');
-  const direct = await openApp(stack, '/created-emojis');
+  const direct = await openApp(app.stack(), '/created-emojis');
   try {
     const current = direct.page.locator('.view-main > .page-current');
     await current.getByText('My Generations').first().waitFor();

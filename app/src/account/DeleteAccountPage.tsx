@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useCurrentUser } from '../api/queries/currentUser';
 import { accountServices } from './appServices';
 import { deleteAccount } from './deleteAccount';
-import { FormNavbar, focusField } from './FormNavbar';
+import { FormNavbar, focusField } from '../shell/form';
 import { usePendingFlag } from './usePendingFlag';
 import './account.css';
 

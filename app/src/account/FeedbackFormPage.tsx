@@ -2,7 +2,7 @@ import { Block, BlockTitle, Button, List, ListInput, Page } from 'framework7-rea
 import { useState } from 'react';
 import { accountServices } from './appServices';
 import { sendFeedback, type FeedbackForm } from './feedback';
-import { FormNavbar, focusField } from './FormNavbar';
+import { FormNavbar, focusField } from '../shell/form';
 import { usePendingFlag } from './usePendingFlag';
 import './account.css';
 

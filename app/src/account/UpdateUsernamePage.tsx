@@ -2,7 +2,7 @@ import { Block, BlockTitle, Button, List, ListInput, Page } from 'framework7-rea
 import { useState } from 'react';
 import { useCurrentUser } from '../api/queries/currentUser';
 import { accountServices } from './appServices';
-import { FormNavbar, focusField } from './FormNavbar';
+import { FormNavbar, focusField } from '../shell/form';
 import { usePendingFlag } from './usePendingFlag';
 import { saveUsername } from './username';
 import './account.css';

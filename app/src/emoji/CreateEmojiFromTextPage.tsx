@@ -1,17 +1,8 @@
-import {
-  Block,
-  Button,
-  Link,
-  List,
-  ListInput,
-  Navbar,
-  NavLeft,
-  NavTitle,
-  Page,
-} from 'framework7-react';
+import { Block, Button, Page } from 'framework7-react';
 import { useCallback, useRef, useState } from 'react';
 import type { Emoji, EmojiKind } from '../api/records';
 import { EMOJI_KIND_LABELS } from '../api/records';
+import { focusField, FormButton, FormNavbar, FormTextArea } from '../shell/form';
 import { navigation } from '../shell/navigation';
 import { paths } from '../shell/paths';
 import { useSignInDraft } from '../shell/signInReturn';
@@ -56,10 +47,6 @@ export function CreateEmojiFromTextPage({
     [emojiPackId],
   );
 
-  const onPageAfterIn = (page: { el: HTMLElement }) => {
-    page.el.querySelector<HTMLTextAreaElement>('textarea')?.focus();
-  };
-
   const generate = () => {
     if (busyNow.current) return;
     const app = appServices();
@@ -88,21 +75,11 @@ export function CreateEmojiFromTextPage({
     <Page
       className="create-emoji-page"
       onPageInit={onPageInit}
-      onPageAfterIn={onPageAfterIn}
+      onPageAfterIn={focusField}
       onPageBeforeOut={() => (onTop.current = false)}
       onPageBeforeRemove={() => (onTop.current = false)}
     >
-      <Navbar>
-        <NavLeft>
-          <Link
-            iconMaterial="close"
-            className={busy ? 'disabled' : undefined}
-            aria-label="Close"
-            onClick={() => navigation.back()}
-          />
-        </NavLeft>
-        <NavTitle>{`Create ${label}`}</NavTitle>
-      </Navbar>
+      <FormNavbar title={`Create ${label}`} pending={busy} />
       <Block className="create-emoji-examples">
         {examplePrompts(kind).map((example) => (
           <Button
@@ -115,30 +92,15 @@ export function CreateEmojiFromTextPage({
           </Button>
         ))}
       </Block>
-      <List className="create-emoji-form">
-        <ListInput
-          type="textarea"
-          resizable
-          clearButton
-          autofocus
-          placeholder={`Describe your ${label.toLowerCase()}`}
-          value={prompt}
-          onInput={(event: React.ChangeEvent<HTMLTextAreaElement>) => setPrompt(event.target.value)}
-          onInputClear={() => setPrompt('')}
-        />
-      </List>
-      <Block>
-        <Button
-          large
-          fill
-          preloader
-          loading={busy}
-          className="create-emoji-generate"
-          onClick={generate}
-        >
-          {`Generate ${label}`}
-        </Button>
-      </Block>
+      <FormTextArea
+        className="create-emoji-form"
+        placeholder={`Describe your ${label.toLowerCase()}`}
+        value={prompt}
+        onChange={setPrompt}
+      />
+      <FormButton className="create-emoji-generate" busy={busy} onClick={generate}>
+        {`Generate ${label}`}
+      </FormButton>
     </Page>
   );
 }

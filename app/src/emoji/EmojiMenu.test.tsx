@@ -26,6 +26,9 @@ describe('emoji menu', () => {
       </App>,
     );
     expect(titles(view.container, '.emoji-actions')).toEqual(entries);
+    // List items left outside the list's <ul> read as stray items to assistive technology.
+    const items = Array.from(view.container.querySelectorAll('.emoji-actions li'));
+    expect(items.map((item) => item.parentElement?.tagName)).toEqual(entries.map(() => 'UL'));
   });
 });
 

@@ -1,22 +1,14 @@
-import { f7, List, ListItem, Popover } from 'framework7-react';
+import { f7, Popover } from 'framework7-react';
 import type { Emoji } from '../api/records';
 import { openAddToPack } from './addToPack';
 import { deleteEmoji } from './deleteEmoji';
+import { MenuGroup } from './Menu';
 import { saveEmojiToGallery } from './saveToGallery';
 import type { EmojiServices } from './services';
 import { shareEmoji } from './share';
 
 export const EMOJI_MENU_CLASS = 'emoji-actions';
 export const EMOJI_REPORT_MENU_CLASS = 'emoji-complaint-actions';
-
-// `slot` is read by the list item from this element's props.
-function MenuIcon({ name, slot }: { name: string; slot: 'media' }) {
-  return (
-    <i slot={slot} className="icon material-icons" aria-hidden="true">
-      {name}
-    </i>
-  );
-}
 
 /** The more button's menu; choosing an entry closes it. */
 export function EmojiMenu({
@@ -31,52 +23,39 @@ export function EmojiMenu({
   };
   return (
     <Popover className={`${EMOJI_MENU_CLASS} emoji-menu`} closeOnEscape>
-      <List>
-        <ListItem link noChevron popoverClose title="Add to a Pack..." onClick={run(openAddToPack)}>
-          <MenuIcon slot="media" name="grid_view" />
-        </ListItem>
-      </List>
-      <List>
-        <ListItem link noChevron popoverClose title="Share" onClick={run(shareEmoji)}>
-          <MenuIcon slot="media" name="share" />
-        </ListItem>
-        <ListItem
-          link
-          noChevron
-          popoverClose
-          title="Save to Gallery"
-          onClick={run(saveEmojiToGallery)}
-        >
-          <MenuIcon slot="media" name="photo_library" />
-        </ListItem>
-      </List>
-      <List>
-        <ListItem
-          link
-          noChevron
-          popoverClose
-          title="Report"
-          onClick={() => {
-            // Placed by the more button it was reached from.
-            if (emoji) f7.popover.open(`.${EMOJI_REPORT_MENU_CLASS}`, '.page-current .emoji-more');
-          }}
-        >
-          <MenuIcon slot="media" name="flag" />
-        </ListItem>
-      </List>
+      <MenuGroup
+        entries={[{ title: 'Add to a Pack...', icon: 'grid_view', onClick: run(openAddToPack) }]}
+      />
+      <MenuGroup
+        entries={[
+          { title: 'Share', icon: 'share', onClick: run(shareEmoji) },
+          { title: 'Save to Gallery', icon: 'photo_library', onClick: run(saveEmojiToGallery) },
+        ]}
+      />
+      <MenuGroup
+        entries={[
+          {
+            title: 'Report',
+            icon: 'flag',
+            onClick: () => {
+              // Placed by the more button it was reached from.
+              if (emoji)
+                f7.popover.open(`.${EMOJI_REPORT_MENU_CLASS}`, '.page-current .emoji-more');
+            },
+          },
+        ]}
+      />
       {emoji?.canDelete ? (
-        <List>
-          <ListItem
-            link
-            noChevron
-            popoverClose
-            title="Delete"
-            className="emoji-menu-destructive"
-            onClick={run(deleteEmoji)}
-          >
-            <MenuIcon slot="media" name="delete_outline" />
-          </ListItem>
-        </List>
+        <MenuGroup
+          entries={[
+            {
+              title: 'Delete',
+              icon: 'delete_outline',
+              className: 'emoji-menu-destructive',
+              onClick: run(deleteEmoji),
+            },
+          ]}
+        />
       ) : null}
     </Popover>
   );

@@ -1,10 +1,10 @@
-import { List, ListItem, Popover } from 'framework7-react';
 import type { Emoji } from '../api/records';
 import { EMOJI_REPORT_MENU_CLASS } from './EmojiMenu';
+import { ReportMenu } from './Menu';
 import { EMOJI_REPORT_REASONS, reportEmoji } from './report';
 import type { EmojiServices } from './services';
 
-/** The three report reasons; the current one carries a check mark, the others keep its place. */
+/** The emoji's report menu, with the check mark on the reason it was reported for. */
 export function EmojiReportMenu({
   emoji,
   services,
@@ -12,31 +12,14 @@ export function EmojiReportMenu({
   emoji: Emoji | undefined;
   services: () => EmojiServices;
 }) {
-  const current = emoji?.complaint?.reason;
   return (
-    <Popover className={`${EMOJI_REPORT_MENU_CLASS} emoji-menu`} closeOnEscape>
-      <List>
-        {EMOJI_REPORT_REASONS.map(({ reason, label }) => (
-          <ListItem
-            key={reason}
-            link
-            noChevron
-            popoverClose
-            title={label}
-            onClick={() => {
-              if (emoji) void reportEmoji(emoji, reason, services());
-            }}
-          >
-            <i
-              slot="media"
-              className="icon material-icons"
-              style={{ visibility: reason === current ? 'visible' : 'hidden' }}
-            >
-              check
-            </i>
-          </ListItem>
-        ))}
-      </List>
-    </Popover>
+    <ReportMenu
+      className={EMOJI_REPORT_MENU_CLASS}
+      reasons={EMOJI_REPORT_REASONS}
+      current={emoji?.complaint?.reason}
+      onReport={(reason) => {
+        if (emoji) void reportEmoji(emoji, reason, services());
+      }}
+    />
   );
 }

@@ -1,19 +1,10 @@
-import {
-  Block,
-  Button,
-  Link,
-  List,
-  ListInput,
-  Navbar,
-  NavLeft,
-  NavTitle,
-  Page,
-} from 'framework7-react';
+import { Page } from 'framework7-react';
 import { useCallback, useRef, useState } from 'react';
 import { useCurrentUser } from '../api/queries/currentUser';
 import { useEmojiPacksCreatedQuery } from '../api/queries/emojiPacksCreated';
 import type { EmojiPack } from '../api/records';
 import { navigation } from '../shell/navigation';
+import { focusField, FormButton, FormNavbar, FormTextArea } from '../shell/form';
 import { paths } from '../shell/paths';
 import { appServices } from './appServices';
 import { createEmojiPack } from './createPack';
@@ -39,10 +30,6 @@ export function CreateEmojiPackPage({ redirect = true }: CreateEmojiPackPageProp
     });
   }, []);
 
-  const onPageAfterIn = (page: { el: HTMLElement }) => {
-    page.el.querySelector<HTMLTextAreaElement>('textarea')?.focus();
-  };
-
   const create = () => {
     const app = appServices();
     void createEmojiPack(
@@ -58,42 +45,17 @@ export function CreateEmojiPackPage({ redirect = true }: CreateEmojiPackPageProp
   };
 
   return (
-    <Page className="create-emoji-pack-page" onPageInit={onPageInit} onPageAfterIn={onPageAfterIn}>
-      <Navbar>
-        <NavLeft>
-          <Link
-            iconMaterial="close"
-            className={busy ? 'disabled' : undefined}
-            aria-label="Close"
-            onClick={() => navigation.back()}
-          />
-        </NavLeft>
-        <NavTitle>Create Pack</NavTitle>
-      </Navbar>
-      <List className="emoji-pack-name-form">
-        <ListInput
-          type="textarea"
-          resizable
-          clearButton
-          autofocus
-          placeholder="Name"
-          value={name}
-          onInput={(event: React.ChangeEvent<HTMLTextAreaElement>) => setName(event.target.value)}
-          onInputClear={() => setName('')}
-        />
-      </List>
-      <Block>
-        <Button
-          large
-          fill
-          preloader
-          loading={busy}
-          className="create-emoji-pack-submit"
-          onClick={create}
-        >
-          Create Pack
-        </Button>
-      </Block>
+    <Page className="create-emoji-pack-page" onPageInit={onPageInit} onPageAfterIn={focusField}>
+      <FormNavbar title="Create Pack" pending={busy} />
+      <FormTextArea
+        className="emoji-pack-name-form"
+        placeholder="Name"
+        value={name}
+        onChange={setName}
+      />
+      <FormButton className="create-emoji-pack-submit" busy={busy} onClick={create}>
+        Create Pack
+      </FormButton>
     </Page>
   );
 }

@@ -1,5 +1,6 @@
-import { f7, List, ListItem, Popover } from 'framework7-react';
+import { f7, Popover } from 'framework7-react';
 import type { EmojiPack } from '../api/records';
+import { MenuGroup } from '../emoji/Menu';
 import { navigation } from '../shell/navigation';
 import { paths } from '../shell/paths';
 import { deleteEmojiPack, removeEmojiPack } from './deletePack';
@@ -12,15 +13,6 @@ export const EMOJI_PACK_MENU_CLASS = 'emoji-pack-actions';
 export const EMOJI_PACK_REPORT_MENU_CLASS = 'emoji-pack-complaint-actions';
 /** The navigation bar's more button, which anchors both menus. */
 export const EMOJI_PACK_MORE_CLASS = 'emoji-pack-more';
-
-// `slot` is read by the list item from this element's own props, so it is passed in.
-function MenuIcon({ name, slot }: { name: string; slot: 'media' }) {
-  return (
-    <i slot={slot} className="icon material-icons">
-      {name}
-    </i>
-  );
-}
 
 /** The pack screen's more menu; choosing an entry closes it. Groups without entries are left out. */
 export function EmojiPackMenu({
@@ -36,77 +28,61 @@ export function EmojiPackMenu({
   return (
     <Popover className={`${EMOJI_PACK_MENU_CLASS} emoji-menu`} closeOnEscape>
       {pack?.canUpdate ? (
-        <List>
-          <ListItem
-            link
-            noChevron
-            popoverClose
-            title="Edit"
-            onClick={() => navigation.navigate(paths.emojiPack.update(pack))}
-          >
-            <MenuIcon slot="media" name="edit" />
-          </ListItem>
-        </List>
+        <MenuGroup
+          entries={[
+            {
+              title: 'Edit',
+              icon: 'edit',
+              onClick: () => navigation.navigate(paths.emojiPack.update(pack)),
+            },
+          ]}
+        />
       ) : null}
-      <List>
-        <ListItem link noChevron popoverClose title="Share" onClick={run(shareEmojiPack)}>
-          <MenuIcon slot="media" name="share" />
-        </ListItem>
-        <ListItem
-          link
-          noChevron
-          popoverClose
-          title="Save to Gallery"
-          onClick={run(saveEmojiPackToGallery)}
-        >
-          <MenuIcon slot="media" name="photo_library" />
-        </ListItem>
-      </List>
-      <List>
-        <ListItem
-          link
-          noChevron
-          popoverClose
-          title="Report"
-          onClick={() => {
-            if (pack) {
-              f7.popover.open(
-                `.${EMOJI_PACK_REPORT_MENU_CLASS}`,
-                `.page-current .${EMOJI_PACK_MORE_CLASS}`,
-              );
-            }
-          }}
-        >
-          <MenuIcon slot="media" name="flag" />
-        </ListItem>
-      </List>
+      <MenuGroup
+        entries={[
+          { title: 'Share', icon: 'share', onClick: run(shareEmojiPack) },
+          { title: 'Save to Gallery', icon: 'photo_library', onClick: run(saveEmojiPackToGallery) },
+        ]}
+      />
+      <MenuGroup
+        entries={[
+          {
+            title: 'Report',
+            icon: 'flag',
+            onClick: () => {
+              if (pack) {
+                f7.popover.open(
+                  `.${EMOJI_PACK_REPORT_MENU_CLASS}`,
+                  `.page-current .${EMOJI_PACK_MORE_CLASS}`,
+                );
+              }
+            },
+          },
+        ]}
+      />
       {pack?.canDelete ? (
-        <List>
-          <ListItem
-            link
-            noChevron
-            popoverClose
-            title="Delete"
-            className="emoji-pack-menu-danger"
-            onClick={run(deleteEmojiPack)}
-          >
-            <MenuIcon slot="media" name="delete_outline" />
-          </ListItem>
-        </List>
+        <MenuGroup
+          entries={[
+            {
+              title: 'Delete',
+              icon: 'delete_outline',
+              className: 'emoji-pack-menu-danger',
+              onClick: run(deleteEmojiPack),
+            },
+          ]}
+        />
       ) : null}
       {pack?.canDeleteInstall ? (
-        <List>
-          <ListItem
-            link
-            noChevron
-            popoverClose
-            title="Remove"
-            className="emoji-pack-menu-danger"
-            onClick={run(removeEmojiPack)}
-          >
-            <MenuIcon slot="media" name="delete_outline" />
-          </ListItem>
-        </List>
+        <MenuGroup
+          entries={[
+            {
+              title: 'Remove',
+              icon: 'delete_outline',
+              className: 'emoji-pack-menu-danger',
+              onClick: run(removeEmojiPack),
+            },
+          ]}
+        />
       ) : null}
     </Popover>
   );

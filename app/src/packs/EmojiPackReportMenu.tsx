@@ -1,10 +1,10 @@
-import { List, ListItem, Popover } from 'framework7-react';
 import type { EmojiPack } from '../api/records';
+import { ReportMenu } from '../emoji/Menu';
 import { EMOJI_PACK_REPORT_MENU_CLASS } from './EmojiPackMenu';
 import { EMOJI_PACK_REPORT_REASONS, reportEmojiPack } from './report';
 import type { PackServices } from './services';
 
-/** The three report reasons; the current one carries a check mark, the others keep its place. */
+/** The pack's report menu, with the check mark on the reason it was reported for. */
 export function EmojiPackReportMenu({
   pack,
   services,
@@ -12,31 +12,14 @@ export function EmojiPackReportMenu({
   pack: EmojiPack | undefined;
   services: () => PackServices;
 }) {
-  const current = pack?.complaint?.reason;
   return (
-    <Popover className={`${EMOJI_PACK_REPORT_MENU_CLASS} emoji-menu`} closeOnEscape>
-      <List>
-        {EMOJI_PACK_REPORT_REASONS.map(({ reason, label }) => (
-          <ListItem
-            key={reason}
-            link
-            noChevron
-            popoverClose
-            title={label}
-            onClick={() => {
-              if (pack) void reportEmojiPack(pack, reason, services());
-            }}
-          >
-            <i
-              slot="media"
-              className="icon material-icons"
-              style={{ visibility: reason === current ? 'visible' : 'hidden' }}
-            >
-              check
-            </i>
-          </ListItem>
-        ))}
-      </List>
-    </Popover>
+    <ReportMenu
+      className={EMOJI_PACK_REPORT_MENU_CLASS}
+      reasons={EMOJI_PACK_REPORT_REASONS}
+      current={pack?.complaint?.reason}
+      onReport={(reason) => {
+        if (pack) void reportEmojiPack(pack, reason, services());
+      }}
+    />
   );
 }

@@ -1,21 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import {
-  Block,
-  BlockTitle,
-  Button,
-  Link,
-  List,
-  ListInput,
-  Navbar,
-  NavLeft,
-  NavTitle,
-  Page,
-} from 'framework7-react';
+import { BlockTitle, Page } from 'framework7-react';
 import { useState } from 'react';
 import { gids } from '../api/gid';
 import type { GetEmojiPackData } from '../api/operations';
 import { emojiPackKey, useEmojiPackQuery } from '../api/queries/emojiPack';
-import { navigation } from '../shell/navigation';
+import { focusField, FormButton, FormNavbar, FormTextArea } from '../shell/form';
 import { appServices } from './appServices';
 import { renameEmojiPack } from './updatePack';
 import './packs.css';
@@ -35,49 +24,24 @@ export function EmojiPackUpdatePage({ rawEmojiPackId }: EmojiPackUpdatePageProps
   );
   const [saving, setSaving] = useState(false);
 
-  const onPageAfterIn = (page: { el: HTMLElement }) => {
-    page.el.querySelector<HTMLTextAreaElement>('textarea')?.focus();
-  };
-
   return (
-    <Page className="emoji-pack-update-page" onPageAfterIn={onPageAfterIn}>
-      <Navbar>
-        <NavLeft>
-          <Link
-            iconMaterial="close"
-            className={saving ? 'disabled' : undefined}
-            aria-label="Close"
-            onClick={() => navigation.back()}
-          />
-        </NavLeft>
-        <NavTitle>Edit Pack</NavTitle>
-      </Navbar>
+    <Page className="emoji-pack-update-page" onPageAfterIn={focusField}>
+      <FormNavbar title="Edit Pack" pending={saving} />
       <BlockTitle>Name</BlockTitle>
-      <List className="emoji-pack-name-form">
-        <ListInput
-          type="textarea"
-          resizable
-          clearButton
-          autofocus
-          disabled={saving}
-          placeholder="Name"
-          value={name}
-          onInput={(event: React.ChangeEvent<HTMLTextAreaElement>) => setName(event.target.value)}
-          onInputClear={() => setName('')}
-        />
-      </List>
-      <Block>
-        <Button
-          large
-          fill
-          preloader
-          loading={saving}
-          className="emoji-pack-update-submit"
-          onClick={() => void renameEmojiPack(pack, name, setSaving, appServices())}
-        >
-          Save
-        </Button>
-      </Block>
+      <FormTextArea
+        className="emoji-pack-name-form"
+        placeholder="Name"
+        value={name}
+        disabled={saving}
+        onChange={setName}
+      />
+      <FormButton
+        className="emoji-pack-update-submit"
+        busy={saving}
+        onClick={() => void renameEmojiPack(pack, name, setSaving, appServices())}
+      >
+        Save
+      </FormButton>
     </Page>
   );
 }

@@ -80,6 +80,8 @@ describe('pack menu', () => {
     expect(groups(container, 'emoji-pack-actions')).toEqual(shown);
     // Every icon stands before its label; only the destructive entries are in red.
     const entries = Array.from(container.querySelectorAll('.emoji-pack-actions li'));
+    // List items left outside the list's <ul> read as stray items to assistive technology.
+    expect(entries.map((entry) => entry.parentElement?.tagName)).toEqual(entries.map(() => 'UL'));
     for (const entry of entries) {
       const title = entry.querySelector('.item-title')?.textContent ?? '';
       expect(entry.querySelector('.item-media i.icon')?.textContent).toBe(MENU_ICONS[title]);
