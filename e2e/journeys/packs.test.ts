@@ -417,7 +417,13 @@ test('signed out, a pack opened by its address shows; its actions raise the sign
     await packMenu.waitFor();
     await view.keyboard.press('Escape');
     await packMenu.waitFor({ state: 'detached' });
-    await view.locator('.popover.emoji-pack-actions').waitFor({ state: 'hidden' });
+    // The closing menu may stand beside a fresh, unopened copy for a moment: none may show.
+    await view.waitForFunction(() =>
+      Array.from(document.querySelectorAll('.popover.emoji-pack-actions')).every(
+        (menu) =>
+          menu.getClientRects().length === 0 || getComputedStyle(menu).visibility === 'hidden',
+      ),
+    );
     await on().locator('.emoji-pack-more').tap();
     await packMenu.locator('.item-title', { hasText: 'Report' }).tap();
     await reportMenu.waitFor();
