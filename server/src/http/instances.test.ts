@@ -259,6 +259,8 @@ describe.skipIf(testDatabaseName !== 'postgres')('an instance killed while gener
       GENERATION_MIN_MS: '1500',
       WORK_LEASE_MS: '1500',
       LOG_REQUESTS: 'true',
+      // The log tells who made what: a killed process must not lose its last lines.
+      LOG_FLUSH_MS: '0',
     };
     const [doomed, survivor] = await Promise.all([launch(env), launch(env)]);
     try {

@@ -34,6 +34,19 @@ describe('the request log', () => {
     ]);
   });
 
+  it('writes each line at once when batching is off', () => {
+    vi.useFakeTimers();
+    const writes: string[] = [];
+    const log = createLog(
+      true,
+      createBufferedOutput((text) => writes.push(text), 0),
+    );
+    log.info({}, 'first');
+    log.info({}, 'second');
+    expect(writes.map((text) => text.slice(25))).toEqual(['INFO first\n', 'INFO second\n']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('keeps only errors when request logging is off', () => {
     const lines: string[] = [];
     const log = createLog(false, (line) => lines.push(line));

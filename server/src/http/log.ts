@@ -24,6 +24,8 @@ export function createBufferedOutput(
   flushOut: (text: string) => void = (text) => void process.stdout.write(text),
   delayMs = 50,
 ): (line: string) => void {
+  // No batching: every line goes out as it comes (nothing is lost if the process is killed).
+  if (delayMs <= 0) return (line) => flushOut(`${line}\n`);
   let waiting: string[] = [];
   let timer: NodeJS.Timeout | undefined;
   const flush = () => {
@@ -49,9 +51,18 @@ export function createBufferedOutput(
 // One for the process: every log shares it, and its exit hook is registered once.
 let standardOutput: ((line: string) => void) | undefined;
 
+/** LOG_FLUSH_MS: how long lines may wait to be written together; 0 writes each at once. */
+function logFlushMs(): number {
+  const value = Number(process.env.LOG_FLUSH_MS ?? '50');
+  return Number.isFinite(value) && value >= 0 ? value : 50;
+}
+
 export function createLog(
   enabled: boolean,
-  write: (line: string) => void = (standardOutput ??= createBufferedOutput()),
+  write: (line: string) => void = (standardOutput ??= createBufferedOutput(
+    undefined,
+    logFlushMs(),
+  )),
 ): Log {
   const line = (level: string) => (details: object, message: string) => {
     if (!enabled && level !== 'ERROR') return;
