@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { iconSubsetsPlugin } from './build/icons';
@@ -24,7 +25,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       palettePlugin(PRIMARY_COLOR),
-      iconSubsetsPlugin(),
+      iconSubsetsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
       // The signed-out start screen is the Create tab; its first card's picture is its largest.
       preloadPlugin({ screens: ['src/emoji/CreateTab.tsx'], pictures: ['kinds/prompt.png'] }),
       precompressPlugin(),

@@ -3,6 +3,10 @@ declare module 'subset-font' {
   export default function subsetFont(
     font: Buffer,
     text: string,
-    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype' },
+    options?: {
+      targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype';
+      /** Keeps only the glyphs of `text` itself, not those its layout rules lead to. */
+      noLayoutClosure?: boolean;
+    },
   ): Promise<Buffer>;
 }

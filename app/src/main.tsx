@@ -1,15 +1,16 @@
 import './shell/kit';
-// The filled icon family whole; the outlined one cut to the few icons drawn with it (build/icons.ts).
-import 'material-icons/iconfont/filled.css';
+// The filled and outlined icon families, each cut to the icons the app draws (build/icons.ts).
 import 'virtual:icon-subsets.css';
 import './styles/app.css';
 
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { queryClient } from './api/queryClient';
 import { platform } from './platform';
 import { hideIconGlyphs } from './shell/accessibility';
 import { guardBrowserBackOnWeb } from './shell/browserBack';
 import { closeMenusWithTheirScreen } from './shell/overlays';
+import { holdStartUpCaptures } from './shell/AnalyticsTracker';
 import { switchOffAnalyticsWithoutKey } from './shell/analyticsSwitch';
 import { initErrorReporter } from './shell/errorReporter';
 import { logger } from './shell/logger';
@@ -24,6 +25,8 @@ const values = loadSettings();
 initErrorReporter(values);
 // A development build's placeholder key reaches no analytics project: nothing is loaded or sent.
 switchOffAnalyticsWithoutKey(values.ANALYTICS_KEY);
+// Events recorded while the first screens are built wait for the deferred set-up.
+holdStartUpCaptures();
 
 platform.safeArea.enable().catch((error: unknown) => logger.warn(error));
 
@@ -42,4 +45,5 @@ resumeAfterSignIn();
 
 const root = document.getElementById('app');
 if (!root) throw new Error('The page has no #app element.');
-createRoot(root).render(<Providers />);
+const reactRoot = createRoot(root);
+startTransition(() => reactRoot.render(<Providers />));

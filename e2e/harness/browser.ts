@@ -7,6 +7,12 @@ import {
   type Page,
   type Route,
 } from 'playwright-core';
+import {
+  appFilledIcons,
+  filledCodePoints,
+  glyphOf,
+  OUTLINED_ICONS,
+} from '../../app/build/icons.js';
 import { repositoryRoot, type Stack } from './stack.js';
 
 export const artifactsDir = join(repositoryRoot, 'e2e', 'artifacts');
@@ -149,11 +155,67 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/** A full-page screenshot kept as a test artefact in e2e/artifacts/. */
+let keptIcons: { filled: Set<string>; names: Map<string, number> } | undefined;
+
+/**
+ * The icons in the page whose glyph the app's cut-down icon fonts lack (they would show as
+ * nothing): the build keeps the icons it finds named in the sources, the page is what is drawn.
+ */
+export async function iconsWithoutGlyph(page: Page): Promise<string[]> {
+  keptIcons ??= {
+    filled: new Set(appFilledIcons(join(repositoryRoot, 'app', 'src'))),
+    names: filledCodePoints(),
+  };
+  const { filled, names } = keptIcons;
+  const drawn = await page.evaluate(async () => {
+    await document.fonts.ready;
+    // Each text measured again in its icon's font, apart from whatever moves or scales the icon:
+    // one glyph is 1em wide, letters are wider.
+    const probe = document.createElement('span');
+    probe.style.cssText = 'position:absolute;left:0;top:0;white-space:nowrap;visibility:hidden';
+    document.body.append(probe);
+    const measured = Array.from(
+      document.querySelectorAll('.material-icons, .material-icons-outlined'),
+    ).map((icon) => {
+      const style = getComputedStyle(icon);
+      probe.style.fontFamily = style.fontFamily;
+      probe.style.fontSize = style.fontSize;
+      probe.style.fontFeatureSettings = style.fontFeatureSettings;
+      probe.textContent = (icon.textContent ?? '').trim();
+      return {
+        outlined: icon.classList.contains('material-icons-outlined'),
+        name: probe.textContent,
+        width: probe.getBoundingClientRect().width,
+        em: parseFloat(style.fontSize),
+      };
+    });
+    probe.remove();
+    return measured;
+  });
+  const missing = drawn.filter(({ outlined, name, width, em }) => {
+    if (name === '') return false;
+    // An icon named exactly must be drawn as its one glyph.
+    const exact = outlined ? OUTLINED_ICONS.includes(name) : names.has(name);
+    if (exact && Math.abs(width - em) > 1) return true;
+    if (outlined) return !OUTLINED_ICONS.includes(name);
+    const glyph = glyphOf(name, names);
+    return glyph === undefined || !filled.has(glyph);
+  });
+  return [...new Set(missing.map(({ outlined, name }) => (outlined ? `outlined ${name}` : name)))];
+}
+
+/**
+ * A full-page screenshot kept as a test artefact in e2e/artifacts/. Fails when an icon in the
+ * page has no glyph in the app's icon fonts.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(artifactsDir, { recursive: true });
   const path = join(artifactsDir, `${name}.png`);
   await settled(page);
   await page.screenshot({ path });
+  const missing = await iconsWithoutGlyph(page);
+  if (missing.length > 0) {
+    throw new Error(`${name}: icons with no glyph in the app's icon fonts: ${missing.join(', ')}`);
+  }
   return path;
 }

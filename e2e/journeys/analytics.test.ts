@@ -193,15 +193,14 @@ async function journey() {
     [],
     `only the table's events are sent (sent: ${names.join(', ')})`,
   );
-  // The sign-in sheet records its "loginwall" while the app starts, which may come before the
-  // client is set up; the client drops what it is given before its set-up.
+  // The sign-in sheet records its "loginwall" while the app starts, before the client's deferred
+  // set-up: it waits for the set-up and goes out too.
   const shown = (list: { event: string; properties: Record<string, unknown> }[]) =>
     list.map((item) => [item.event, item.properties.trigger, item.properties.prompt]);
-  const wentOut = shown(sent());
   assert.deepEqual(
-    wentOut,
-    shown(wentOut.length === expected.length ? expected : expected.slice(1)),
-    'each event recorded after the set-up went out once, in order, with its properties',
+    shown(sent()),
+    shown(expected),
+    'each event recorded went out once, in order, with its properties',
   );
   assert.deepEqual(session?.pageErrors, []);
 }

@@ -15,16 +15,18 @@ export interface ScreenTrackingServices {
     screen(title: string, properties: Record<string, unknown>): Promise<void> | void;
   };
   onRouteChange(callback: (pattern: string, params: Record<string, string>) => void): () => void;
-  /** When to set up (at once when absent); screen views wait for it. */
-  schedule?(run: () => void): void;
+  /** When to set up (at once when absent); screen views wait for it. `run` gives the set-up. */
+  schedule?(run: () => Promise<void>): void;
 }
 
-function ignoreFailure(run: () => Promise<void> | void): void {
+/** Runs an analytics call; settles when it has, never failing. */
+function ignoreFailure(run: () => Promise<void> | void): Promise<void> {
   // Analytics failures are not the user's concern: no retry, nothing shown.
   try {
-    void Promise.resolve(run()).catch(() => undefined);
+    return Promise.resolve(run()).catch(() => undefined);
   } catch {
     // The plugin may also throw synchronously.
+    return Promise.resolve();
   }
 }
 
@@ -34,10 +36,13 @@ export function startScreenTracking(services: ScreenTrackingServices): () => voi
   let waiting: Array<() => void> | null = null;
   if (services.analyticsKey !== '') {
     const setUp = () => {
-      ignoreFailure(() => services.analytics.setup(services.analyticsKey, services.analyticsHost));
+      const done = ignoreFailure(() =>
+        services.analytics.setup(services.analyticsKey, services.analyticsHost),
+      );
       const held = waiting ?? [];
       waiting = null;
       for (const record of held) record();
+      return done;
     };
     if (services.schedule) {
       waiting = [];
@@ -48,7 +53,7 @@ export function startScreenTracking(services: ScreenTrackingServices): () => voi
   }
   const unsubscribe = services.onRouteChange((pattern, params) => {
     if (services.platformName() === 'web') return;
-    const record = () => ignoreFailure(() => services.analytics.screen(pattern, { params }));
+    const record = () => void ignoreFailure(() => services.analytics.screen(pattern, { params }));
     if (waiting) waiting.push(record);
     else record();
   });
@@ -63,6 +68,16 @@ export function startScreenTracking(services: ScreenTrackingServices): () => voi
 
 // Set up at most once per start, even if the root is mounted again.
 let setupRequested = false;
+let startUpHold: (() => void) | undefined;
+
+/**
+ * Holds events from now until the set-up. Called before the first render: screens built at
+ * start (the sign-in screen's content) record events in effects that run before this tracker's.
+ */
+export function holdStartUpCaptures(): void {
+  if (!setupRequested && !startUpHold && settings.ANALYTICS_KEY !== '')
+    startUpHold = holdCapturesUntilSetUp();
+}
 
 export function AnalyticsTracker() {
   useEffect(() => {
@@ -70,15 +85,18 @@ export function AnalyticsTracker() {
     setupRequested = true;
     // Set up once the first screen is usable: the client and its set-up are a large part of the
     // start otherwise. Events recorded meanwhile wait for it.
-    const releaseCaptures = analyticsKey === '' ? undefined : holdCapturesUntilSetUp();
+    const releaseCaptures =
+      analyticsKey === '' ? undefined : (startUpHold ?? holdCapturesUntilSetUp());
+    startUpHold = undefined;
     return startScreenTracking({
       analyticsKey,
       schedule:
         releaseCaptures &&
         ((run) =>
           whenIdleAfterLoad(() => {
-            run();
-            releaseCaptures();
+            // The web client drops events given to it while its set-up is still settling: the
+            // held ones go once the set-up has answered, a task later.
+            void run().then(() => setTimeout(releaseCaptures, 0));
           })),
       analyticsHost: ANALYTICS_HOST,
       platformName: () => platform.platformName.name(),
