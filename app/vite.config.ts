@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { iconSubsetsPlugin } from './build/icons';
 import { palettePlugin } from './build/palette';
 import { precompressPlugin } from './build/precompress';
+import { dropIosThemeRules } from './build/themeRules';
 import { preloadPlugin } from './build/preloads';
 import { PRIMARY_COLOR } from './src/shell/brand';
 
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => {
       preloadPlugin({ screens: ['src/emoji/CreateTab.tsx'], pictures: ['kinds/prompt.png'] }),
       precompressPlugin(),
     ],
+    css: { postcss: { plugins: [dropIosThemeRules()] } },
     define: { __GLIMMORA_SETTINGS__: JSON.stringify(raw) },
     build: { outDir: 'dist', sourcemap: true },
     server: { host: '127.0.0.1', port: 5173 },
