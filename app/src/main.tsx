@@ -6,6 +6,7 @@ import './styles/app.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { queryClient } from './api/queryClient';
+import { prefetchOpenedEmoji } from './emoji/openedEmoji';
 import { platform } from './platform';
 import { hideIconGlyphs } from './shell/accessibility';
 import { guardBrowserBackOnWeb } from './shell/browserBack';
@@ -42,6 +43,9 @@ closeMenusWithTheirScreen();
 watchAppSession(queryClient);
 // Back from the web sign-in: open the screen the login wall rose on.
 resumeAfterSignIn();
+
+// A page opened at an emoji's address asks for the emoji along with the app.
+prefetchOpenedEmoji(queryClient, window.location.pathname);
 
 const root = document.getElementById('app');
 if (!root) throw new Error('The page has no #app element.');

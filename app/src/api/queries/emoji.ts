@@ -45,3 +45,8 @@ export function editEmoji(
 }
 
 export const emojiOptions = family.options;
+
+/** Asks for an emoji ahead of its screen (which then finds the answer, or the request); never fails. */
+export function prefetchEmoji(client: QueryClient, id: string): Promise<void> {
+  return client.prefetchQuery(family.options(id));
+}
