@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openTestSql } from '../testing/database.js';
 import { startTestServer, type TestServer } from '../testing/harness.js';
 import { createAnswerCache } from './answerCache.js';
 
@@ -95,6 +96,22 @@ describe('the shared answers of the server', () => {
     const mine = await t.gql(TRENDING, { first: 4 }, { cookie });
     expect(mine.body.data).toBeDefined();
     expect(t.server.statementCount()).toBeGreaterThan(statements);
+  });
+
+  it('never sends a failed answer to the next visitor', async () => {
+    // A passing fault: the packs' table is away for one request, then back.
+    const db = await openTestSql(t.dataDir);
+    try {
+      await db.run('alter table packs rename to packs_away');
+      const failed = await t.gql(TRENDING, { first: 6 });
+      expect(failed.body.errors?.length).toBeGreaterThan(0);
+      await db.run('alter table packs_away rename to packs');
+    } finally {
+      await db.close();
+    }
+    const next = await t.gql(TRENDING, { first: 6 });
+    expect(next.body.errors).toBeUndefined();
+    expect(next.body.data).toBeDefined();
   });
 
   it('computes the list anew once its moment has passed', async () => {
