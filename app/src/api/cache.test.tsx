@@ -240,8 +240,9 @@ describe('paging', () => {
       { username: 'ann', first: 8 },
       { username: 'ann', first: 8, after: 'fresh1' },
     ]);
+    // The screen hears of the refetched pages a moment after the refetch settles.
+    await waitFor(() => expect(result.current.data?.pageParams).toEqual([undefined, 'fresh1']));
     expect(result.current.records).toHaveLength(16);
-    expect(result.current.data?.pageParams).toEqual([undefined, 'fresh1']);
   });
 });
 
