@@ -625,7 +625,7 @@ async function tapToPictureGoal(stack: Stack) {
     record(
       '5 tap to picture on screen',
       `${Math.round(toPicture)} ms, touch to painted frame (taps ${each((t) => t.toPicture)}; ` +
-        `Playwright's wait, which looks every 500 ms: ${each((t) => t.playwright)})`,
+        `Playwright's own wait, whose checks end up 500 ms apart: ${each((t) => t.playwright)})`,
       '<= 1,000 ms',
       toPicture <= 1000,
     );
