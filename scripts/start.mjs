@@ -2,6 +2,7 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDependencies, root, runForwardingSignals, step } from './lib.mjs';
+import { serverEnvironment } from './serverRuntime.mjs';
 
 // What the app's build is made of, and the settings it reads from the environment.
 const APP_INPUTS = [
@@ -53,8 +54,7 @@ if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
 }
 step('Compiling the server', 'node', ['scripts/build-server.mjs']);
 console.log(`\n=== Starting Glimmora on http://127.0.0.1:${process.env.PORT ?? 3004}`);
-// Stopping npm start stops the server the same way, so its graceful shutdown runs.
-// Fewer malloc arenas: the picture library's threads otherwise leave memory spread over many,
-// which the process keeps long after the pictures are made.
-const env = { ...process.env, MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2' };
+// Stopping npm start stops the server the same way, so its graceful shutdown runs. The memory
+// settings of a long-lived server that makes pictures: see serverRuntime.mjs.
+const env = serverEnvironment(process.env);
 process.exit(await runForwardingSignals('node', ['server/dist/main.js'], { env }));

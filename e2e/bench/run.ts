@@ -2,6 +2,7 @@
 // real server, with graphql-yoga serving the same schema, resolvers and SQLite file for the
 // server's figure. Prints a table; Lighthouse reports go to e2e/artifacts/lighthouse/ (not kept
 // in git). Not a test. Run: npm run bench
+// BENCH_GOALS=5,6 npm run bench measures only the goals listed (the whole run takes minutes).
 import { spawn, type ChildProcess } from 'node:child_process';
 import {
   existsSync,
@@ -26,6 +27,18 @@ import { repositoryRoot, startStack, type Stack } from '../harness/stack.js';
 import { initialScripts, INITIAL_JS_BUDGET_KIB, eagerScreens } from '../../app/build/budget.js';
 import { signInAt } from '../../server/src/testing/harness.js';
 import { benchNormalizer } from './normalizer.js';
+import { serverEnvironment } from '../../scripts/serverRuntime.mjs';
+
+/** What npm start adds to the server's environment, over this process's own. */
+function runtimeSettings(): Record<string, string> {
+  const added = serverEnvironment(process.env);
+  return Object.fromEntries(
+    Object.entries(added).filter(
+      (entry): entry is [string, string] =>
+        entry[1] !== undefined && entry[1] !== process.env[entry[0]],
+    ),
+  );
+}
 
 interface Row {
   goal: string;
@@ -38,6 +51,17 @@ const record = (goal: string, figure: string, target: string, met: boolean) => {
   rows.push({ goal, figure, target, met });
   console.log(`  ${met ? 'met    ' : 'NOT met'}  ${goal}: ${figure} (target ${target})`);
 };
+
+/** The goals to measure: all, or those listed in BENCH_GOALS ("5,6"). */
+function selectedGoals(setting: string | undefined): Set<number> {
+  const all = [1, 2, 3, 4, 5, 6];
+  if (!setting?.trim()) return new Set(all);
+  const listed = setting.split(',').map((part) => Number(part.trim()));
+  const unknown = listed.filter((goal) => !all.includes(goal));
+  if (unknown.length)
+    throw new Error(`BENCH_GOALS: no goal ${unknown.join(', ')} (goals are 1 to 6)`);
+  return new Set(listed);
+}
 
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const asRoot = process.getuid?.() === 0;
@@ -276,6 +300,13 @@ function descendants(pid: number): number[] {
   return children.flatMap((child) => [child, ...descendants(child)]);
 }
 
+/** How much of the resident memory is the process's own (heaps) rather than mapped files. */
+function anonymousMiB(pid: number): number {
+  const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+  const kib = Number(/^Anonymous:\s+(\d+)/m.exec(rollup)?.[1] ?? NaN);
+  return Math.round(kib / 1024);
+}
+
 function rssMiB(pid: number): number {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
   const kib = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? NaN);
@@ -324,6 +355,7 @@ async function stopNpmStart(child: ChildProcess, dataDir: string) {
 }
 
 async function main() {
+  const goals = selectedGoals(process.env.BENCH_GOALS);
   const operations = await appOperations();
   const document = (name: string) => {
     const operation = operations[name];
@@ -342,8 +374,8 @@ async function main() {
       LOG_REQUESTS: 'true',
       MAX_GENERATIONS_PER_USER: '100',
       MUTATIONS_PER_MINUTE: '100000',
-      // As npm start runs it.
-      MALLOC_ARENA_MAX: '2',
+      // The memory settings npm start runs it with.
+      ...runtimeSettings(),
     },
   });
   const children: ChildProcess[] = [];
@@ -365,12 +397,15 @@ async function main() {
     const emojiId = search.searchEmojis.nodes[0]?.id ?? '';
 
     // Goal 1.
-    const create = await lighthouse(`${stack.url}/`, 'create-tab');
-    const emoji = await lighthouse(`${stack.url}/emoji/${rawId(emojiId)}`, 'emoji-screen');
+    const create = goals.has(1) ? await lighthouse(`${stack.url}/`, 'create-tab') : null;
+    const emoji = goals.has(1)
+      ? await lighthouse(`${stack.url}/emoji/${rawId(emojiId)}`, 'emoji-screen')
+      : null;
     for (const [name, result, target] of [
       ['signed-out Create tab', create, 95],
       ['emoji screen', emoji, 90],
     ] as const) {
+      if (!result) continue;
       record(
         `1 Lighthouse ${name}`,
         `performance ${result.performance}, accessibility ${result.accessibility}, CLS ${result.cls.toFixed(3)} (LCP ${(result.lcp / 1000).toFixed(1)} s, TBT ${Math.round(result.tbt)} ms)`,
@@ -380,118 +415,232 @@ async function main() {
     }
 
     // Goal 3: the normaliser, in this process.
-    const normalizer = await benchNormalizer();
-    record(
-      '3 favourite reaching every cached copy (5,000 emojis cached)',
-      `${normalizer.spreadMs.toFixed(1)} ms, ${normalizer.copiesUpdated}/${normalizer.copies} copies`,
-      '<= 5 ms, every copy',
-      normalizer.spreadMs <= 5 && normalizer.copiesUpdated === normalizer.copies,
-    );
-    record(
-      '3 an answer landing in the cache',
-      `${normalizer.answerMs.toFixed(1)} ms`,
-      '<= 2 ms',
-      normalizer.answerMs <= 2,
-    );
+    if (goals.has(3)) await normalizerGoal();
+    if (goals.has(4)) await serverGoal(stack, document, emojiId, children);
+    if (goals.has(5)) await tapToPictureGoal(stack);
+  } finally {
+    for (const child of children) await stopChild(child);
+    await stack.stop();
+  }
+  if (goals.has(6)) await npmStartGoal(document);
 
-    // Goal 4: the anonymous trending page, ours and yoga's, one after the other.
-    const yogaPort = await freePort();
-    const yoga = await startUntil(
-      process.execPath,
-      ['--import', 'tsx', join(repositoryRoot, 'server', 'scripts', 'yoga.ts')],
-      { ...process.env, DATA_DIR: stack.dataDir, PORT: String(yogaPort) },
-      /yoga listening/,
-    );
-    children.push(yoga);
-    const trending = JSON.stringify({
-      query: document('GetEmojiPacksSearch'),
-      variables: { first: 8 },
-      operationName: 'GetEmojiPacksSearch',
-    });
-    await throughput(stack.url, trending, 2);
-    await throughput(`http://127.0.0.1:${yogaPort}`, trending, 2);
-    const ours = await throughput(stack.url, trending, 8);
-    const theirs = await throughput(`http://127.0.0.1:${yogaPort}`, trending, 8);
-    await stopChild(yoga);
-    const ratio = ours.rps / theirs.rps;
-    record(
-      '4 anonymous trending page throughput',
-      `${Math.round(ours.rps)} req/s vs yoga ${Math.round(theirs.rps)} req/s = ${ratio.toFixed(2)}x${ours.errors + theirs.errors ? ` (errors ${ours.errors}/${theirs.errors})` : ''}`,
-      '>= 3x yoga',
-      ratio >= 3 && ours.errors === 0,
-    );
-    const poll = JSON.stringify({
-      query: document('GetEmoji'),
-      variables: { id: emojiId },
-      operationName: 'GetEmoji',
-    });
-    await openLoop(stack.url, poll, 1000, 2);
-    const polled = await openLoop(stack.url, poll, 1000, 10);
-    const bursts = await pollAtRate(stack.url, poll, 1000, 10);
-    record(
-      '4 poll query p99 at 1,000 req/s, request log on',
-      `${polled.p99.toFixed(1)} ms evenly sent (${Math.round(polled.rps)} req/s${polled.errors ? `, ${polled.errors} errors` : ''}); autocannon's per-second bursts over 50 connections: ${bursts.p99} ms`,
-      '<= 15 ms',
-      polled.p99 <= 15 && polled.errors === 0,
-    );
+  console.log('\n| goal | figure | target | met |\n|---|---|---|---|');
+  for (const row of rows)
+    console.log(`| ${row.goal} | ${row.figure} | ${row.target} | ${row.met ? 'yes' : 'no'} |`);
+  if (goals.has(1)) console.log(`\nLighthouse reports: ${reportsDir}`);
+}
 
-    // Goal 5: tap to picture, in the browser, with no minimum generation time.
-    const browser = await chromium.launch({ executablePath: CHROMIUM });
-    try {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      await page.route(
-        (url) => !url.href.startsWith(stack.url),
-        (route) => route.abort(),
-      );
-      await page.goto(`${stack.url}/auth/login/google`);
-      await page.getByLabel('Email').fill('bench@example.test');
-      await page.getByLabel('Display name').fill('Bench');
-      await Promise.all([
-        page.waitForURL((url) => !url.pathname.startsWith('/auth/')),
-        page.getByRole('button', { name: 'Sign in locally' }).click(),
-      ]);
-      const current = () => page.locator('.view-main > .page-current');
+async function normalizerGoal() {
+  const normalizer = await benchNormalizer();
+  record(
+    '3 favourite reaching every cached copy (5,000 emojis cached)',
+    `${normalizer.spreadMs.toFixed(1)} ms, ${normalizer.copiesUpdated}/${normalizer.copies} copies`,
+    '<= 5 ms, every copy',
+    normalizer.spreadMs <= 5 && normalizer.copiesUpdated === normalizer.copies,
+  );
+  record(
+    '3 an answer landing in the cache',
+    `${normalizer.answerMs.toFixed(1)} ms`,
+    '<= 2 ms',
+    normalizer.answerMs <= 2,
+  );
+}
+
+async function serverGoal(
+  stack: Stack,
+  document: (name: string) => string,
+  emojiId: string,
+  children: ChildProcess[],
+) {
+  // Goal 4: the anonymous trending page, ours and yoga's, one after the other.
+  const yogaPort = await freePort();
+  const yoga = await startUntil(
+    process.execPath,
+    ['--import', 'tsx', join(repositoryRoot, 'server', 'scripts', 'yoga.ts')],
+    { ...process.env, DATA_DIR: stack.dataDir, PORT: String(yogaPort) },
+    /yoga listening/,
+  );
+  children.push(yoga);
+  const trending = JSON.stringify({
+    query: document('GetEmojiPacksSearch'),
+    variables: { first: 8 },
+    operationName: 'GetEmojiPacksSearch',
+  });
+  await throughput(stack.url, trending, 2);
+  await throughput(`http://127.0.0.1:${yogaPort}`, trending, 2);
+  const ours = await throughput(stack.url, trending, 8);
+  const theirs = await throughput(`http://127.0.0.1:${yogaPort}`, trending, 8);
+  await stopChild(yoga);
+  const ratio = ours.rps / theirs.rps;
+  record(
+    '4 anonymous trending page throughput',
+    `${Math.round(ours.rps)} req/s vs yoga ${Math.round(theirs.rps)} req/s = ${ratio.toFixed(2)}x${ours.errors + theirs.errors ? ` (errors ${ours.errors}/${theirs.errors})` : ''}`,
+    '>= 3x yoga',
+    ratio >= 3 && ours.errors === 0,
+  );
+  const poll = JSON.stringify({
+    query: document('GetEmoji'),
+    variables: { id: emojiId },
+    operationName: 'GetEmoji',
+  });
+  await openLoop(stack.url, poll, 1000, 2);
+  const polled = await openLoop(stack.url, poll, 1000, 10);
+  const bursts = await pollAtRate(stack.url, poll, 1000, 10);
+  record(
+    '4 poll query p99 at 1,000 req/s, request log on',
+    `${polled.p99.toFixed(1)} ms evenly sent (${Math.round(polled.rps)} req/s${polled.errors ? `, ${polled.errors} errors` : ''}); autocannon's per-second bursts over 50 connections: ${bursts.p99} ms`,
+    '<= 15 ms',
+    polled.p99 <= 15 && polled.errors === 0,
+  );
+}
+
+/** What the page saw of one tap: when it was touched and when the picture was painted. */
+interface TapTimes {
+  /** The touch's event time, on the page's clock (ms since its time origin). */
+  touched: number;
+  /** The end of the first frame that showed the loaded picture, on the same clock. */
+  painted: number;
+  timeOrigin: number;
+}
+
+/**
+ * Watches, inside the page, for the next touch and for the emoji screen's picture being marked
+ * loaded, then for the end of the frame that paints it. Measured in the page because Playwright's
+ * own waiting looks again only every 500 ms after its first few tries.
+ */
+function watchTapToPicture() {
+  const state = window as unknown as { tapTimes?: Partial<TapTimes> };
+  const times: Partial<TapTimes> = { timeOrigin: performance.timeOrigin };
+  state.tapTimes = times;
+  document.addEventListener('touchstart', (event) => (times.touched = event.timeStamp), {
+    capture: true,
+    once: true,
+  });
+  const selector = '.view-main > .page-current img.emoji-generation-picture.is-loaded';
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    // The frame with the class is drawn after this callback; the task after it runs once it is.
+    requestAnimationFrame(() => setTimeout(() => (times.painted = performance.now()), 0));
+  });
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class'],
+  });
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+async function tapToPictureGoal(stack: Stack) {
+  // Goal 5: tap to picture, in the browser, with no minimum generation time. Three taps, each on
+  // a freshly loaded app; the median counts.
+  const browser = await chromium.launch({ executablePath: CHROMIUM });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.route(
+      (url) => !url.href.startsWith(stack.url),
+      (route) => route.abort(),
+    );
+    await page.goto(`${stack.url}/auth/login/google`);
+    await page.getByLabel('Email').fill('bench@example.test');
+    await page.getByLabel('Display name').fill('Bench');
+    await Promise.all([
+      page.waitForURL((url) => !url.pathname.startsWith('/auth/')),
+      page.getByRole('button', { name: 'Sign in locally' }).click(),
+    ]);
+    const current = () => page.locator('.view-main > .page-current');
+    // Where the time goes: each request of the way, sent and answered, on the wall clock.
+    const requests: { what: string; sent: number; answered: number }[] = [];
+    page.on('requestfinished', (finished) => {
+      void (async () => {
+        const operation = /"operationName":"(\w+)"/.exec(finished.postData() ?? '')?.[1];
+        if (!operation && !new URL(finished.url()).pathname.startsWith('/pictures/')) return;
+        const timing = finished.timing();
+        const answer = operation ? ((await finished.response())?.text() ?? '') : '';
+        const status = /"status":"(\w+)"/.exec(await answer)?.[1];
+        requests.push({
+          what: `${operation ?? 'picture'}${status ? ` ${status}` : ''}`,
+          sent: timing.startTime,
+          answered: timing.startTime + timing.responseEnd,
+        });
+      })();
+    });
+    const taps: { toPicture: number; afterGenerated: number; playwright: number }[] = [];
+    for (let round = 0; round < 3; round += 1) {
+      await page.goto(`${stack.url}/`);
       await page.locator('.create-tab-card', { hasText: 'Emoji' }).locator('a').tap();
-      await current().locator('textarea').fill('A bench cat with a stopwatch');
+      await current()
+        .locator('textarea')
+        .fill(`A bench cat with a stopwatch ${round + 1}`);
       await page.waitForTimeout(500);
+      await page.evaluate(watchTapToPicture);
+      requests.length = 0;
       const tapped = performance.now();
       await current().getByText('Generate Emoji').tap();
       await current()
         .locator('img.emoji-generation-picture.is-loaded')
         .waitFor({ timeout: 20_000 });
-      const shownAt = Date.now();
-      const tapToPicture = performance.now() - tapped;
+      const playwright = performance.now() - tapped;
+      await page.waitForFunction(() => {
+        const times = (window as unknown as { tapTimes?: Partial<TapTimes> }).tapTimes;
+        return times?.painted !== undefined && times.touched !== undefined;
+      });
+      const times = (await page.evaluate(
+        () => (window as unknown as { tapTimes: TapTimes }).tapTimes,
+      )) as TapTimes;
+      const touchedAt = times.timeOrigin + times.touched;
+      const paintedAt = times.timeOrigin + times.painted;
       const gid = await page.evaluate(() => location.pathname.split('/').pop() ?? '');
       const sqlite = new Database(join(stack.dataDir, 'glimmora.sqlite'), { readonly: true });
       const row = sqlite.prepare('select updated_at from emojis where id = ?').get(Number(gid)) as
         { updated_at: string } | undefined;
       sqlite.close();
-      const afterGenerated = shownAt - new Date(row?.updated_at ?? NaN).getTime();
-      record(
-        '5 tap to picture on screen',
-        `${Math.round(tapToPicture)} ms`,
-        '<= 1,000 ms',
-        tapToPicture <= 1000,
+      const generatedAt = new Date(row?.updated_at ?? NaN).getTime();
+      const from = (at: number) => Math.round(at - touchedAt);
+      console.log(
+        `  (tap ${round + 1}, ms from the touch: ` +
+          requests.map((r) => `${r.what} ${from(r.sent)}..${from(r.answered)}`).join(', ') +
+          `; generated ${from(generatedAt)}; painted ${from(paintedAt)})`,
       );
-      record(
-        '5 picture painted after the server marks it generated',
-        `${Math.round(afterGenerated)} ms`,
-        '<= 1,200 ms',
-        afterGenerated <= 1200,
-      );
-    } finally {
-      await browser.close();
+      taps.push({
+        toPicture: times.painted - times.touched,
+        afterGenerated: paintedAt - generatedAt,
+        playwright,
+      });
     }
+    const each = (pick: (tap: (typeof taps)[number]) => number) =>
+      taps.map((tap) => Math.round(pick(tap))).join(', ');
+    const toPicture = median(taps.map((tap) => tap.toPicture));
+    const afterGenerated = median(taps.map((tap) => tap.afterGenerated));
+    record(
+      '5 tap to picture on screen',
+      `${Math.round(toPicture)} ms, touch to painted frame (taps ${each((t) => t.toPicture)}; ` +
+        `Playwright's own wait, whose checks end up 500 ms apart: ${each((t) => t.playwright)})`,
+      '<= 1,000 ms',
+      toPicture <= 1000,
+    );
+    record(
+      '5 picture painted after the server marks it generated',
+      `${Math.round(afterGenerated)} ms (taps ${each((t) => t.afterGenerated)})`,
+      '<= 1,200 ms',
+      afterGenerated <= 1200,
+    );
   } finally {
-    for (const child of children) await stopChild(child);
-    await stack.stop();
+    await browser.close();
   }
+}
 
+async function npmStartGoal(document: (name: string) => string) {
   // Goal 6: npm start on an installed clone, until it answers. Only where the dependencies are
   // installed: otherwise npm start installs them first, which is not what is measured.
   const lock = statSync(join(repositoryRoot, 'package-lock.json')).mtimeMs;
@@ -550,9 +699,10 @@ async function main() {
       sqlite.close();
       await new Promise((r) => setTimeout(r, 5000));
       const idle = rssMiB(server);
+      const own = anonymousMiB(server);
       record(
         '6 server idle memory after 100 generations',
-        `${idle} MiB (fresh ${fresh} MiB, ${generated} generated)`,
+        `${idle} MiB, ${own} of it heaps, the rest mapped files (fresh ${fresh} MiB, ${generated} generated)`,
         '<= 200 MiB',
         idle <= 200 && generated === 100,
       );
@@ -566,11 +716,6 @@ async function main() {
     }
     await stopNpmStart(npmStart, dataDir);
   }
-
-  console.log('\n| goal | figure | target | met |\n|---|---|---|---|');
-  for (const row of rows)
-    console.log(`| ${row.goal} | ${row.figure} | ${row.target} | ${row.met ? 'yes' : 'no'} |`);
-  console.log(`\nLighthouse reports: ${reportsDir}`);
 }
 
 main().catch((error: unknown) => {
