@@ -1,7 +1,6 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { clearQueryCache } from './cache';
 import { MUTATION_SCOPES, MutationDroppedError, runMutation } from './mutations';
 import {
@@ -17,31 +16,20 @@ import { useEmojiQuery } from './queries/emoji';
 import { useEmojiPackQuery } from './queries/emojiPack';
 import { useEmojisCreatedQuery } from './queries/emojisCreated';
 import { useEmojiPacksCreatedQuery } from './queries/emojiPacksCreated';
-import { QueryProvider } from './queryClient';
 import {
   connectionPage,
-  createFakeGraphqlServer,
   deferred,
   emojiPackRecord,
   emojiRecord,
   type FakeGraphqlServer,
 } from './testing/fakeServer';
+import { fakeServerPerTest } from './testing/perTest';
 
 let server: FakeGraphqlServer;
 let client: QueryClient;
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryProvider client={client}>{children}</QueryProvider>;
-}
-
-beforeEach(() => {
-  server = createFakeGraphqlServer();
-  client = server.queryClient();
-});
-
-afterEach(() => {
-  cleanup();
-  client.clear();
+const { wrapper } = fakeServerPerTest((fresh, freshClient) => {
+  server = fresh;
+  client = freshClient;
 });
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 10));

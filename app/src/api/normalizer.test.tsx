@@ -1,38 +1,27 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { runMutation } from './mutations';
 import { attachNormalizer } from './normalizer';
 import { EmojiFavorite, EmojiPackAddEmoji, EmojiPackUpdate } from './operations';
 import { useEmojiPackQuery } from './queries/emojiPack';
 import { useEmojiPackEmojisQuery } from './queries/emojiPackEmojis';
 import { useEmojiPacksCreatedQuery } from './queries/emojiPacksCreated';
-import { QueryProvider } from './queryClient';
 import type { Emoji } from './records';
 import {
   connectionPage,
-  createFakeGraphqlServer,
   emojiPackRecord,
   emojiRecord,
   type FakeGraphqlServer,
 } from './testing/fakeServer';
+import { fakeServerPerTest } from './testing/perTest';
 
 let server: FakeGraphqlServer;
 let client: QueryClient;
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryProvider client={client}>{children}</QueryProvider>;
-}
-
-beforeEach(() => {
-  server = createFakeGraphqlServer();
-  client = server.queryClient();
-});
-
-afterEach(() => {
-  cleanup();
-  client.clear();
+const { wrapper } = fakeServerPerTest((fresh, freshClient) => {
+  server = fresh;
+  client = freshClient;
 });
 
 // A pack of twelve emojis, whose records carry the server's six-emoji preview.

@@ -1,30 +1,16 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { act, cleanup, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
 import { useEmojiPackQuery } from './queries/emojiPack';
 import { useEmojiPackEmojisQuery } from './queries/emojiPackEmojis';
 import { useEmojiPacksSearchQuery } from './queries/emojiPacksSearch';
 import { useEmojisCreatedQuery } from './queries/emojisCreated';
 import { useEmojisFavoritedQuery } from './queries/emojisFavorited';
-import { QueryProvider } from './queryClient';
-import { createFakeGraphqlServer, type FakeGraphqlServer } from './testing/fakeServer';
+import type { FakeGraphqlServer } from './testing/fakeServer';
+import { fakeServerPerTest } from './testing/perTest';
 
 let server: FakeGraphqlServer;
-let client: QueryClient;
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryProvider client={client}>{children}</QueryProvider>;
-}
-
-beforeEach(() => {
-  server = createFakeGraphqlServer();
-  client = server.queryClient();
-});
-
-afterEach(() => {
-  cleanup();
-  client.clear();
+const { wrapper } = fakeServerPerTest((fresh) => {
+  server = fresh;
 });
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
