@@ -32,6 +32,11 @@ export default defineConfig(({ mode }) => {
       precompressPlugin(),
     ],
     css: { postcss: { plugins: [dropIosThemeRules()] } },
+    // The web analytics client without its optional features (all of them are switched off in
+    // its settings anyway): the plugin imports the full client, which costs twice the start work.
+    resolve: {
+      alias: [{ find: /^posthog-js$/, replacement: 'posthog-js/dist/module.slim.no-external.js' }],
+    },
     define: { __GLIMMORA_SETTINGS__: JSON.stringify(raw) },
     build: { outDir: 'dist', sourcemap: true },
     server: { host: '127.0.0.1', port: 5173 },

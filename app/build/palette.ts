@@ -18,13 +18,37 @@ export function paletteCss(primary: string): string {
   return app.utils.colorThemeCSSStyles(app.colors, app.mdColorScheme);
 }
 
-/** Computes the palettes once per build (hundreds of ms of a phone's start otherwise). */
+const NO_RUNTIME_COLOURS = '\0glimmora-kit-material-colors';
+
+/** Whether an import is the kit's own palette maker (its colour science, 80 KB of script). */
+export function isKitPaletteMaker(source: string, importer: string | undefined): boolean {
+  return (
+    source === './material-colors.js' &&
+    importer !== undefined &&
+    /[\\/]framework7[\\/]shared[\\/][^\\/]+$/.test(importer)
+  );
+}
+
+/**
+ * Computes the palettes once per build (hundreds of ms of a phone's start otherwise), and leaves
+ * the kit's palette maker out of the app: the app never changes its colours at run time.
+ */
 export function palettePlugin(primary: string): Plugin {
   let css: string | undefined;
   return {
     name: 'glimmora-kit-palette',
-    resolveId: (id) => (id === PALETTE_MODULE ? RESOLVED : undefined),
+    // Before the bundler's own resolution, which would find the kit's file.
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === PALETTE_MODULE) return RESOLVED;
+      return isKitPaletteMaker(source, importer) ? NO_RUNTIME_COLOURS : undefined;
+    },
     load(id) {
+      if (id === NO_RUNTIME_COLOURS) {
+        return `export const materialColors = () => {
+  throw new Error('The palettes are made at build: colours cannot change at run time.');
+};`;
+      }
       if (id !== RESOLVED) return undefined;
       css ??= paletteCss(primary);
       return css;

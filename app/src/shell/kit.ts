@@ -34,19 +34,11 @@ import 'framework7/components/searchbar/css';
 import 'framework7/components/tabs/css';
 import 'framework7/components/toast/css';
 
-// The kit computes the palettes again at every start (a third of a second of a phone's main
-// thread): its first computation, at init, is the one the build already made. Later colour
-// changes are computed as usual.
+// The kit would compute its palettes again at every start (a third of a second of a phone's
+// main thread). The build made them already, and the app never changes its colours, so the
+// kit's palette maker is not even part of the app (build/palette.ts).
 const kitPrototype = Framework7.prototype as unknown as { setColors(this: unknown): void };
-const computeColors = kitPrototype.setColors;
-let paletteBuilt = true;
-kitPrototype.setColors = function setColors(this: unknown) {
-  if (paletteBuilt) {
-    paletteBuilt = false;
-    return;
-  }
-  computeColors.call(this);
-};
+kitPrototype.setColors = function setColors() {};
 
 // Taken by its key so the hooks lint rule does not mistake it for React's `use`.
 const register = Framework7['use'].bind(Framework7);
