@@ -4,9 +4,24 @@ import { PRIMARY_COLOR } from './brand';
 
 describe("the kit's palettes, made at build", () => {
   it.each([
-    ["the kit's own import", './material-colors.js', '/a/node_modules/framework7/shared/utils.js', true],
-    ['on Windows', './material-colors.js', 'C:\\a\\node_modules\\framework7\\shared\\utils.js', true],
-    ['another kit folder', './material-colors.js', '/a/node_modules/framework7/components/x.js', false],
+    [
+      "the kit's own import",
+      './material-colors.js',
+      '/a/node_modules/framework7/shared/utils.js',
+      true,
+    ],
+    [
+      'on Windows',
+      './material-colors.js',
+      'C:\\a\\node_modules\\framework7\\shared\\utils.js',
+      true,
+    ],
+    [
+      'another kit folder',
+      './material-colors.js',
+      '/a/node_modules/framework7/components/x.js',
+      false,
+    ],
     ['an app file of that name', './material-colors.js', '/a/src/shell/utils.ts', false],
     ['another kit file', './utils.js', '/a/node_modules/framework7/shared/colors.js', false],
     ['no importer (an entry)', './material-colors.js', undefined, false],
