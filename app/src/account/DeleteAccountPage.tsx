@@ -6,6 +6,7 @@ import { deleteAccount } from './deleteAccount';
 import { FormNavbar, focusField } from '../shell/form';
 import { usePendingFlag } from './usePendingFlag';
 import './account.css';
+import '../shell/laterKit';
 
 /** Deletes the account once its email has been typed back and the deletion confirmed. */
 export function DeleteAccountPage() {

@@ -5,6 +5,7 @@ import { sendFeedback, type FeedbackForm } from './feedback';
 import { FormNavbar, focusField } from '../shell/form';
 import { usePendingFlag } from './usePendingFlag';
 import './account.css';
+import '../shell/laterKit';
 
 /** One design for both feedback forms; `form` holds every difference. */
 export function FeedbackFormPage({ form }: { form: FeedbackForm }) {

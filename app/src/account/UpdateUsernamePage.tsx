@@ -6,6 +6,7 @@ import { FormNavbar, focusField } from '../shell/form';
 import { usePendingFlag } from './usePendingFlag';
 import { saveUsername } from './username';
 import './account.css';
+import '../shell/laterKit';
 
 export const USERNAME_HELP =
   'Your username should be between 3 to 15 characters long and can include lowercase letters, numbers and underscores.';

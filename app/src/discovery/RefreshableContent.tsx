@@ -2,6 +2,7 @@ import { f7, PageContent } from 'framework7-react';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { pullToRefresh } from '../api/ui/pullToRefresh';
 import './discovery.css';
+import '../shell/laterKit';
 
 /**
  * A scrolling area of its own with pull-to-refresh (touch and mouse wheel). The kit sets

@@ -14,6 +14,7 @@ import { TopTab } from './TopTab';
 import { SEARCH_DELAY_MS, useTrailingDebounce } from './trailingDebounce';
 import './discovery.css';
 import { BackLink } from '../shell/BackLink';
+import '../shell/laterKit';
 
 type SearchTab = 'packs' | 'emojis';
 

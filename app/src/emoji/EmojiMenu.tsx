@@ -6,6 +6,7 @@ import { MenuGroup } from './Menu';
 import { saveEmojiToGallery } from './saveToGallery';
 import type { EmojiServices } from './services';
 import { shareEmoji } from './share';
+import '../shell/laterKit';
 
 export const EMOJI_MENU_CLASS = 'emoji-actions';
 export const EMOJI_REPORT_MENU_CLASS = 'emoji-complaint-actions';

@@ -25,6 +25,7 @@ import { refetchAfterGeneration } from './refresh';
 import { shareEmoji } from './share';
 import './emoji.css';
 import { BackLink } from '../shell/BackLink';
+import '../shell/laterKit';
 
 export interface EmojiPageProps {
   rawEmojiId: string;

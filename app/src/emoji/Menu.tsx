@@ -1,4 +1,5 @@
 import { List, ListItem, Popover } from 'framework7-react';
+import '../shell/laterKit';
 
 export interface MenuEntry {
   title: string;

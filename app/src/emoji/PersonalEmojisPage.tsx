@@ -11,6 +11,7 @@ import { EmojiGrid } from './EmojiGrid';
 import { EmojiGridItem } from './EmojiGridItem';
 import './emoji.css';
 import { BackLink } from '../shell/BackLink';
+import '../shell/laterKit';
 
 export interface PersonalEmojisPageProps {
   title: string;

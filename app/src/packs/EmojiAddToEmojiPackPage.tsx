@@ -21,6 +21,7 @@ import { paths } from '../shell/paths';
 import { addEmojiToPack } from './addEmoji';
 import { appServices } from './appServices';
 import './packs.css';
+import '../shell/laterKit';
 
 export interface EmojiAddToEmojiPackPageProps {
   rawEmojiId: string;

@@ -8,6 +8,7 @@ import { saveEmojiPackToGallery } from './saveToGallery';
 import type { PackServices } from './services';
 import './packs.css';
 import { shareEmojiPack } from './share';
+import '../shell/laterKit';
 
 export const EMOJI_PACK_MENU_CLASS = 'emoji-pack-actions';
 export const EMOJI_PACK_REPORT_MENU_CLASS = 'emoji-pack-complaint-actions';

@@ -17,6 +17,7 @@ import { shareEmojiPack } from './share';
 import { useInView } from './useInView';
 import './packs.css';
 import { BackLink } from '../shell/BackLink';
+import '../shell/laterKit';
 
 /** The floating buttons slide away once the emoji grid has left the area this far inside the edges. */
 export const EMOJI_GRID_VIEW_INSET = 64;

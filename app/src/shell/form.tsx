@@ -1,6 +1,7 @@
 import { Block, Button, Link, List, ListInput, Navbar, NavLeft, NavTitle } from 'framework7-react';
 import type { ReactNode } from 'react';
 import { navigation } from './navigation';
+import './laterKit';
 
 /** A form's navigation bar: a close button (unusable while the form's request runs) and the title. */
 export function FormNavbar({ title, pending }: { title: string; pending: boolean }) {

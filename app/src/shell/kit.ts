@@ -1,17 +1,14 @@
 // The UI kit, with only the components the app uses (each with its styles). The lite core
 // already holds the app, views, navbars, toolbars, pages, lists, buttons, links and icons.
+// Components that only later screens use come with those screens (laterKit.ts); their styles
+// stay here, so that the order of the styles does not depend on the screens opened.
 import Framework7 from 'framework7/lite';
-import Actions from 'framework7/components/actions';
+import type { Framework7Plugin } from 'framework7/types';
 import Card from 'framework7/components/card';
 import Dialog from 'framework7/components/dialog';
 import Fab from 'framework7/components/fab';
-import Form from 'framework7/components/form';
-import Input from 'framework7/components/input';
 import LoginScreen from 'framework7/components/login-screen';
-import Popover from 'framework7/components/popover';
 import Preloader from 'framework7/components/preloader';
-import PullToRefresh from 'framework7/components/pull-to-refresh';
-import Searchbar from 'framework7/components/searchbar';
 import Tabs from 'framework7/components/tabs';
 import Toast from 'framework7/components/toast';
 import Framework7React from 'framework7-react';
@@ -20,7 +17,6 @@ import Framework7React from 'framework7-react';
 // the kit would put them itself.
 import 'virtual:kit-palette.css';
 import 'framework7/css';
-import 'framework7/components/actions/css';
 import 'framework7/components/card/css';
 import 'framework7/components/dialog/css';
 import 'framework7/components/fab/css';
@@ -43,19 +39,26 @@ kitPrototype.setColors = function setColors() {};
 // Taken by its key so the hooks lint rule does not mistake it for React's `use`.
 const register = Framework7['use'].bind(Framework7);
 
-register([
-  Actions,
-  Card,
-  Dialog,
-  Fab,
-  Form,
-  Input,
-  LoginScreen,
-  Popover,
-  Preloader,
-  PullToRefresh,
-  Searchbar,
-  Tabs,
-  Toast,
-]);
+register([Card, Dialog, Fab, LoginScreen, Preloader, Tabs, Toast]);
 register(Framework7React);
+
+interface KitPart extends Framework7Plugin {
+  on?: { init?: (this: Framework7) => void };
+}
+
+/** Adds kit components to the running app (or to the one about to start). */
+export function installKitParts(parts: KitPart[]): void {
+  const kit = Framework7 as unknown as {
+    instance?: Framework7;
+    prototype: { modules?: Record<string, unknown> };
+    loadModule(part: KitPart): Promise<void>;
+  };
+  for (const part of parts) {
+    const added = kit.prototype.modules?.[part.name] !== undefined;
+    void kit.loadModule(part);
+    // A component's own start (the form fields' document listeners, say) runs on the app's
+    // init event, which a running app has had already.
+    const app = kit.instance;
+    if (!added && app?.initialized) part.on?.init?.call(app);
+  }
+}
