@@ -25,7 +25,7 @@ it("a kit component added later gets the app's start work once, as one added bef
   const root = document.createElement('div');
   root.id = 'app';
   document.body.append(root);
-  const app = new Framework7({ el: root, name: 'Test', theme: 'md' });
+  const app = new Framework7({ el: '#app', name: 'Test', theme: 'md' });
   expect(started).toEqual(['early in Test']);
 
   installKitParts([part('late')]);
