@@ -18,6 +18,7 @@ import { logger } from './shell/logger';
 import { Providers } from './shell/Providers';
 import { watchAppSession } from './shell/session';
 import { resumeAfterSignIn } from './shell/signInReturn';
+import { readyOpeningScreen } from './shell/routes';
 import { anchorDeepLink } from './shell/webHistory';
 import { loadSettings } from './shell/settings';
 
@@ -50,4 +51,7 @@ prefetchOpenedEmoji(queryClient, window.location.pathname);
 const root = document.getElementById('app');
 if (!root) throw new Error('The page has no #app element.');
 const reactRoot = createRoot(root);
-startTransition(() => reactRoot.render(<Providers />));
+// A page opened at an inner screen's address renders once that screen is here (routes.ts).
+void readyOpeningScreen(window.location.pathname).then(() =>
+  startTransition(() => reactRoot.render(<Providers />)),
+);

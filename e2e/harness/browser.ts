@@ -94,6 +94,10 @@ export async function openApp(
   }
 }
 
+/** For `evaluateAll` on the main view's screens: each screen's own class, in page order. */
+export const screenClasses = (screens: Element[]): string[] =>
+  screens.map((screen) => screen.classList[0] ?? '');
+
 /** The events the app captured so far (non-production builds keep them on `window`). */
 export function capturedEvents(page: Page): Promise<CapturedEvent[]> {
   return page.evaluate(() => {

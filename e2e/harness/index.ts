@@ -3,6 +3,7 @@ export {
   capturedEvents,
   openApp,
   pressBackButton,
+  screenClasses,
   screenshot,
   signIn,
   type AppSession,

@@ -5,6 +5,7 @@ import {
   journeyApp,
   openApp,
   recordGraphql,
+  screenClasses,
   screenshot,
   signIn,
   type GraphqlRequest,
@@ -376,6 +377,12 @@ test('signed out, a pack opened by its address shows; its actions raise the sign
       .waitFor();
     await on().locator('.emoji-pack-emojis .emoji-grid-link').first().waitFor();
     assert.equal(await on().locator('.create-emoji-grid-item').count(), 0, 'no add entry');
+    // One pack screen, over the main screen: no second copy of it comes in later.
+    await view.waitForTimeout(600);
+    assert.deepEqual(await view.locator('.view-main > .page').evaluateAll(screenClasses), [
+      'main-screen',
+      'emoji-pack-page',
+    ]);
 
     // Sharing needs no sign-in, from the round button and from the menu alike. The browser's own
     // share sheet is replaced by a recorder: headless Chromium has none.

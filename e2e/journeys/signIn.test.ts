@@ -5,6 +5,7 @@ import {
   journeyApp,
   openApp,
   pressBackButton,
+  screenClasses,
   screenshot,
   signIn,
 } from '../harness/index.js';
@@ -168,6 +169,12 @@ test('an inner path opened straight away goes back to the main screen, not out o
   try {
     const current = direct.page.locator('.view-main > .page-current');
     await current.getByText('My Generations').first().waitFor();
+    // One copy of the screen, over the main screen, even a while later.
+    await direct.page.waitForTimeout(600);
+    assert.deepEqual(await direct.page.locator('.view-main > .page').evaluateAll(screenClasses), [
+      'main-screen',
+      'personal-emojis-page',
+    ]);
     await current.locator('.navbar a.back').tap();
     await direct.page.locator('#create.tab-active').waitFor();
     assert.equal(new URL(direct.page.url()).pathname, '/');

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { RouteTable } from './routes';
+import type { Router } from 'framework7/types';
+import { readyOpeningScreen, RouteTable } from './routes';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
@@ -36,5 +37,39 @@ describe('the start screen', () => {
     // Called back before any other task: React shows it without suspending.
     expect(typeof handed).toBe('function');
     expect(typeof (await ready).default).toBe('function');
+  });
+});
+
+describe('the screen a page opens at', () => {
+  const Main = () => null;
+  const Emoji = () => null;
+  const NotFound = () => null;
+  // A fresh table each time: readying a screen changes its route.
+  const table = (): Router.RouteParameters[] => [
+    { path: '/', component: Main },
+    { path: '/emoji/:rawEmojiId', asyncComponent: () => Promise.resolve({ default: Emoji }) },
+    { path: '/offline', asyncComponent: () => Promise.reject(new Error('Failed to fetch')) },
+    { path: '(.*)', component: NotFound },
+  ];
+
+  test.each([
+    ['a lazy screen is loaded and its route holds it', '/emoji/29', 1, Emoji],
+    ['the main screen needs nothing', '/', 0, Main],
+    [
+      'an address no screen has goes to the not-found route, ready already',
+      '/emoji/29/x',
+      3,
+      NotFound,
+    ],
+    ['a screen that cannot load stays lazy', '/offline', 2, undefined],
+  ])('%s', async (_case, pathname, index, component) => {
+    const routes = table();
+    const before = routes.map((route) => route.asyncComponent);
+    await readyOpeningScreen(pathname, routes);
+    expect(routes[index]?.component).toBe(component);
+    routes.forEach((route, at) => {
+      const readied = at === index && component !== undefined && before[at] !== undefined;
+      expect(route.asyncComponent).toBe(readied ? undefined : before[at]);
+    });
   });
 });

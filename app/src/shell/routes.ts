@@ -1,4 +1,5 @@
 import type { Router } from 'framework7/types';
+import { pathToRegexp } from 'path-to-regexp';
 import type { ComponentType } from 'react';
 import { LoginPage } from '../account/LoginPage';
 import { MainScreen } from './MainScreen';
@@ -95,3 +96,27 @@ export const RouteTable: Router.RouteParameters[] = [
 
 /** The name the application object is given the table under. */
 export const routes = RouteTable;
+
+/**
+ * Readies the screen a page opens at, before the first render. The kit's view makes its first
+ * page from the page's address; for a lazy screen it does so through React's lazy loading, which
+ * shows the screen only after the kit's router has started without it and loaded a copy of its
+ * own (the late one then stayed, hidden, behind it). With the module loaded first, the route
+ * holds the screen itself and the view starts on it. A screen that fails to load stays lazy and
+ * fails as it would have. Matching is the router's own (first route in order, same patterns).
+ */
+export async function readyOpeningScreen(
+  pathname: string,
+  table: Router.RouteParameters[] = RouteTable,
+): Promise<void> {
+  const route = table.find((candidate) => pathToRegexp(candidate.path).exec(pathname));
+  const load = route?.asyncComponent as (() => Promise<ScreenModule>) | undefined;
+  if (!route || !load) return;
+  try {
+    const screen = await load();
+    route.component = screen.default;
+    delete route.asyncComponent;
+  } catch {
+    // Left lazy: the router reports it as for any screen that cannot load.
+  }
+}
