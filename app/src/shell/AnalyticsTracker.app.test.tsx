@@ -1,15 +1,12 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { f7 } from 'framework7-react';
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
-import { QueryProvider } from '../api/queryClient';
 import { createFakeGraphqlServer } from '../api/testing/fakeServer';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
-import { AnalyticsTracker } from './AnalyticsTracker';
-import { AppView } from './AppView';
+import { renderAppWithTracker } from './appTesting';
 import { navigation } from './navigation';
-import { ThemeProvider } from './theme';
 
 let fake: FakePlatform;
 let root: Root;
@@ -20,20 +17,7 @@ beforeAll(async () => {
   installPlatform(fake.platform);
   const server = createFakeGraphqlServer();
   server.on('GetCurrentUser', () => ({ currentUser: null }));
-  const host = document.createElement('div');
-  document.body.append(host);
-  // The tracker after the application, as the root places it.
-  root = createRoot(host);
-  await act(async () =>
-    root.render(
-      <QueryProvider client={server.queryClient()}>
-        <ThemeProvider>
-          <AppView />
-          <AnalyticsTracker />
-        </ThemeProvider>
-      </QueryProvider>,
-    ),
-  );
+  root = await renderAppWithTracker(server);
   f7.views.main.params.animate = false;
 });
 

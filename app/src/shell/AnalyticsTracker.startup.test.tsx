@@ -1,13 +1,10 @@
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
 import { expect, test, vi } from 'vitest';
-import { QueryProvider } from '../api/queryClient';
 import { createFakeGraphqlServer } from '../api/testing/fakeServer';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/testing';
-import { AnalyticsTracker, holdStartUpCaptures } from './AnalyticsTracker';
-import { AppView } from './AppView';
-import { ThemeProvider } from './theme';
+import { holdStartUpCaptures } from './AnalyticsTracker';
+import { renderAppWithTracker } from './appTesting';
 
 // The sign-in screen's content is built at start and records "loginwall" in an effect, which
 // runs before the tracker's.
@@ -20,19 +17,7 @@ test('an event recorded while the first screens are built goes out after the set
   const server = createFakeGraphqlServer();
   server.on('GetCurrentUser', () => ({ currentUser: null }));
   holdStartUpCaptures();
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  await act(async () =>
-    root.render(
-      <QueryProvider client={server.queryClient()}>
-        <ThemeProvider>
-          <AppView />
-          <AnalyticsTracker />
-        </ThemeProvider>
-      </QueryProvider>,
-    ),
-  );
+  const root = await renderAppWithTracker(server);
   // Nothing reaches the client before its set-up (it would drop it, and load itself early).
   expect(fake.calls.filter((call) => call.service === 'analytics')).toEqual([]);
   await vi.waitFor(() => expect(fake.callsTo('analytics', 'setup')).toHaveLength(1), {
