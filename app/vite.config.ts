@@ -6,6 +6,7 @@ import { palettePlugin } from './build/palette';
 import { precompressPlugin } from './build/precompress';
 import { dropIosThemeRules } from './build/themeRules';
 import { preloadPlugin } from './build/preloads';
+import { OPENING_SCREENS } from './src/shell/openingScreens';
 import { PRIMARY_COLOR } from './src/shell/brand';
 
 // The app's settings come from the build's environment; nothing is read at run time.
@@ -28,7 +29,11 @@ export default defineConfig(({ mode }) => {
       palettePlugin(PRIMARY_COLOR),
       iconSubsetsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
       // The signed-out start screen is the Create tab; its first card's picture is its largest.
-      preloadPlugin({ screens: ['src/emoji/CreateTab.tsx'], pictures: ['kinds/prompt.png'] }),
+      preloadPlugin({
+        screens: ['src/emoji/CreateTab.tsx'],
+        pictures: ['kinds/prompt.png'],
+        openings: OPENING_SCREENS,
+      }),
       precompressPlugin(),
     ],
     css: { postcss: { plugins: [dropIosThemeRules()] } },

@@ -451,3 +451,35 @@ test('signed out, a pack opened by its address shows; its actions raise the sign
     await visitor.close();
   }
 });
+
+test("a page opened at a pack's or an emoji's address asks for that screen with itself, and for the emoji's picture", async () => {
+  const origin = app.stack().url;
+  const packPage = await (await fetch(`${origin}/emoji-pack/1`)).text();
+  assert.match(
+    packPage,
+    /<link rel="modulepreload" crossorigin href="\/assets\/EmojiPackPage-[^"]+\.js">/,
+  );
+  assert.doesNotMatch(packPage, /CreateTab-/, "not the start screen's code");
+
+  const visitor = await openApp(app.stack(), '/emoji-pack/1');
+  const view = visitor.page;
+  try {
+    const link = view.locator('.view-main > .page-current .emoji-pack-emojis .emoji-grid-link');
+    const href = await link.first().getAttribute('href');
+    assert.match(href ?? '', /^\/emoji\/[0-9]+$/);
+    await view.goto(`${origin}${href}`);
+    const picture = view.locator('.view-main > .page-current .emoji-generation-picture.is-loaded');
+    await picture.waitFor();
+    const src = await picture.getAttribute('src');
+    // Fetched once, when the page's header asked for it, not again by the screen.
+    assert.deepEqual(
+      await view.evaluate(
+        `performance.getEntriesByName(${JSON.stringify(src)}).map((entry) => entry.initiatorType)`,
+      ),
+      ['link'],
+    );
+    assert.deepEqual(visitor.pageErrors, []);
+  } finally {
+    await visitor.close();
+  }
+});

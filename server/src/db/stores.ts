@@ -1,6 +1,7 @@
 import { type Kysely, sql } from 'kysely';
 import type { ExportStore } from '../exports/types.js';
 import type { GenerationStore, PendingEmoji } from '../generation/types.js';
+import { pictureAddress } from '../pictures/store.js';
 import type { ShareDataSource, ShareEmoji } from '../share/types.js';
 import { isPostgres } from './dialect.js';
 import type { Database, EmojiRow, ExportRow } from './types.js';
@@ -211,6 +212,27 @@ export function createExportStore(
         )
         .where('status', '=', 'pending')
         .execute();
+    },
+  };
+}
+
+/**
+ * The picture an emoji's screen shows largest, for a page opened at that screen's address. Only
+ * for an emoji anyone may see with its picture (public and generated): the page is the same for
+ * every viewer, and says nothing of emojis that are not.
+ */
+export function createOpeningPictures(db: Db, publicBaseUrl: string) {
+  return {
+    async emojiPicture(rawId: string): Promise<string | null> {
+      if (!/^[0-9]{1,15}$/.test(rawId)) return null;
+      const row = await db
+        .selectFrom('emojis')
+        .select('no_background_url')
+        .where('id', '=', Number(rawId))
+        .where('visibility', '=', 'public')
+        .where('status', '=', 'generated')
+        .executeTakeFirst();
+      return row?.no_background_url ? pictureAddress(publicBaseUrl, row.no_background_url) : null;
     },
   };
 }

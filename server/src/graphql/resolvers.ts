@@ -31,6 +31,7 @@ import type { GraphContext } from './context.js';
 import { businessError } from './errors.js';
 import { fromGid, Model, toGid } from './ids.js';
 import { EMOJI_PACK_PAGE_SIZE, EMOJI_PAGE_SIZE, type Page, pageSize } from './paging.js';
+import { pictureAddress } from '../pictures/store.js';
 
 type EmojiParent = EmojiRow & { deleted?: boolean };
 type PackParent = PackRow & { deleted?: boolean };
@@ -74,7 +75,7 @@ function result<T extends object>(typename: string, outcome: Outcome<T>, extra: 
 }
 
 const picture = (ctx: GraphContext, path: string | null) =>
-  path === null ? null : /^https?:\/\//.test(path) ? path : `${ctx.publicBaseUrl}${path}`;
+  path === null ? null : pictureAddress(ctx.publicBaseUrl, path);
 
 export const resolvers = {
   ISO8601DateTime,

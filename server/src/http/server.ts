@@ -16,6 +16,7 @@ import { openDatabase } from '../db/connection.js';
 import {
   createExportStore,
   createGenerationStore,
+  createOpeningPictures,
   createShareData,
   voidEarlierClaims,
 } from '../db/stores.js';
@@ -51,6 +52,7 @@ import {
 import { seedIfEmpty } from '../seed/seed.js';
 import { registerSharePages } from '../share/pages.js';
 import { createAnswerCache } from './answerCache.js';
+import { loadAppPages, picturePreloadLink } from './appPages.js';
 import { registerSecurityHeaders } from './headers.js';
 import { createLog, type Log } from './log.js';
 import type { Settings } from './settings.js';
@@ -78,7 +80,7 @@ export interface GlimmoraServer {
 // In-app paths the browser may reload; everything else under these prefixes is the server's own.
 const SERVER_PREFIXES = ['/api/', '/auth/', '/pictures/', '/sticker-pack/', '/privacy', '/terms'];
 // Share links use slugs ("cat-in-a-hat-k3j9x0a1"); the app's emoji screens use numeric raw ids.
-const APP_EMOJI_PATH = /^\/emoji\/[0-9]+\/?$/;
+const APP_EMOJI_PATH = /^\/emoji\/([0-9]+)\/?$/;
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 // By the route, not the raw URL: the router also matches "/%61pi/graphql" here.
@@ -507,6 +509,8 @@ export async function buildServer(
 
   const indexFile = join(settings.appDist, 'index.html');
   const appBuilt = existsSync(indexFile);
+  const appPages = loadAppPages(settings.appDist);
+  const openingPictures = createOpeningPictures(db, settings.publicBaseUrl);
   if (appBuilt) {
     // Source maps stay on the build machine (they carry the whole source): never served.
     // The compressed copies are sent only in place of their file, with its type.
@@ -542,20 +546,26 @@ export async function buildServer(
       if (SERVER_PREFIXES.some((prefix) => path.startsWith(prefix)) || /\.[a-z0-9]+$/i.test(path)) {
         return reply.code(404).send({ error: 'Not found' });
       }
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return reply.header('cache-control', 'no-cache').sendFile(appPages.pageFor(path));
     });
   }
   app.addHook('onRequest', (request, reply, done) => {
     // /emoji/<raw id> is an in-app screen, not a share page: give the browser the app.
-    if (
-      appBuilt &&
-      request.method === 'GET' &&
-      APP_EMOJI_PATH.test(request.url.split('?')[0] ?? '')
-    ) {
-      void reply.header('cache-control', 'no-cache').sendFile('index.html');
+    const path = request.url.split('?')[0] ?? '';
+    const rawId = APP_EMOJI_PATH.exec(path)?.[1];
+    if (!appBuilt || request.method !== 'GET' || rawId === undefined) {
+      done();
       return;
     }
-    done();
+    // The screen's largest picture comes with the page, instead of after the app and the emoji.
+    openingPictures.emojiPicture(rawId).then(
+      (picture) => {
+        const link = picture === null ? null : picturePreloadLink(picture);
+        if (link !== null) reply.header('link', link);
+        void reply.header('cache-control', 'no-cache').sendFile(appPages.pageFor(path));
+      },
+      (error: unknown) => done(error as Error),
+    );
   });
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send({

@@ -1,0 +1,64 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// Written by the app's build (app/build/preloads.ts): a page for each screen that pages are often
+// opened at, which asks for that screen's code with the app's own.
+const OPENING_PAGES_INDEX = 'pages/index.json';
+const PAGE_FILE = /^pages\/[a-z0-9-]+\.html$/;
+const LITERAL_SEGMENT = /^[A-Za-z0-9._~-]*$/;
+const PARAMETER_SEGMENT = /^:[A-Za-z][A-Za-z0-9]*$/;
+
+export interface AppPages {
+  /** The built file to send for an in-app address: its screen's page, or the app's own. */
+  pageFor(path: string): string;
+}
+
+/** A route path of literal segments and `:name` parameters as a test of whole addresses. */
+export function routePattern(path: string): RegExp | null {
+  const segments = path.split('/').slice(1);
+  if (
+    !path.startsWith('/') ||
+    segments.some((s) => !LITERAL_SEGMENT.test(s) && !PARAMETER_SEGMENT.test(s))
+  ) {
+    return null;
+  }
+  const parts = segments.map((segment) =>
+    segment.startsWith(':') ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+  );
+  return new RegExp(`^/${parts.join('/')}/?$`);
+}
+
+/**
+ * Reads the build's list of opening pages once. A build without one (or an entry whose page is
+ * missing or malformed) leaves those addresses on the app's own page, which opens them as well.
+ */
+export function loadAppPages(appDist: string): AppPages {
+  const indexPath = join(appDist, OPENING_PAGES_INDEX);
+  let entries: unknown = [];
+  if (existsSync(indexPath)) {
+    try {
+      entries = JSON.parse(readFileSync(indexPath, 'utf8'));
+    } catch {
+      entries = [];
+    }
+  }
+  const pages = (Array.isArray(entries) ? entries : []).flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return [];
+    const { path, page } = entry as { path?: unknown; page?: unknown };
+    if (typeof path !== 'string' || typeof page !== 'string' || !PAGE_FILE.test(page)) return [];
+    const pattern = routePattern(path);
+    return pattern && existsSync(join(appDist, page)) ? [{ pattern, page }] : [];
+  });
+  return {
+    pageFor(path) {
+      return pages.find((entry) => entry.pattern.test(path))?.page ?? 'index.html';
+    },
+  };
+}
+
+/** A `Link` header value asking for a picture with the page; null for an address unfit for one. */
+export function picturePreloadLink(url: string): string | null {
+  // The server's own picture addresses: nothing that could end the value or start another.
+  if (!/^https?:\/\/[\x21-\x7e]+$/.test(url) || /[<>,;"\\]/.test(url)) return null;
+  return `<${url}>; rel=preload; as=image; fetchpriority=high`;
+}
