@@ -80,6 +80,14 @@ test('settings from Profile: the account rows, then a new username everywhere', 
     }
     // The web has no app-info service: no version row.
     assert.equal(await row('App Version').count(), 0);
+    // A row without a chevron draws no glyph at all (the kit's transparent one moved as the rows
+    // settled, a layout shift); a row with one draws it.
+    const chevron = (title: string) =>
+      row(title)
+        .locator('.item-link .item-inner')
+        .evaluate((inner) => getComputedStyle(inner, '::before').display);
+    assert.equal(await chevron('Username'), 'none');
+    assert.equal(await chevron('Share app'), 'block');
     await shots('01-settings');
 
     await row('Username').tap();
