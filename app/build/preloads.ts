@@ -12,9 +12,9 @@ export interface PreloadOptions {
 }
 
 /** The list of the pages made for opening screens: `{ path, page }` each, `page` under the build. */
-export const OPENING_PAGES_INDEX = 'pages/index.json';
+const OPENING_PAGES_INDEX = 'pages/index.json';
 
-export interface OpeningPageEntry {
+interface OpeningPageEntry {
   path: string;
   page: string;
 }
@@ -82,12 +82,17 @@ const named = (html: string, href: string) => html.includes(`href="${href}"`);
  */
 export function openingPage(html: string, start: readonly Hint[], screen: readonly Hint[]): string {
   const wanted = new Set(screen.map((hint) => hint.href));
-  let page = html;
-  for (const hint of start) {
-    if (wanted.has(hint.href)) continue;
-    const href = hint.href.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    page = page.replace(new RegExp(`[ \\t]*<link\\b[^>]*\\shref="${href}"[^>]*>\\n?`), '');
-  }
+  const dropped = start
+    .filter((hint) => !wanted.has(hint.href))
+    .map((hint) => `href="${hint.href}"`);
+  // The build writes each tag of the head on a line of its own.
+  const page = html
+    .split('\n')
+    .filter(
+      (line) =>
+        !(line.trimStart().startsWith('<link') && dropped.some((href) => line.includes(href))),
+    )
+    .join('\n');
   const added = screen.filter((hint) => !named(page, hint.href)).map(hintTag);
   if (added.length === 0) return page;
   const head = page.indexOf('</head>');

@@ -23,7 +23,8 @@ export function routePattern(path: string): RegExp | null {
     return null;
   }
   const parts = segments.map((segment) =>
-    segment.startsWith(':') ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    // Of a literal segment's characters only "." means something in a pattern.
+    segment.startsWith(':') ? '[^/]+' : segment.replaceAll('.', '\\.'),
   );
   return new RegExp(`^/${parts.join('/')}/?$`);
 }
