@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Posthog, type SetupOptions } from '@capawesome/capacitor-posthog';
+import { nextTask } from './nextTask';
 
 export type AnalyticsProperties = Record<string, unknown>;
 
@@ -58,7 +60,14 @@ export function analyticsSetupOptions(key: string, host: string): SetupOptions {
 }
 
 export const analytics: AnalyticsService = {
-  setup(key, host) {
+  async setup(key, host) {
+    // On the web the plugin loads its client (a large module) on the first call and sets it up in
+    // the same task. Loaded first, with a task boundary after it, the two are two short tasks: a
+    // tap meanwhile waits for half as long.
+    if (!Capacitor.isNativePlatform()) {
+      await import('@capawesome/capacitor-posthog/dist/esm/web.js');
+      await nextTask();
+    }
     return Posthog.setup(analyticsSetupOptions(key, host));
   },
   screen(title, properties) {

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react';
+import { nextTask } from './nextTask';
 
 export type ErrorReporterOptions = Sentry.BrowserOptions;
 
@@ -34,6 +35,9 @@ export const errorReporting: ErrorReportingService = {
   },
   async startReplay() {
     const { replayIntegration } = await import('./errorReplay');
+    // The recorder's start (its first snapshot of the page) is one long task already; the
+    // chunk's evaluation goes before it, in a task of its own.
+    await nextTask();
     Sentry.addIntegration(replayIntegration());
   },
 };

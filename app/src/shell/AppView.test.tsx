@@ -16,6 +16,8 @@ const frames = () =>
 describe('AppView', () => {
   let scheme: ReturnType<typeof fakeColorScheme>;
   let root: Root;
+  // Every rule the app adds to the page's head while it starts.
+  const startRules: string[] = [];
 
   // One app for the whole file: the kit keeps one instance per page.
   beforeAll(async () => {
@@ -27,6 +29,11 @@ describe('AppView', () => {
     const host = document.createElement('div');
     document.body.append(host);
     root = createRoot(host);
+    const watch = new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) startRules.push(node.textContent ?? '');
+    });
+    watch.observe(document.head, { childList: true });
     await act(async () =>
       root.render(
         <QueryProvider client={client}>
@@ -36,6 +43,8 @@ describe('AppView', () => {
         </QueryProvider>,
       ),
     );
+    await frames();
+    watch.disconnect();
   });
 
   // Unmounted before the page goes: screens still loading would otherwise render into nothing.
@@ -56,6 +65,11 @@ describe('AppView', () => {
     // The sign-in sheet is mounted in the main view from the start, closed.
     expect(document.querySelector('.view-main .login-screen')).not.toBeNull();
     expect(document.querySelector('.login-screen.modal-in')).toBeNull();
+  });
+
+  it('starts in the system\'s scheme without switching to it (no page-wide rule added)', () => {
+    expect(f7.darkMode).toBe(false);
+    expect(startRules.filter((rule) => rule.includes('transition: none'))).toEqual([]);
   });
 
   it('switches dark mode with the system while the preference is "system"', async () => {

@@ -14,9 +14,14 @@ export { PRIMARY_COLOR };
 export function AppView() {
   const dark = useTheme().resolved === 'dark';
   const initialDark = useRef(dark);
+  const appliedDark = useRef(dark);
   const startPath = useRef(mainViewStartPath());
 
   useEffect(() => {
+    // The kit starts in the first scheme already; the switch (a restyle of the whole page, twice)
+    // is for changes only.
+    if (appliedDark.current === dark) return;
+    appliedDark.current = dark;
     withoutTransitions(() => {
       if (f7) f7.setDarkMode(dark);
       else document.documentElement.classList.toggle('dark', dark);
