@@ -15,11 +15,14 @@ const CONTENT_TYPES: Record<string, string> = { png: 'image/png', webp: 'image/w
 const FILE_NAME = /^([0-9a-f]{64})\.(png|webp)$/;
 const URL_PREFIX = '/pictures/';
 
-/** A picture store the server manages: holds for generations in flight, removal of unused ones. */
-/** A stored picture's address as clients get it: kept paths are the server's own, under its public address. */
+/**
+ * A stored picture's address as clients get it: kept paths are the server's own, under its public
+ * address.
+ */
 export const pictureAddress = (publicBaseUrl: string, path: string): string =>
   /^https?:\/\//.test(path) ? path : `${publicBaseUrl}${path}`;
 
+/** A picture store the server manages: holds for generations in flight, removal of unused ones. */
 export interface ManagedPictureStore extends PictureStore {
   /**
    * `hold`: the picture's URL reaches the database only later (a generation in flight), so
