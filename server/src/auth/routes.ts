@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import { z } from 'zod';
 import type { Database } from '../db/types.js';
@@ -271,3 +271,20 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
     return reply.code(200).send({ ok: true });
   });
 }
+
+/** Sign-in (Google's, or the local page where it is on) and logout, with a word on which is on. */
+export const signInRoutes: FastifyPluginAsync<AuthDeps> = async (app, deps) => {
+  registerAuthRoutes(app, deps);
+  const { localSignIn } = deps.settings;
+  if (localSignIn.on) {
+    deps.log.warn(
+      { reason: localSignIn.reason },
+      'Local sign-in is on: anyone who reaches /auth/login/google signs in with an email alone',
+    );
+  } else if (!googleWebFlowConfigured(deps.settings)) {
+    deps.log.info(
+      { reason: localSignIn.reason },
+      'Local sign-in is off and Google sign-in is not configured: the web has no sign-in',
+    );
+  }
+};

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import fastifyPlugin from 'fastify-plugin';
 
 /**
  * The content security policy of the app's pages. Scripts come only from this server; styles
@@ -24,22 +24,22 @@ export function appContentSecurityPolicy(apiOrigins: string[]): string {
 }
 
 /** Headers every answer carries; pages that set their own policy keep it. */
-export function registerSecurityHeaders(
-  app: FastifyInstance,
-  options: { publicBaseUrl: string },
-): void {
-  const https = options.publicBaseUrl.startsWith('https://');
-  const policy = appContentSecurityPolicy([new URL(options.publicBaseUrl).origin]);
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    reply.header('x-content-type-options', 'nosniff');
-    if (https) reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
-    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
-      if (!reply.hasHeader('content-security-policy')) {
-        reply.header('content-security-policy', policy);
+export const securityHeaders = fastifyPlugin<{ publicBaseUrl: string }>(
+  async (app, options) => {
+    const https = options.publicBaseUrl.startsWith('https://');
+    const policy = appContentSecurityPolicy([new URL(options.publicBaseUrl).origin]);
+    app.addHook('onSend', (_request, reply, payload, done) => {
+      reply.header('x-content-type-options', 'nosniff');
+      if (https) reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
+      if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+        if (!reply.hasHeader('content-security-policy')) {
+          reply.header('content-security-policy', policy);
+        }
+        reply.header('x-frame-options', 'DENY');
+        reply.header('referrer-policy', 'strict-origin-when-cross-origin');
       }
-      reply.header('x-frame-options', 'DENY');
-      reply.header('referrer-policy', 'strict-origin-when-cross-origin');
-    }
-    done(null, payload);
-  });
-}
+      done(null, payload);
+    });
+  },
+  { name: 'security-headers' },
+);

@@ -2,7 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { mkdir, readFile, rename, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { type Kysely, sql } from 'kysely';
 import type { Database } from '../db/types.js';
 import type { PictureStore } from '../generation/types.js';
@@ -231,3 +231,11 @@ export function registerPictureRoutes(app: FastifyInstance, store: PictureStore)
     return reply.send(bytes);
   });
 }
+
+/** The picture routes as a plugin of their own. */
+export const pictureRoutes: FastifyPluginAsync<{ store: PictureStore }> = async (
+  app,
+  { store },
+) => {
+  registerPictureRoutes(app, store);
+};

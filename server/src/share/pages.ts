@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
 import { escapeHtml } from '../http/html.js';
 import type { ShareDataSource, ShareEmoji } from './types.js';
 
@@ -239,3 +239,11 @@ export function registerSharePages(
     ),
   );
 }
+
+/** The share and legal pages as a plugin of their own. */
+export const sharePages: FastifyPluginAsync<{
+  data: ShareDataSource;
+  publicBaseUrl: string;
+}> = async (app, { data, publicBaseUrl }) => {
+  registerSharePages(app, data, { publicBaseUrl });
+};

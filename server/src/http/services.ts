@@ -1,0 +1,156 @@
+import { randomBytes } from 'node:crypto';
+import { hostname } from 'node:os';
+import { join } from 'node:path';
+import { createSessions, type Sessions } from '../auth/sessions.js';
+import { type Commands, createCommands } from '../db/commands.js';
+import { openDatabase, type DatabaseHandle } from '../db/connection.js';
+import {
+  createExportStore,
+  createGenerationStore,
+  type Lease,
+  voidEarlierClaims,
+} from '../db/stores.js';
+import { MAX_STICKERS, MIN_STICKERS } from '../exports/builder.js';
+import { createEmbeddedGenerator } from '../generation/embedded.js';
+import { createRemoteGenerator } from '../generation/remote.js';
+import type { GenerationQueue, PictureGenerator } from '../generation/types.js';
+import { createGenerationQueue } from '../generation/worker.js';
+import {
+  createDatabasePictureStore,
+  createPictureStore,
+  loadPictureKey,
+  type ManagedPictureStore,
+} from '../pictures/store.js';
+import { seedIfEmpty } from '../seed/seed.js';
+import type { Log } from './log.js';
+import type { Settings } from './settings.js';
+
+/** What the server is made of below HTTP: the data, the commands on it and the background work. */
+export interface Services {
+  database: DatabaseHandle;
+  pictures: ManagedPictureStore;
+  commands: Commands;
+  sessions: Sessions;
+  queue: GenerationQueue;
+  exportStore: ReturnType<typeof createExportStore>;
+  /** Hands this instance's unfinished generations over to others, then closes the database. */
+  close(): Promise<void>;
+}
+
+/** Opens the database (migrated, and seeded when empty) and sets up the work on it. */
+export async function openServices(
+  settings: Settings,
+  options: { now: () => Date; log: Log; generator?: PictureGenerator },
+): Promise<Services> {
+  const { now, log } = options;
+  const picturesDir = join(settings.dataDir, 'pictures');
+  const picturesOnDisk = settings.pictureStore === 'filesystem';
+  const database = await openDatabase(settings.dataDir, {
+    picturesDir: picturesOnDisk ? picturesDir : undefined,
+    databaseUrl: settings.databaseUrl,
+    poolSize: settings.databasePoolSize,
+    log,
+  });
+  const { db } = database;
+  const pictureKey = loadPictureKey(settings.dataDir);
+  const pictures: ManagedPictureStore = picturesOnDisk
+    ? createPictureStore(picturesDir, pictureKey)
+    : createDatabasePictureStore(db, pictureKey, now);
+  // Several instances may serve one database: each claims its work under its own name.
+  const lease: Lease = {
+    owner: `${hostname()}:${process.pid}:${randomBytes(4).toString('hex')}`,
+    ms: settings.workLeaseMs,
+  };
+  const generator =
+    options.generator ??
+    (settings.imageApi
+      ? createRemoteGenerator({
+          baseUrl: settings.imageApi.baseUrl,
+          model: settings.imageApi.model,
+          apiKey: settings.imageApi.apiKey ?? '',
+        })
+      : createEmbeddedGenerator());
+  const commands = createCommands(db, {
+    now,
+    maxGenerationsPerUser: settings.maxGenerationsPerUser,
+    minStickers: MIN_STICKERS,
+    maxStickers: MAX_STICKERS,
+    async discardPictures(urlPaths) {
+      await pictures.remove(urlPaths);
+    },
+    exportLease: lease,
+    log,
+  });
+  // A generated picture is held from its write until its URL is stored (or the result is
+  // dropped), so a deletion of another emoji with the same picture cannot take the file meanwhile.
+  const generationStore = createGenerationStore(db, now, lease);
+  const queue = createGenerationQueue({
+    store: {
+      listGenerating: (limit) => generationStore.listGenerating(limit),
+      claim: (id) => generationStore.claim(id),
+      renew: (ids) => generationStore.renew(ids),
+      async finish(id, result) {
+        try {
+          await generationStore.finish(id, result);
+        } finally {
+          if (result.status === 'generated') {
+            await Promise.all([
+              pictures.release(result.noBackgroundUrl),
+              pictures.release(result.noBackgroundUrl540),
+            ]);
+          }
+        }
+        // An emoji deleted while it was generating keeps nothing: its new files go too.
+        if (result.status === 'generated') {
+          await commands.discardUnreferencedPictures([
+            result.noBackgroundUrl,
+            result.noBackgroundUrl540,
+          ]);
+        }
+      },
+    },
+    generator,
+    pictures: {
+      put: (bytes, contentType) => pictures.put(bytes, contentType, { hold: true }),
+      read: (urlPath) => pictures.read(urlPath),
+    },
+    concurrency: settings.generationConcurrency,
+    minDurationMs: settings.generationMinMs,
+    picturesDir,
+    pollMs: Math.max(200, Math.floor(settings.workLeaseMs / 3)),
+    log,
+  });
+  const sessions = createSessions(db, now, {
+    secure: settings.publicBaseUrl.startsWith('https://'),
+    sameSite: settings.cookieSameSite,
+  });
+
+  // Sample pictures always come from the embedded generator: never spend a remote model on them.
+  if (settings.seed) {
+    await seedIfEmpty({
+      db,
+      generator: options.generator ?? createEmbeddedGenerator(),
+      pictures,
+      now,
+      log,
+    });
+  }
+  await db.deleteFrom('oauth_states').where('expires_at', '<', now().toISOString()).execute();
+  await voidEarlierClaims(db);
+
+  return {
+    database,
+    pictures,
+    commands,
+    sessions,
+    queue,
+    exportStore: createExportStore(db, now, lease),
+    async close() {
+      await queue.close();
+      await generationStore
+        .releaseAll()
+        .catch((err: unknown) => log.error({ err }, 'handing over the generations failed'));
+      await database.close();
+    },
+  };
+}
