@@ -7,6 +7,7 @@ import type { EmojiServices } from './services';
 const DELETE_TITLE = 'Delete emoji';
 
 export async function deleteEmoji(emoji: Pick<Emoji, 'id'>, app: EmojiServices): Promise<void> {
+  const here = app.navigation.here();
   if (app.showLoginPage('emoji_delete')) return;
   const { dialogs } = app.platform;
   if (!(await dialogs.confirm('Are you sure you want to delete this emoji?', DELETE_TITLE))) return;
@@ -28,5 +29,5 @@ export async function deleteEmoji(emoji: Pick<Emoji, 'id'>, app: EmojiServices):
   }
   dialogs.toast('Emoji deleted');
   app.capture({ event: 'emoji_delete', properties: { emoji_id: emoji.id } });
-  app.navigation.back();
+  here.back();
 }

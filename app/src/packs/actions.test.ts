@@ -919,3 +919,82 @@ describe('add an emoji to a pack', () => {
     expect(fake.sent).toHaveLength(1);
   });
 });
+
+describe('a screen the user leaves while its request runs', () => {
+  const other = packFixture({ id: 'gid://orvo/Emojis::EmojiPack/9', name: 'Dogs' });
+  const answered = { __typename: 'EmojiPack', ...other };
+  const rows = [
+    {
+      label: 'create',
+      operation: 'EmojiPackCreate',
+      answer: { createEmojiPack: answered },
+      run: (handed: string[]) =>
+        createEmojiPack(
+          'Dogs',
+          { setBusy() {}, onCreated: (record) => handed.push(record.id) },
+          fake.services,
+        ),
+      shown: ['fetch GetEmojiPacksCreated', 'capture emoji_pack_create'],
+    },
+    {
+      label: 'rename',
+      operation: 'EmojiPackUpdate',
+      answer: { updateEmojiPack: answered },
+      run: () => renameEmojiPack(other, 'Dogs', () => undefined, fake.services),
+      shown: ['closeAll', 'alert Update Pack: Pack succesfully updated.'],
+    },
+    {
+      label: 'add an emoji',
+      operation: 'EmojiPackAddEmoji',
+      answer: { addEmojiToEmojiPack: answered },
+      run: (handed: string[]) =>
+        addEmojiToPack(
+          '5',
+          other,
+          { setAdding() {}, onAdded: (record) => handed.push(record.id) },
+          fake.services,
+        ),
+      shown: ['closeAll', 'capture emoji_add_to_emoji_pack'],
+    },
+    {
+      label: 'delete',
+      operation: 'EmojiPackDelete',
+      answer: { deleteEmojiPack: answered },
+      run: () => deleteEmojiPack(other, fake.services),
+      shown: ['closeAll', 'toast Pack deleted', 'capture emoji_pack_delete'],
+    },
+    {
+      label: 'remove',
+      operation: 'EmojiPackDeleteUserInstall',
+      answer: { deleteUserEmojiPackInstall: answered },
+      run: () => removeEmojiPack(other, fake.services),
+      shown: ['closeAll', 'toast Removed pack', 'capture emoji_pack_delete_user_install'],
+    },
+  ];
+
+  test.each(rows)(
+    '$label: the answer is taken in and shown where the user is; nothing goes back or opens',
+    async (row) => {
+      signIn();
+      fake.answers.GetEmojiPacksCreated = () => ({ createdEmojiPacks: emptyPage });
+      fake.answers.GetEmojiPacksInstalled = () => ({ installedEmojiPacks: emptyPage });
+      fake.answers.GetEmojiPack = () => ({ emojiPack: other });
+      fake.answers.GetEmojiPackEmojis = () => ({ emojiPack: { id: other.id, emojis: emptyPage } });
+      // "My Packs" in the cache: a new pack reaches it even though its form has gone.
+      await fake.queryClient.fetchInfiniteQuery(emojiPacksCreatedOptions('ada'));
+      const answer = deferred<unknown>();
+      fake.answers[row.operation] = () => answer.promise;
+      const handed: string[] = [];
+      const run = row.run(handed);
+      await settle();
+      expect(fake.log).toContain(`send ${row.operation}`);
+      fake.screens.userBack();
+      answer.resolve(row.answer);
+      await run;
+      expect(fake.log).not.toContain('back');
+      expect(handed).toEqual([]);
+      const after = fake.log.slice(fake.log.indexOf(`send ${row.operation}`) + 1);
+      expect(after.filter((line) => row.shown.includes(line))).toEqual(row.shown);
+    },
+  );
+});

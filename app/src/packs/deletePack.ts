@@ -28,6 +28,7 @@ async function removeFromList(
 ): Promise<void> {
   if (!pack) return;
   await runExclusive(`${removal.event}:${pack.id}`, async () => {
+    const here = app.navigation.here();
     if (app.showLoginPage(removal.event)) return;
     const { dialogs } = app.platform;
     if (!(await dialogs.confirm(removal.question, removal.title))) return;
@@ -49,7 +50,7 @@ async function removeFromList(
     }
     dialogs.toast(removal.done);
     app.capture({ event: removal.event, properties: { emoji_pack_id: pack.id } });
-    app.navigation.back();
+    here.back();
   });
 }
 
