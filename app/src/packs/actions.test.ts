@@ -1,5 +1,5 @@
 import { InfiniteQueryObserver } from '@tanstack/react-query';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { runMutation } from '../api/mutations';
 import { EmojiFavorite } from '../api/operations';
 import { currentUserKey } from '../api/queries/currentUser';
@@ -8,7 +8,7 @@ import { emojiPackEmojisOptions } from '../api/queries/emojiPackEmojis';
 import { emojiPacksCreatedOptions } from '../api/queries/emojiPacksCreated';
 import { emojiPacksInstalledOptions } from '../api/queries/emojiPacksInstalled';
 import { addEmojiToPack } from './addEmoji';
-import { addToWhatsApp, EXPORT_MAX_ROUNDS } from './addToWhatsApp';
+import { addToWhatsApp, EXPORT_TIME_LIMIT_MS } from './addToWhatsApp';
 import { createEmojiPack } from './createPack';
 import { deleteEmojiPack, removeEmojiPack } from './deletePack';
 import { reportEmojiPack } from './report';
@@ -493,10 +493,29 @@ describe('WhatsApp export', () => {
     };
   }
 
-  async function run() {
-    await fake.queryClient.fetchInfiniteQuery(emojiPacksInstalledOptions());
+  // The pauses and the time limit run on fake timers: two minutes pass in no time.
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Starts the export and lets `ms` of fake time pass (past the time limit by default). */
+  async function start(ms = EXPORT_TIME_LIMIT_MS + 60_000) {
+    const installed = fake.queryClient.fetchInfiniteQuery(emojiPacksInstalledOptions());
+    await vi.advanceTimersByTimeAsync(0);
+    await installed;
     fake.log.length = 0;
-    await addToWhatsApp('42', fake.services);
+    const done = addToWhatsApp('42', fake.services);
+    await vi.advanceTimersByTimeAsync(ms);
+    return { done };
+  }
+
+  async function run() {
+    await (
+      await start()
+    ).done;
   }
 
   const failed = [
@@ -628,16 +647,35 @@ describe('WhatsApp export', () => {
     expect(fake.captured).toEqual([]);
   });
 
-  test('an export that never leaves pending gives up after the bound', async () => {
+  const givenUp = [...failed, 'logger.error WhatsApp export still pending after 2 minutes'];
+
+  test('an export that never leaves pending gives up after two minutes', async () => {
     script(
       { createWhatsappStickerPack: { __typename: 'WhatsappStickerPack', ...sticker('pending') } },
       [() => ({ whatsappStickerPack: sticker('pending') })],
     );
     await run();
-    expect(fake.log.filter((line) => line === 'fetch GetWhatsappStickerPack')).toHaveLength(
-      EXPORT_MAX_ROUNDS,
+    // One status query every 2 s for 2 minutes.
+    expect(fake.log.filter((line) => line === 'fetch GetWhatsappStickerPack')).toHaveLength(60);
+    expect(fake.log.slice(-3)).toEqual(givenUp);
+  });
+
+  test.each([
+    ['fail slowly, retries and all', () => Promise.reject(new Error('status down'))],
+    ['never answer', () => new Promise<never>(() => undefined)],
+  ])('status queries that %s: the failure alert still comes at two minutes', async (_c, answer) => {
+    script(
+      { createWhatsappStickerPack: { __typename: 'WhatsappStickerPack', ...sticker('pending') } },
+      [],
     );
-    expect(fake.log.slice(-3)).toEqual([...failed, 'logger.error WhatsApp export still pending']);
+    // Each attempt takes 20 s: with its three retries one status query outlasts a minute.
+    fake.answers.GetWhatsappStickerPack = () =>
+      new Promise((resolve) => setTimeout(resolve, 20_000)).then(answer);
+    const { done } = await start(EXPORT_TIME_LIMIT_MS - 1);
+    expect(fake.log).not.toContain(failed[1]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.log.slice(-3)).toEqual(givenUp);
+    await done;
   });
 
   test.each([
