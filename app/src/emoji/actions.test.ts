@@ -545,6 +545,21 @@ describe('delete', () => {
     expect(fake.captured).toEqual([{ event: 'emoji_delete', properties: { emoji_id: emoji.id } }]);
   });
 
+  test.each([
+    ['deleted', () => ({ deleteEmoji: { __typename: 'Emoji', ...emoji } }), false],
+    ['refused', () => ({ deleteEmoji: serverError('Not yours') }), true],
+    ['failed', () => Promise.reject(new Error('offline')), true],
+  ])(
+    'an emoji %s: its own answer is kept in the cache only while it exists',
+    async (_c, answer, kept) => {
+      fake.queryClient.setQueryData(emojiKey(emoji.id), { emoji });
+      fake.answers.EmojiDelete = answer;
+      await deleteEmoji(emoji, fake.services);
+      // Opened again (Back, Forward), a deleted emoji is asked for and shows as unavailable.
+      expect(fake.queryClient.getQueryData(emojiKey(emoji.id)) !== undefined).toBe(kept);
+    },
+  );
+
   test('the next list is fetched only when the one before has its answer', async () => {
     await signInWithLists();
     fake.log.length = 0;

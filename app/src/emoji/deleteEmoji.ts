@@ -1,6 +1,7 @@
 import type { Emoji } from '../api/records';
 import { isErrorResult } from '../api/records';
 import { EmojiDelete } from '../api/operations';
+import { forgetEmoji } from '../api/queries/emoji';
 import { refetchAfterEmojiDelete } from './refresh';
 import type { EmojiServices } from './services';
 
@@ -29,5 +30,6 @@ export async function deleteEmoji(emoji: Pick<Emoji, 'id'>, app: EmojiServices):
   }
   dialogs.toast('Emoji deleted');
   app.capture({ event: 'emoji_delete', properties: { emoji_id: emoji.id } });
-  here.back();
+  // Gone from the cache once its screen has gone: Back or Forward to it finds it unavailable.
+  here.backThen(() => forgetEmoji(app.queryClient, emoji.id));
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { runMutation } from '../api/mutations';
 import { EmojiFavorite } from '../api/operations';
 import { currentUserKey } from '../api/queries/currentUser';
-import { emojiPackOptions } from '../api/queries/emojiPack';
+import { emojiPackKey, emojiPackOptions } from '../api/queries/emojiPack';
 import { emojiPackEmojisOptions } from '../api/queries/emojiPackEmojis';
 import { emojiPacksCreatedOptions } from '../api/queries/emojiPacksCreated';
 import { emojiPacksInstalledOptions } from '../api/queries/emojiPacksInstalled';
@@ -372,6 +372,22 @@ describe('delete and remove', () => {
     ]);
     expect(fake.captured).toEqual([{ event: row.event, properties: { emoji_pack_id: pack.id } }]);
   });
+
+  test.each([
+    ['delete', deleteEmojiPack, 'EmojiPackDelete', 'deleteEmojiPack', false],
+    ['remove', removeEmojiPack, 'EmojiPackDeleteUserInstall', 'deleteUserEmojiPackInstall', true],
+  ] as const)(
+    '%s: the pack’s own answer stays cached only while the pack exists',
+    async (_label, run, operation, field, kept) => {
+      fake.queryClient.setQueryData(emojiPackKey(pack.id), { emojiPack: pack });
+      fake.answers[operation] = () => ({ [field]: { __typename: 'EmojiPack', ...pack } });
+      fake.answers.GetEmojiPacksInstalled = () => ({ installedEmojiPacks: emptyPage });
+      await run(pack, fake.services);
+      expect(fake.log.at(-1)).toBe('back');
+      // Back or Forward to a deleted pack asks the server, which answers it is gone.
+      expect(fake.queryClient.getQueryData(emojiPackKey(pack.id)) !== undefined).toBe(kept);
+    },
+  );
 
   test.each(rows)('$label: a declined confirmation sends and records nothing', async (row) => {
     fake.declineConfirm();
