@@ -162,4 +162,23 @@ describe('navigation in the main view', () => {
     await shows('/');
     expect(pagesInView()).toBe(1);
   });
+
+  test('a second navigation while a screen is still opening is ignored: one screen opens', async () => {
+    navigation.backTo('/');
+    await shows('/');
+    // Two quick taps on the same entry, then one on another, before the screen's code is here.
+    navigation.navigate('/request-feature');
+    navigation.navigate('/request-feature');
+    navigation.navigate('/favorited-emojis');
+    await shows('/request-feature');
+    await settle();
+    expect(f7.views.main.router.history).toEqual(['/', '/request-feature']);
+    expect(pagesInView()).toBe(2);
+    // Once it stands, the next navigation goes through.
+    navigation.navigate('/report-problem');
+    await shows('/report-problem');
+    expect(f7.views.main.router.history).toEqual(['/', '/request-feature', '/report-problem']);
+    navigation.backTo('/');
+    await shows('/');
+  });
 });
