@@ -38,12 +38,16 @@ async function hold(operation: string, ms: number | 'forever'): Promise<() => Pr
   return () => page().unroute('**/api/graphql', handler);
 }
 
-/** Taps `button`, waits until the operation is on its way, and presses Back (phone or browser). */
+/**
+ * Taps (`tap`) with the operation's answer held back, and presses Back (the phone's or the
+ * browser's) once the request is on its way; returns when the answer has come.
+ */
 async function backWhileSent(
   operation: string,
   tap: () => Promise<void>,
   back: 'phone' | 'browser',
 ): Promise<void> {
+  const release = await hold(operation, HELD_MS);
   const sent = page().waitForRequest((request) => operationOf(request) === operation);
   const answered = page().waitForResponse(
     (response) => operationOf(response.request()) === operation,
@@ -53,6 +57,7 @@ async function backWhileSent(
   if (back === 'phone') await pressBackButton(page());
   else await page().goBack();
   await answered;
+  await release();
   // The app's answer handling, and any navigation it would start, take a moment.
   await page().waitForTimeout(800);
 }
@@ -101,13 +106,11 @@ test('Back while each form’s request runs closes one screen, and the answer st
     await page().locator('.fab-opened .fab-buttons a', { hasText: 'Create Pack' }).tap();
     await current().locator('.navbar', { hasText: 'Create Pack' }).waitFor();
     await current().locator('textarea').fill('Hasty pack');
-    let release = await hold('EmojiPackCreate', HELD_MS);
     await backWhileSent(
       'EmojiPackCreate',
       () => current().locator('.create-emoji-pack-submit').tap(),
       'browser',
     );
-    await release();
     assert.deepEqual(await screens(), ['main-screen']);
     assert.equal(path(), '/');
 
@@ -124,13 +127,11 @@ test('Back while each form’s request runs closes one screen, and the answer st
     await current().getByText('Create a new Pack').tap();
     await current().locator('.navbar', { hasText: 'Create Pack' }).waitFor();
     await current().locator('textarea').fill('Second hasty pack');
-    release = await hold('EmojiPackCreate', HELD_MS);
     await backWhileSent(
       'EmojiPackCreate',
       () => current().locator('.create-emoji-pack-submit').tap(),
       'phone',
     );
-    await release();
     assert.deepEqual(await screens(), ['emoji-page', 'emoji-add-to-emoji-pack-page']);
     assert.match(path(), /\/add-to-emoji-pack$/);
     await current().locator('.emoji-pack-rows li', { hasText: 'Second hasty pack' }).waitFor();
@@ -146,13 +147,11 @@ test('Back while each form’s request runs closes one screen, and the answer st
       .tap();
     await current().locator('.navbar', { hasText: 'Edit Pack' }).waitFor();
     await current().locator('textarea').fill('Renamed in a hurry');
-    release = await hold('EmojiPackUpdate', HELD_MS);
     await backWhileSent(
       'EmojiPackUpdate',
       () => current().locator('.emoji-pack-update-submit').tap(),
       'browser',
     );
-    await release();
     assert.deepEqual(await screens(), ['emoji-page', 'emoji-pack-page']);
     assert.equal(path(), packPath);
     await alertSays('Update Pack', 'Pack succesfully updated.');
@@ -164,9 +163,7 @@ test('Back while each form’s request runs closes one screen, and the answer st
     await current().locator('li', { hasText: 'Username' }).first().tap();
     await page().waitForURL((url) => url.pathname === '/update-username');
     await current().locator('textarea').fill('hasty_hare');
-    release = await hold('CurrentUserUpdate', HELD_MS);
     await backWhileSent('CurrentUserUpdate', () => current().getByText('Save').tap(), 'phone');
-    await release();
     assert.deepEqual(await screens(), ['main-screen', 'settings-page']);
     assert.equal(path(), '/settings');
     await alertSays('Username updated', 'Username succesfully updated to "hasty_hare"');
@@ -175,13 +172,11 @@ test('Back while each form’s request runs closes one screen, and the answer st
     await current().locator('li', { hasText: 'Request a feature' }).first().tap();
     await page().waitForURL((url) => url.pathname === '/request-feature');
     await current().locator('textarea').fill('Faster rabbits');
-    release = await hold('FeedbackCreate', HELD_MS);
     await backWhileSent(
       'FeedbackCreate',
       () => current().getByText('Send feedback').tap(),
       'browser',
     );
-    await release();
     assert.deepEqual(await screens(), ['main-screen', 'settings-page']);
     assert.equal(path(), '/settings');
     await alertSays('Request a feature', 'Feedback received, thank you!');
