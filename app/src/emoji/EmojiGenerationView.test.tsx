@@ -4,7 +4,8 @@ import { App } from 'framework7-react';
 import { useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Emoji } from '../api/records';
-import { EmojiGenerationView, PICTURE_FAILED_MESSAGE } from './EmojiGenerationView';
+import { EmojiGenerationView } from './EmojiGenerationView';
+import { PICTURE_FAILED_MESSAGE } from './statusMessages';
 import { justGenerated } from './justGenerated';
 import { emojiFixture } from './testing';
 
@@ -241,19 +242,28 @@ describe('a picture that fails to load', () => {
   test('tries that fail slowly still end in the failure 18 s after the first one', () => {
     followPicture();
     fireEvent.error(picture());
-    act(() => vi.advanceTimersByTime(1_000));
-    // The next try hangs: no answer at all.
-    act(() => vi.advanceTimersByTime(16_999));
+    // Each try fails only 10 s after it started.
+    act(() => vi.advanceTimersByTime(1_000 + 10_000));
+    fireEvent.error(picture());
+    act(() => vi.advanceTimersByTime(2_000 + 4_999));
     expect(screen.queryByText(PICTURE_FAILED_MESSAGE)).toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByText(PICTURE_FAILED_MESSAGE)).toBeTruthy();
   });
 
-  test('a try that never answers counts as a failure', () => {
+  test('a try that never answers shows the failure after 15 s, and the picture if it still comes', () => {
     followPicture();
     const first = picture();
-    act(() => vi.advanceTimersByTime(15_000 + 1_000));
-    expect(picture()).not.toBe(first);
+    act(() => vi.advanceTimersByTime(14_999));
+    expect(screen.queryByText(PICTURE_FAILED_MESSAGE)).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByText(PICTURE_FAILED_MESSAGE)).toBeTruthy();
+    expect(justGenerated.get()).toBe(false);
+    // Not cut short: a very slow network may still bring it.
+    expect(picture()).toBe(first);
+    fireEvent.load(first);
+    expect(screen.queryByText(PICTURE_FAILED_MESSAGE)).toBeNull();
+    expect(picture().className).toContain('is-loaded');
   });
 
   test('back online, the picture is tried again at once, even after the failure showed', () => {

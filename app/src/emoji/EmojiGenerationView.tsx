@@ -7,9 +7,7 @@ import { ElapsedCounter } from './ElapsedCounter';
 import { fireConfettiBurst } from './confetti';
 import { justGenerated } from './justGenerated';
 import { usePictureRetries } from './pictureRetries';
-import { emojiStatusMessage } from './statusMessages';
-
-export const PICTURE_FAILED_MESSAGE = 'Failed to load the picture, please try again.';
+import { emojiStatusMessage, PICTURE_FAILED_MESSAGE } from './statusMessages';
 import './emoji.css';
 
 export interface EmojiGenerationViewProps {

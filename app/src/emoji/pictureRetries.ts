@@ -4,7 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export const PICTURE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000];
 /** However slowly the tries fail, the failure shows this long after the first one. */
 export const PICTURE_GIVE_UP_MS = 18_000;
-/** A load that neither ends nor fails in this time counts as failed (a stalled connection). */
+/**
+ * A try that neither ends nor fails in this time (a stalled connection) shows the failure; it is
+ * not cut short, as a very slow network may still bring the picture.
+ */
 export const PICTURE_STALL_MS = 15_000;
 
 export interface PictureRetries {
@@ -19,8 +22,9 @@ export interface PictureRetries {
 
 /**
  * Loads a picture again after it failed, with growing pauses, and at once when the device comes
- * back online; gives up (`failed`) when the tries are over or `PICTURE_GIVE_UP_MS` after the
- * first failure. Nothing runs while there is no picture to load or once it has loaded.
+ * back online; gives up (`failed`) when the tries are over, `PICTURE_GIVE_UP_MS` after the first
+ * failure, or when a try hangs. Nothing runs while there is no picture to load or once it has
+ * loaded, which also ends `failed`.
  */
 export function usePictureRetries(url: string | null | undefined, loaded: boolean): PictureRetries {
   const [attempt, setAttempt] = useState(0);
@@ -69,12 +73,11 @@ export function usePictureRetries(url: string | null | undefined, loaded: boolea
     loadAgain();
   }, [loadAgain, stopTimers]);
 
-  // Each try that hangs without an answer ends as a failure.
   useEffect(() => {
     if (!active || failed) return;
-    const stall = setTimeout(onError, PICTURE_STALL_MS);
+    const stall = setTimeout(() => setFailed(true), PICTURE_STALL_MS);
     return () => clearTimeout(stall);
-  }, [active, failed, attempt, onError]);
+  }, [active, failed, attempt]);
 
   // Back online: the next try now rather than after its pause, or a try after giving up.
   useEffect(() => {
