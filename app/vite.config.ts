@@ -21,6 +21,7 @@ export default defineConfig(({ mode }) => {
     API_BASE_URL: env.API_BASE_URL,
     WEB_GOOGLE_CLIENT_ID: env.WEB_GOOGLE_CLIENT_ID,
     ANALYTICS_KEY: env.ANALYTICS_KEY,
+    REQUEST_TIMEOUT_MS: env.REQUEST_TIMEOUT_MS,
     LINT: env.npm_lifecycle_event === 'lint' ? 'true' : undefined,
   };
   return {

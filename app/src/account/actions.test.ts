@@ -449,3 +449,41 @@ describe('feedback', () => {
     expect(f.log).toEqual([]);
   });
 });
+
+describe('a form the user leaves while its request runs', () => {
+  test.each([
+    {
+      label: 'username',
+      operation: 'CurrentUserUpdate',
+      answer: { updateUser: { __typename: 'User', ...accountUser, username: 'ada_l' } },
+      run: () => saveUsername('ada_l', accountUser, pendingFlag(), f.services),
+      shown: ['alert Username updated: Username succesfully updated to "ada_l"'],
+    },
+    {
+      label: 'feedback',
+      operation: 'FeedbackCreate',
+      answer: { createFeedback: { __typename: 'Feedback', id: 'f1' } },
+      run: () =>
+        sendFeedback(
+          REQUEST_FEATURE,
+          'More cats',
+          { ...pendingFlag(), clearText() {} },
+          f.services,
+        ),
+      shown: ['alert Request a feature: Feedback received, thank you!', 'capture feedback_create'],
+    },
+  ])(
+    '$label: the alert shows over the screen the user went to, and nothing goes back',
+    async (row) => {
+      const answer = deferred<unknown>();
+      f.answers[row.operation] = () => answer.promise;
+      const run = row.run();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      f.screens.userBack();
+      answer.resolve(row.answer);
+      await run;
+      expect(f.log).toEqual([`send ${row.operation}`, 'closeAll', ...row.shown]);
+      expect(f.screens.depth()).toBe(1);
+    },
+  );
+});

@@ -37,6 +37,7 @@ export async function sendFeedback(
   app: AccountServices,
 ): Promise<void> {
   if (ui.isPending()) return;
+  const here = app.navigation.here();
   const { dialogs } = app.platform;
   ui.setPending(true);
   let result;
@@ -55,7 +56,7 @@ export async function sendFeedback(
     void dialogs.alert(result.message, form.title);
     return;
   }
-  app.navigation.back();
+  here.back();
   dialogs.closeAll();
   void dialogs.alert(form.successText, form.title);
   app.capture({ event: 'feedback_create' });

@@ -11,6 +11,7 @@ import type {
   ShareService,
 } from '../platform';
 import type { CaptureRequest } from '../shell/analytics';
+import type { ScreenMoves } from '../shell/navigation';
 
 export type AccountDialogs = Pick<DialogService, 'alert' | 'confirm' | 'preloader' | 'closeAll'>;
 
@@ -43,7 +44,12 @@ export interface AccountServices {
   clearCache(): Promise<void>;
   /** Sends the app-wide "logout" notification. */
   broadcastLogout(): void;
-  navigation: { back(): void; backTo(path: string): void };
+  navigation: {
+    back(): void;
+    backTo(path: string): void;
+    /** The moves of a procedure that waits before it goes back: taken before its first await. */
+    here(): ScreenMoves;
+  };
   capture(request: CaptureRequest): void;
   logger: { error(value: unknown): void };
   urls: { logout: string; playStore: string; privacy: string; terms: string; root: string };

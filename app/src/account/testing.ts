@@ -8,6 +8,7 @@ import { createQueryClient } from '../api/queryClient';
 import type { User } from '../api/records';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
 import type { CaptureRequest } from '../shell/analytics';
+import { createFakeScreenStack } from '../shell/navigationTesting';
 import type { AccountServices } from './services';
 
 export const accountUser: User = {
@@ -36,6 +37,7 @@ export function createAccountFakes(platformName = 'android') {
   const fetched: { url: string; init: RequestInit | undefined }[] = [];
   let fetchFailure: Error | null = null;
   let confirmAnswer = true;
+  const screens = createFakeScreenStack(log);
 
   const queryClient: QueryClient = createQueryClient({
     retryDelay: 0,
@@ -97,14 +99,7 @@ export function createAccountFakes(platformName = 'android') {
     broadcastLogout() {
       log.push('broadcast logout');
     },
-    navigation: {
-      back() {
-        log.push('back');
-      },
-      backTo(path) {
-        log.push(`backTo ${path}`);
-      },
-    },
+    navigation: screens.navigation,
     capture(request) {
       captured.push(request);
       log.push(`capture ${request.event}`);
@@ -134,6 +129,7 @@ export function createAccountFakes(platformName = 'android') {
     captured,
     errors,
     fetched,
+    screens,
     /** Puts a signed-in user into the cache, as the current-user query would. */
     signIn(user: User = accountUser) {
       queryClient.setQueryData(currentUserKey(), { currentUser: user });

@@ -16,6 +16,7 @@ export async function saveUsername(
   app: AccountServices,
 ): Promise<void> {
   if (flag.isPending() || !currentUser) return;
+  const here = app.navigation.here();
   const { dialogs } = app.platform;
   flag.setPending(true);
   let result;
@@ -34,7 +35,7 @@ export async function saveUsername(
     void dialogs.alert(result.message, TITLE);
     return;
   }
-  app.navigation.back();
+  here.back();
   dialogs.closeAll();
   // The answer's name, which may differ from what was typed.
   void dialogs.alert(`Username succesfully updated to "${result.username}"`, 'Username updated');

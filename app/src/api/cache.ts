@@ -50,6 +50,16 @@ export async function invalidateByKey(
   });
 }
 
+/**
+ * Drops matching entries: a screen opened on them later asks the server again (a record deleted
+ * on this device then shows as gone, not as it was).
+ */
+export function forgetByKey(client: QueryClient, name: string, variables?: object): void {
+  client.removeQueries({
+    queryKey: variables === undefined ? [name] : [name, withoutAbsent(variables)],
+  });
+}
+
 /** Replaces an entry's data directly; the normaliser sees the new data like any answer. */
 export function editEntry<TData>(
   client: QueryClient,
@@ -132,6 +142,9 @@ function refreshHelpers<TEntry, TData, TVariables extends object>(
     },
     invalidate(client: QueryClient, lookup?: Lookup<Partial<TVariables>>): Promise<void> {
       return invalidateByKey(client, family.name, keys.match(lookup));
+    },
+    forget(client: QueryClient, lookup?: Lookup<Partial<TVariables>>): void {
+      forgetByKey(client, family.name, keys.match(lookup));
     },
     edit(
       client: QueryClient,

@@ -25,12 +25,19 @@ interface Reply {
   contentType?: string;
   body: string;
   headers?: Record<string, string>;
+  /** Never answer, or send the headers and half the body and stop there. */
+  stall?: 'answer' | 'body';
 }
+
+// Far beyond any answer of the local server; the time-limit tests set their own.
+const LIMIT = { timeoutMs: 10_000 };
 
 let server: Server;
 let endpoint: string;
 let recorded: Recorded[] = [];
 let reply: Reply;
+/** Requests whose connection the client closed before the server had ended its answer. */
+let hungUp = 0;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -43,6 +50,15 @@ beforeAll(async () => {
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       });
+      res.on('close', () => {
+        if (!res.writableFinished) hungUp += 1;
+      });
+      if (reply.stall === 'answer') return;
+      if (reply.stall === 'body') {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write(reply.body.slice(0, 8));
+        return;
+      }
       res.writeHead(reply.status, {
         ...(reply.contentType ? { 'content-type': reply.contentType } : {}),
         ...reply.headers,
@@ -60,6 +76,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   recorded = [];
+  hungUp = 0;
   reply = { status: 200, contentType: 'application/json', body: '{"data":{"thing":{"id":"1"}}}' };
 });
 
@@ -76,7 +93,7 @@ const TRANSPORT_HEADERS = new Set([
 
 describe('what is sent', () => {
   it('POSTs query, variables and operationName in that order with exactly two headers of its own', async () => {
-    const client = createGraphqlClient(endpoint);
+    const client = createGraphqlClient(endpoint, LIMIT);
     await client.request(GetThing, { id: 'gid://orvo/Emojis::Emoji/1' });
 
     expect(recorded).toHaveLength(1);
@@ -101,7 +118,7 @@ describe('what is sent', () => {
     ['a null member is kept', { id: null }, '{"id":null}'],
     ['no variables at all send an empty object', undefined, '{}'],
   ])('%s', async (_name, variables, expected) => {
-    await createGraphqlClient(endpoint).request(GetThing, variables);
+    await createGraphqlClient(endpoint, LIMIT).request(GetThing, variables);
     const body = JSON.parse(recorded[0]?.body ?? '') as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['query', 'variables', 'operationName']);
     expect(JSON.stringify(body.variables)).toBe(expected);
@@ -109,9 +126,12 @@ describe('what is sent', () => {
 
   it('sends credentials with every request, to carry the session cookie', async () => {
     const inits: RequestInit[] = [];
-    const client = createGraphqlClient(endpoint, async (input, init) => {
-      inits.push(init);
-      return fetch(input, init);
+    const client = createGraphqlClient(endpoint, {
+      ...LIMIT,
+      fetch: async (input, init) => {
+        inits.push(init);
+        return fetch(input, init);
+      },
     });
     await client.request(GetThing, {});
     expect(inits[0]?.credentials).toBe('include');
@@ -122,21 +142,21 @@ describe('what is sent', () => {
 describe('what comes back', () => {
   it('gives the data object alone, dropping extensions', async () => {
     reply.body = '{"data":{"thing":{"id":"1"}},"extensions":{"cost":3}}';
-    await expect(createGraphqlClient(endpoint).request(GetThing, {})).resolves.toEqual({
+    await expect(createGraphqlClient(endpoint, LIMIT).request(GetThing, {})).resolves.toEqual({
       thing: { id: '1' },
     });
   });
 
   it('accepts the GraphQL response media type', async () => {
     reply.contentType = 'application/graphql-response+json; charset=utf-8';
-    await expect(createGraphqlClient(endpoint).request(GetThing, {})).resolves.toEqual({
+    await expect(createGraphqlClient(endpoint, LIMIT).request(GetThing, {})).resolves.toEqual({
       thing: { id: '1' },
     });
   });
 
   it('treats a business error result as a success', async () => {
     reply.body = '{"data":{"thing":{"__typename":"Error","field":null,"message":"Taken"}}}';
-    await expect(createGraphqlClient(endpoint).request(GetThing, {})).resolves.toEqual({
+    await expect(createGraphqlClient(endpoint, LIMIT).request(GetThing, {})).resolves.toEqual({
       thing: { __typename: 'Error', field: null, message: 'Taken' },
     });
   });
@@ -150,7 +170,7 @@ describe('what comes back', () => {
         body: '{"data":{"thing":null}}',
         headers: { 'x-request-id': 'abc' },
       };
-      const failure = await createGraphqlClient(endpoint)
+      const failure = await createGraphqlClient(endpoint, LIMIT)
         .request(GetThing, { id: '7' })
         .catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(GraphqlRequestError);
@@ -178,7 +198,7 @@ describe('what comes back', () => {
         },
       });
     }
-    const client = createGraphqlClient(endpoint, async () => response);
+    const client = createGraphqlClient(endpoint, { ...LIMIT, fetch: async () => response });
     await expect(client.request(GetThing, {})).rejects.toMatchObject({ kind: 'http', status: 500 });
     expect(read).toBe(false);
     expect(response.bodyUsed).toBe(false);
@@ -197,7 +217,7 @@ describe('what comes back', () => {
     ['error entries without message', 'application/json', '{"errors":[{"code":1}]}'],
   ])('fails on a body that is not a GraphQL result: %s', async (_name, contentType, body) => {
     reply = { status: 200, body, ...(contentType ? { contentType } : {}) };
-    await expect(createGraphqlClient(endpoint).request(GetThing, {})).rejects.toMatchObject({
+    await expect(createGraphqlClient(endpoint, LIMIT).request(GetThing, {})).rejects.toMatchObject({
       kind: 'invalid-body',
       status: 200,
     });
@@ -206,7 +226,7 @@ describe('what comes back', () => {
   it('fails on a non-empty errors list even with data, carrying errors and partial data', async () => {
     reply.body =
       '{"data":{"thing":{"id":"1"}},"errors":[{"message":"Not allowed","path":["thing"]}]}';
-    const failure = await createGraphqlClient(endpoint)
+    const failure = await createGraphqlClient(endpoint, LIMIT)
       .request(GetThing, { id: '1' })
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(GraphqlRequestError);
@@ -223,7 +243,7 @@ describe('what comes back', () => {
 
   it('passes data through when the errors list is empty', async () => {
     reply.body = '{"data":{"thing":null},"errors":[]}';
-    await expect(createGraphqlClient(endpoint).request(GetThing, {})).resolves.toEqual({
+    await expect(createGraphqlClient(endpoint, LIMIT).request(GetThing, {})).resolves.toEqual({
       thing: null,
     });
   });
@@ -233,10 +253,47 @@ describe('what comes back', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    const failure = await createGraphqlClient(`http://127.0.0.1:${port}/api/graphql`)
+    const failure = await createGraphqlClient(`http://127.0.0.1:${port}/api/graphql`, LIMIT)
       .request(GetThing, { id: '1' })
       .catch((e: unknown) => e);
     expect(failure).toMatchObject({ kind: 'network', status: null, variables: { id: '1' } });
+  });
+});
+
+describe('the time limit', () => {
+  it.each([
+    ['never answers', 'answer'],
+    ['stops in the middle of its answer', 'body'],
+  ] as const)(
+    'a server that %s fails the request as a transport failure, and the connection is closed',
+    async (_case, stall) => {
+      reply.stall = stall;
+      const started = Date.now();
+      const failure = await createGraphqlClient(endpoint, { timeoutMs: 300 })
+        .request(GetThing, { id: '1' })
+        .catch((e: unknown) => e);
+      const took = Date.now() - started;
+      expect(failure).toBeInstanceOf(GraphqlRequestError);
+      expect(failure).toMatchObject({
+        kind: 'timeout',
+        operationName: 'GetThing',
+        variables: { id: '1' },
+        status: null,
+      });
+      expect(took).toBeGreaterThanOrEqual(290);
+      expect(took).toBeLessThan(3000);
+      await expect.poll(() => hungUp).toBe(1);
+    },
+  );
+
+  it('leaves an answer that comes in time alone, and the caller may still abort', async () => {
+    const client = createGraphqlClient(endpoint, { timeoutMs: 2000 });
+    await expect(client.request(GetThing, {})).resolves.toEqual({ thing: { id: '1' } });
+    reply.stall = 'answer';
+    const controller = new AbortController();
+    const aborted = client.request(GetThing, {}, { signal: controller.signal });
+    controller.abort();
+    await expect(aborted).rejects.toMatchObject({ name: 'AbortError' });
   });
 });
 

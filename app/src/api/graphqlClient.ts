@@ -1,4 +1,5 @@
 import { settings } from '../shell/settings';
+import { withinTime } from './withinTime';
 
 /** A fixed GraphQL document with the types of its answer and variables. */
 export interface Operation<TData, TVariables> {
@@ -17,7 +18,7 @@ export interface GraphqlErrorEntry {
   [member: string]: unknown;
 }
 
-export type GraphqlFailureKind = 'network' | 'http' | 'invalid-body' | 'graphql';
+export type GraphqlFailureKind = 'network' | 'timeout' | 'http' | 'invalid-body' | 'graphql';
 
 /** A transport failure: the request, and whatever the server answered. */
 export class GraphqlRequestError extends Error {
@@ -89,14 +90,53 @@ function isErrorList(value: unknown): value is GraphqlErrorEntry[] {
   );
 }
 
-export function createGraphqlClient(endpoint: string, fetchImpl?: FetchImpl): GraphqlClient {
+export interface GraphqlClientOptions {
+  fetch?: FetchImpl;
+  /**
+   * How long a request may take, answer read in full, before it fails as a transport failure
+   * (the callers' failure paths then run: a progress dialog closes, a query retries).
+   */
+  timeoutMs: number;
+}
+
+export function createGraphqlClient(
+  endpoint: string,
+  { fetch: fetchImpl, timeoutMs }: GraphqlClientOptions,
+): GraphqlClient {
   // Looked up per request so that a test replacing the global fetch is honoured.
   const doFetch: FetchImpl = fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
 
-  async function request<TData, TVariables>(
+  /** The request, ended by the time limit: a server that never answers fails it all the same. */
+  function request<TData, TVariables>(
     operation: Operation<TData, TVariables>,
     variables?: TVariables,
     options: RequestOptions = {},
+  ): Promise<TData> {
+    const controller = new AbortController();
+    const callerSignal = options.signal;
+    const abortWithCaller = () => controller.abort(callerSignal?.reason);
+    if (callerSignal?.aborted) abortWithCaller();
+    callerSignal?.addEventListener('abort', abortWithCaller, { once: true });
+    const timedOut = () => {
+      // Ends the connection too; its own failure comes after and is not heard.
+      controller.abort();
+      throw new GraphqlRequestError({
+        kind: 'timeout',
+        message: `${operation.name}: no answer within ${timeoutMs} ms`,
+        operationName: operation.name,
+        document: operation.document,
+        variables: variables ?? {},
+      });
+    };
+    return withinTime(send(operation, variables, controller.signal), timeoutMs, timedOut).finally(
+      () => callerSignal?.removeEventListener('abort', abortWithCaller),
+    );
+  }
+
+  async function send<TData, TVariables>(
+    operation: Operation<TData, TVariables>,
+    variables: TVariables | undefined,
+    signal: AbortSignal,
   ): Promise<TData> {
     const vars: unknown = variables ?? {};
     const failure = (
@@ -126,7 +166,7 @@ export function createGraphqlClient(endpoint: string, fetchImpl?: FetchImpl): Gr
         headers: { 'Content-Type': 'application/json', Accept: ACCEPT },
         body,
         credentials: 'include',
-        ...(options.signal ? { signal: options.signal } : {}),
+        signal,
       });
     } catch (cause) {
       if (cause instanceof DOMException && cause.name === 'AbortError') throw cause;
@@ -160,6 +200,7 @@ export function createGraphqlClient(endpoint: string, fetchImpl?: FetchImpl): Gr
     try {
       result = await response.json();
     } catch (cause) {
+      if (cause instanceof DOMException && cause.name === 'AbortError') throw cause;
       throw failure({
         kind: 'invalid-body',
         message: `${operation.name}: answer is not valid JSON`,
@@ -214,7 +255,9 @@ let appClient: GraphqlClient | null = null;
 
 function appGraphqlClient(): GraphqlClient {
   // Settings are read on first use, not at import, so modules load without them.
-  appClient ??= createGraphqlClient(settings.API_BASE_URL + '/api/graphql');
+  appClient ??= createGraphqlClient(settings.API_BASE_URL + '/api/graphql', {
+    timeoutMs: settings.REQUEST_TIMEOUT_MS,
+  });
   return appClient;
 }
 

@@ -21,6 +21,7 @@ vi.mock('./appServices', async (importOriginal) => {
 vi.mock('../shell/navigation', async (importOriginal) => {
   const original = await importOriginal<typeof import('../shell/navigation')>();
   return {
+    ...original,
     navigation: {
       ...original.navigation,
       back: () => {

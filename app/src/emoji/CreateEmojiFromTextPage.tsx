@@ -29,8 +29,6 @@ export function CreateEmojiFromTextPage({
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const created = useRef<Emoji | null>(null);
-  // False from the moment the screen starts to leave (close button or hardware back).
-  const onTop = useRef(true);
   const label = EMOJI_KIND_LABELS[kind];
   // A web sign-in reloads the app: the form opens again as it was.
   useSignInDraft(paths.createEmojiFromText, { kind, initialPrompt: prompt, favorite, emojiPackId });
@@ -57,7 +55,6 @@ export function CreateEmojiFromTextPage({
           busyNow.current = value;
           setBusy(value);
         },
-        isOnTop: () => onTop.current,
         onCreated(emoji) {
           created.current = emoji;
         },
@@ -72,13 +69,7 @@ export function CreateEmojiFromTextPage({
   };
 
   return (
-    <Page
-      className="create-emoji-page"
-      onPageInit={onPageInit}
-      onPageAfterIn={focusField}
-      onPageBeforeOut={() => (onTop.current = false)}
-      onPageBeforeRemove={() => (onTop.current = false)}
-    >
+    <Page className="create-emoji-page" onPageInit={onPageInit} onPageAfterIn={focusField}>
       <FormNavbar title={`Create ${label}`} pending={busy} />
       <Block className="create-emoji-examples">
         {examplePrompts(kind).map((example) => (

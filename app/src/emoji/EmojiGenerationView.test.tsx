@@ -5,6 +5,7 @@ import { useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Emoji } from '../api/records';
 import { EmojiGenerationView } from './EmojiGenerationView';
+import { PICTURE_FAILED_MESSAGE } from './statusMessages';
 import { justGenerated } from './justGenerated';
 import { emojiFixture } from './testing';
 
@@ -159,14 +160,25 @@ describe('completion and the confetti burst', () => {
     },
   );
 
-  test('after a failed live generation, a generated emoji from a grid counts, then bursts and clears the flag', () => {
-    justGenerated.set(true);
+  test('a failed live generation clears the flag when its screen goes: an emoji opened later neither counts nor bursts', () => {
+    const emoji = generating();
+    const failedScreen = render(<Screen emoji={emoji} />);
+    failedScreen.rerender(<Screen emoji={{ ...emoji, status: 'errored' }} />);
+    expect(justGenerated.get()).toBe(true);
+    cleanup();
+    expect(justGenerated.get()).toBe(false);
+
     const onCompleted = vi.fn();
     render(<Screen emoji={generated(generating())} onCompleted={onCompleted} />);
-    expect(screen.getByText('10.0s')).toBeTruthy();
-    expect(onCompleted).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('10.0s')).toBeNull();
     fireEvent.load(screen.getByAltText('Cat with sunglasses emoji'));
-    expect(launches).toHaveLength(5);
+    expect(launches).toEqual([]);
+  });
+
+  test('a generation left before its picture showed clears the flag', () => {
+    render(<Screen emoji={generating()} />);
+    expect(justGenerated.get()).toBe(true);
+    cleanup();
     expect(justGenerated.get()).toBe(false);
   });
 
@@ -189,5 +201,120 @@ describe('completion and the confetti burst', () => {
     act(() => vi.advanceTimersByTime(5_000));
     expect(screen.getByText('15.0s')).toBeTruthy();
     expect(launches).toEqual([]);
+  });
+});
+
+describe('a picture that fails to load', () => {
+  const picture = () => screen.getByAltText('Cat with sunglasses emoji');
+  /** The live generation's picture is there to load, and has not loaded yet. */
+  function followPicture() {
+    const emoji = generating();
+    const view = render(<Screen emoji={emoji} />);
+    view.rerender(<Screen emoji={generated(emoji)} />);
+    return view;
+  }
+
+  test('is tried again with growing pauses, then shows its failure and Try again within 20 s', () => {
+    followPicture();
+    const tries = [picture()];
+    for (const pause of [1_000, 2_000, 4_000, 8_000]) {
+      fireEvent.error(tries.at(-1) as Element);
+      act(() => vi.advanceTimersByTime(pause - 1));
+      expect(picture()).toBe(tries.at(-1));
+      act(() => vi.advanceTimersByTime(1));
+      // A new element: the browser asks for the picture again.
+      expect(picture()).not.toBe(tries.at(-1));
+      tries.push(picture());
+    }
+    expect(screen.queryByText(PICTURE_FAILED_MESSAGE)).toBeNull();
+    expect(justGenerated.get()).toBe(true);
+    fireEvent.error(picture());
+    // 15 s after the first failure.
+    expect(screen.getByText(PICTURE_FAILED_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByText(/\d\.\ds$/)).toBeNull();
+    expect(justGenerated.get()).toBe(false);
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(picture()).toBe(tries.at(-1));
+    expect(launches).toEqual([]);
+  });
+
+  test('tries that fail slowly still end in the failure 18 s after the first one', () => {
+    followPicture();
+    fireEvent.error(picture());
+    // Each try fails only 10 s after it started.
+    act(() => vi.advanceTimersByTime(1_000 + 10_000));
+    fireEvent.error(picture());
+    act(() => vi.advanceTimersByTime(2_000 + 4_999));
+    expect(screen.queryByText(PICTURE_FAILED_MESSAGE)).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByText(PICTURE_FAILED_MESSAGE)).toBeTruthy();
+  });
+
+  test('a try that never answers shows the failure after 15 s, and the picture if it still comes', () => {
+    followPicture();
+    const first = picture();
+    act(() => vi.advanceTimersByTime(14_999));
+    expect(screen.queryByText(PICTURE_FAILED_MESSAGE)).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByText(PICTURE_FAILED_MESSAGE)).toBeTruthy();
+    expect(justGenerated.get()).toBe(false);
+    // Not cut short: a very slow network may still bring it.
+    expect(picture()).toBe(first);
+    fireEvent.load(first);
+    expect(screen.queryByText(PICTURE_FAILED_MESSAGE)).toBeNull();
+    expect(picture().className).toContain('is-loaded');
+  });
+
+  test('back online, the picture is tried again at once, even after the failure showed', () => {
+    followPicture();
+    fireEvent.error(picture());
+    const waiting = picture();
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(picture()).not.toBe(waiting);
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(screen.getByText(PICTURE_FAILED_MESSAGE)).toBeTruthy();
+    const given = picture();
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(picture()).not.toBe(given);
+    fireEvent.load(picture());
+    expect(screen.queryByText(PICTURE_FAILED_MESSAGE)).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(picture().className).toContain('is-loaded');
+  });
+
+  test('Try again loads the picture again, with a new round of tries, and not the creation screen', () => {
+    const onTryAgain = vi.fn();
+    const emoji = generated(generating());
+    render(
+      <EmojiGenerationView
+        emoji={emoji}
+        pictureLoading
+        onPictureLoaded={() => undefined}
+        onCompleted={() => undefined}
+        onTryAgain={onTryAgain}
+      />,
+    );
+    fireEvent.error(picture());
+    act(() => vi.advanceTimersByTime(20_000));
+    const given = picture();
+    fireEvent.click(screen.getByText('Try again'));
+    expect(onTryAgain).not.toHaveBeenCalled();
+    expect(picture()).not.toBe(given);
+    expect(screen.queryByText(PICTURE_FAILED_MESSAGE)).toBeNull();
+    fireEvent.error(picture());
+    act(() => vi.advanceTimersByTime(999));
+    expect(screen.queryByText(PICTURE_FAILED_MESSAGE)).toBeNull();
+  });
+
+  test('a picture that loaded is never tried again', () => {
+    followPicture();
+    fireEvent.load(picture());
+    const shown = picture();
+    fireEvent.error(shown);
+    act(() => void window.dispatchEvent(new Event('online')));
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(picture()).toBe(shown);
+    expect(screen.queryByText(PICTURE_FAILED_MESSAGE)).toBeNull();
   });
 });

@@ -6,7 +6,8 @@ import { ConfettiLayer, type ConfettiHandle } from './ConfettiLayer';
 import { ElapsedCounter } from './ElapsedCounter';
 import { fireConfettiBurst } from './confetti';
 import { justGenerated } from './justGenerated';
-import { emojiStatusMessage } from './statusMessages';
+import { usePictureRetries } from './pictureRetries';
+import { emojiStatusMessage, PICTURE_FAILED_MESSAGE } from './statusMessages';
 import './emoji.css';
 
 export interface EmojiGenerationViewProps {
@@ -16,12 +17,14 @@ export interface EmojiGenerationViewProps {
   onPictureLoaded(): void;
   /** Called once when a generation followed live has completed (the lists to refetch). */
   onCompleted(): void;
+  /** "Try again" after a generation that ended badly (a failed picture is loaded again here). */
   onTryAgain(): void;
 }
 
 /**
  * The picture area that follows a generation live: spinner and counter while generating, the
- * picture fading in with a confetti burst when done, or a status message and "Try again".
+ * picture fading in with a confetti burst when done, or a status message and "Try again". A
+ * picture that will not load is tried again a few times before it too ends in "Try again".
  */
 export function EmojiGenerationView({
   emoji,
@@ -57,9 +60,23 @@ export function EmojiGenerationView({
     }
   }, [pictureLoading]);
 
-  const message = emojiStatusMessage(status);
-  const counterOn = live && Boolean(emoji.createdAt);
   const picture = status === 'generated' ? emoji.noBackgroundUrl : null;
+  const retries = usePictureRetries(picture, !pictureLoading);
+  const statusMessage = emojiStatusMessage(status);
+  const message = statusMessage ?? (retries.failed ? PICTURE_FAILED_MESSAGE : undefined);
+  const counterOn = live && Boolean(emoji.createdAt);
+
+  // A flow that ends without a picture leaves no mark behind: the burst only ever follows a
+  // generation whose picture this screen shows.
+  useEffect(() => {
+    if (retries.failed) justGenerated.set(false);
+  }, [retries.failed]);
+  useEffect(
+    () => () => {
+      if (pictureLoadingNow.current) justGenerated.set(false);
+    },
+    [],
+  );
 
   return (
     <div className="emoji-generation">
@@ -67,6 +84,7 @@ export function EmojiGenerationView({
         <div className="emoji-generation-clip">
           {picture ? (
             <img
+              key={retries.attempt}
               className={`emoji-generation-picture${pictureLoading ? '' : ' is-loaded'}`}
               src={picture}
               width={540}
@@ -75,6 +93,7 @@ export function EmojiGenerationView({
               fetchPriority="high"
               alt={`${emoji.prompt} emoji`}
               onLoad={onPictureLoaded}
+              onError={retries.onError}
             />
           ) : null}
           <div className={`emoji-generation-overlay${pictureLoading ? '' : ' is-hidden'}`}>
@@ -96,7 +115,7 @@ export function EmojiGenerationView({
           tonal
           className="emoji-generation-try-again"
           iconMaterial="replay"
-          onClick={onTryAgain}
+          onClick={statusMessage === undefined ? retries.retry : onTryAgain}
         >
           Try again
         </Button>

@@ -45,14 +45,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const serverError = (message: string) => ({ __typename: 'Error', field: null, message });
 
 describe('generate', () => {
-  function run(request: Partial<GenerateRequest> = {}, screen = { onTop: true }) {
+  function run(request: Partial<GenerateRequest> = {}) {
     const busy: boolean[] = [];
     const created: string[] = [];
     const done = generateEmoji(
       { kind: 'prompt', prompt: 'Cat with sunglasses', favorite: false, ...request },
       {
         setBusy: (value) => busy.push(value),
-        isOnTop: () => screen.onTop,
         onCreated: (emoji) => created.push(emoji.id),
       },
       fake.services,
@@ -63,10 +62,9 @@ describe('generate', () => {
   test('a screen closed by the back button while the request ran goes nowhere and hands nothing over', async () => {
     const answer = deferred<unknown>();
     fake.answers.EmojiPromptCreate = () => answer.promise;
-    const screen = { onTop: true };
-    const { done, busy, created } = run({}, screen);
+    const { done, busy, created } = run();
     await settle();
-    screen.onTop = false;
+    fake.screens.userBack();
     answer.resolve({ createEmoji: { __typename: 'Emoji', ...emojiFixture() } });
     await done;
     expect(fake.log).toEqual(['send EmojiPromptCreate', 'capture emoji_generate']);
@@ -546,6 +544,21 @@ describe('delete', () => {
     expect(createdFetches).toBeGreaterThan(0);
     expect(fake.captured).toEqual([{ event: 'emoji_delete', properties: { emoji_id: emoji.id } }]);
   });
+
+  test.each([
+    ['deleted', () => ({ deleteEmoji: { __typename: 'Emoji', ...emoji } }), false],
+    ['refused', () => ({ deleteEmoji: serverError('Not yours') }), true],
+    ['failed', () => Promise.reject(new Error('offline')), true],
+  ])(
+    'an emoji %s: its own answer is kept in the cache only while it exists',
+    async (_c, answer, kept) => {
+      fake.queryClient.setQueryData(emojiKey(emoji.id), { emoji });
+      fake.answers.EmojiDelete = answer;
+      await deleteEmoji(emoji, fake.services);
+      // Opened again (Back, Forward), a deleted emoji is asked for and shows as unavailable.
+      expect(fake.queryClient.getQueryData(emojiKey(emoji.id)) !== undefined).toBe(kept);
+    },
+  );
 
   test('the next list is fetched only when the one before has its answer', async () => {
     await signInWithLists();

@@ -27,6 +27,7 @@ vi.mock('./appServices', () => ({
 vi.mock('../shell/navigation', async (importOriginal) => {
   const original = await importOriginal<typeof import('../shell/navigation')>();
   return {
+    ...original,
     navigation: {
       ...original.navigation,
       navigate: (path: string, values?: Record<string, unknown>) => {

@@ -16,11 +16,6 @@ export interface GenerateRequest {
 
 export interface GenerateHooks {
   setBusy(busy: boolean): void;
-  /**
-   * Whether the creation screen is still the one on top. The hardware back button may have
-   * closed it while the request ran; going back then would close another screen.
-   */
-  isOnTop(): boolean;
   /** Receives the new emoji before the creation screen starts going back, so it can hand over. */
   onCreated(emoji: Emoji): void;
 }
@@ -30,6 +25,7 @@ export async function generateEmoji(
   hooks: GenerateHooks,
   app: EmojiServices,
 ): Promise<void> {
+  const here = app.navigation.here();
   if (app.showLoginPage('emoji_generate')) return;
   const { dialogs } = app.platform;
   if (request.prompt.trim() === '') {
@@ -52,10 +48,10 @@ export async function generateEmoji(
       void dialogs.alert(result.message, CREATE_EMOJI_TITLE);
       return;
     }
-    if (hooks.isOnTop()) {
+    if (here.isOnTop()) {
       justGenerated.set(true);
       hooks.onCreated(result);
-      app.navigation.back();
+      here.back();
     }
     // Otherwise the screen was closed before the answer, which opens nothing (and so nothing
     // will follow the generation); the server has made the emoji all the same.

@@ -4,6 +4,7 @@ import type { DialogService } from '../platform/dialogs';
 import type { GalleryAlbum } from '../platform/gallery';
 import type { CaptureRequest } from '../shell/analytics';
 import type { LoginWallTrigger } from '../shell/loginWall';
+import type { ScreenMoves } from '../shell/navigation';
 
 export type { GalleryAlbum };
 
@@ -35,6 +36,8 @@ export type MutationRunner = <TData, TVariables>(
 export interface EmojiNavigation {
   navigate(path: string, values?: Record<string, unknown>): void;
   back(): void;
+  /** The moves of a procedure that waits before it goes back: taken before its first await. */
+  here(): ScreenMoves;
 }
 
 /** Everything an emoji action reaches outside itself, handed in as one object so tests can give fakes. */

@@ -10,3 +10,6 @@ const STATUS_MESSAGES: Partial<Record<EmojiStatus, string>> = {
 export function emojiStatusMessage(status: EmojiStatus): string | undefined {
   return STATUS_MESSAGES[status];
 }
+
+/** In place of a generated picture that did not load after its tries. */
+export const PICTURE_FAILED_MESSAGE = 'Failed to load the picture, please try again.';

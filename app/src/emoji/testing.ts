@@ -3,6 +3,7 @@ import { createQueryClient } from '../api/queryClient';
 import type { Emoji, User } from '../api/records';
 import type { Operation } from '../api/graphqlClient';
 import type { CaptureRequest } from '../shell/analytics';
+import { createFakeScreenStack } from '../shell/navigationTesting';
 import type { EmojiServices, GalleryAlbum } from './services';
 
 /** A generated emoji as the server's fragment selects it. */
@@ -50,6 +51,7 @@ export function createFakeServices() {
   let signedIn = true;
   const loginTriggers: string[] = [];
   const errors: unknown[] = [];
+  const screens = createFakeScreenStack(log);
   // The cache's queries and mutations go through one scripted server, so refetches and the
   // mutation queue show in the log too.
   const queryClient = createQueryClient({
@@ -120,14 +122,7 @@ export function createFakeServices() {
         },
       },
     },
-    navigation: {
-      navigate(path, values) {
-        log.push(`navigate ${path}${values ? ` ${JSON.stringify(values)}` : ''}`);
-      },
-      back() {
-        log.push('back');
-      },
-    },
+    navigation: screens.navigation,
     showLoginPage(trigger) {
       if (signedIn) return false;
       loginTriggers.push(trigger);
@@ -157,6 +152,7 @@ export function createFakeServices() {
     saved,
     errors,
     loginTriggers,
+    screens,
     signOut() {
       signedIn = false;
     },

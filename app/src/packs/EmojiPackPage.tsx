@@ -17,6 +17,7 @@ import { shareEmojiPack } from './share';
 import { useInView } from './useInView';
 import './packs.css';
 import { BackLink } from '../shell/BackLink';
+import { UnavailableState } from '../shell/UnavailableState';
 import '../shell/laterKit';
 
 /** The floating buttons slide away once the emoji grid has left the area this far inside the edges. */
@@ -39,6 +40,8 @@ export function EmojiPackPage({ rawEmojiPackId }: EmojiPackPageProps) {
 
   const pack = packQuery.data?.emojiPack ?? undefined;
   const firstLoad = packQuery.isLoading;
+  // The server knows no such pack (deleted, or never was): nothing to act on.
+  const missing = packQuery.isSuccess && !pack;
   const fabClass = [
     'emoji-pack-fab',
     firstLoad ? 'is-loading' : '',
@@ -55,17 +58,21 @@ export function EmojiPackPage({ rawEmojiPackId }: EmojiPackPageProps) {
     <Page className="emoji-pack-page" ptr ptrMousewheel onPtrRefresh={onRefresh}>
       <Navbar title={pack?.name ?? ''}>
         <BackLink slot="nav-left" />
-        <NavRight>
-          <Link
-            className={EMOJI_PACK_MORE_CLASS}
-            iconMaterial="more_vert"
-            aria-label="More"
-            {...(firstLoad ? {} : { popoverOpen: `.page-current .${EMOJI_PACK_MENU_CLASS}` })}
-          />
-        </NavRight>
+        {missing ? null : (
+          <NavRight>
+            <Link
+              className={EMOJI_PACK_MORE_CLASS}
+              iconMaterial="more_vert"
+              aria-label="More"
+              {...(firstLoad ? {} : { popoverOpen: `.page-current .${EMOJI_PACK_MENU_CLASS}` })}
+            />
+          </NavRight>
+        )}
       </Navbar>
       {firstLoad ? (
         <FullPageLoader />
+      ) : missing ? (
+        <UnavailableState title="This pack is not available" text="It may have been deleted." />
       ) : (
         <>
           <EmojiPackMenu pack={pack} services={appServices} />
@@ -76,25 +83,30 @@ export function EmojiPackPage({ rawEmojiPackId }: EmojiPackPageProps) {
           <RelatedEmojiPacksList related={related} />
         </>
       )}
-      <Fab
-        slot="fixed"
-        position="center-bottom"
-        color="green"
-        text="Add to WhatsApp"
-        className={`${fabClass} emoji-pack-whatsapp`}
-        onClick={() => void addToWhatsApp(rawEmojiPackId, appServices())}
-      >
-        <Icon material="chat_outline" />
-      </Fab>
-      <Fab
-        slot="fixed"
-        position="right-bottom"
-        color="blue"
-        className={`${fabClass} emoji-pack-share`}
-        onClick={() => void shareEmojiPack(pack, appServices())}
-      >
-        <Icon material="share" />
-      </Fab>
+      {/* Each a direct child: the page places its fixed parts by their own slot. */}
+      {missing ? null : (
+        <Fab
+          slot="fixed"
+          position="center-bottom"
+          color="green"
+          text="Add to WhatsApp"
+          className={`${fabClass} emoji-pack-whatsapp`}
+          onClick={() => void addToWhatsApp(rawEmojiPackId, appServices())}
+        >
+          <Icon material="chat_outline" />
+        </Fab>
+      )}
+      {missing ? null : (
+        <Fab
+          slot="fixed"
+          position="right-bottom"
+          color="blue"
+          className={`${fabClass} emoji-pack-share`}
+          onClick={() => void shareEmojiPack(pack, appServices())}
+        >
+          <Icon material="share" />
+        </Fab>
+      )}
     </Page>
   );
 }

@@ -1,14 +1,14 @@
 import { InfiniteQueryObserver } from '@tanstack/react-query';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { runMutation } from '../api/mutations';
 import { EmojiFavorite } from '../api/operations';
 import { currentUserKey } from '../api/queries/currentUser';
-import { emojiPackOptions } from '../api/queries/emojiPack';
+import { emojiPackKey, emojiPackOptions } from '../api/queries/emojiPack';
 import { emojiPackEmojisOptions } from '../api/queries/emojiPackEmojis';
 import { emojiPacksCreatedOptions } from '../api/queries/emojiPacksCreated';
 import { emojiPacksInstalledOptions } from '../api/queries/emojiPacksInstalled';
 import { addEmojiToPack } from './addEmoji';
-import { addToWhatsApp, EXPORT_MAX_ROUNDS } from './addToWhatsApp';
+import { addToWhatsApp, EXPORT_TIME_LIMIT_MS } from './addToWhatsApp';
 import { createEmojiPack } from './createPack';
 import { deleteEmojiPack, removeEmojiPack } from './deletePack';
 import { reportEmojiPack } from './report';
@@ -373,6 +373,22 @@ describe('delete and remove', () => {
     expect(fake.captured).toEqual([{ event: row.event, properties: { emoji_pack_id: pack.id } }]);
   });
 
+  test.each([
+    ['delete', deleteEmojiPack, 'EmojiPackDelete', 'deleteEmojiPack', false],
+    ['remove', removeEmojiPack, 'EmojiPackDeleteUserInstall', 'deleteUserEmojiPackInstall', true],
+  ] as const)(
+    '%s: the pack’s own answer stays cached only while the pack exists',
+    async (_label, run, operation, field, kept) => {
+      fake.queryClient.setQueryData(emojiPackKey(pack.id), { emojiPack: pack });
+      fake.answers[operation] = () => ({ [field]: { __typename: 'EmojiPack', ...pack } });
+      fake.answers.GetEmojiPacksInstalled = () => ({ installedEmojiPacks: emptyPage });
+      await run(pack, fake.services);
+      expect(fake.log.at(-1)).toBe('back');
+      // Back or Forward to a deleted pack asks the server, which answers it is gone.
+      expect(fake.queryClient.getQueryData(emojiPackKey(pack.id)) !== undefined).toBe(kept);
+    },
+  );
+
   test.each(rows)('$label: a declined confirmation sends and records nothing', async (row) => {
     fake.declineConfirm();
     await row.run(pack, fake.services);
@@ -493,10 +509,29 @@ describe('WhatsApp export', () => {
     };
   }
 
-  async function run() {
-    await fake.queryClient.fetchInfiniteQuery(emojiPacksInstalledOptions());
+  // The pauses and the time limit run on fake timers: two minutes pass in no time.
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Starts the export and lets `ms` of fake time pass (past the time limit by default). */
+  async function start(ms = EXPORT_TIME_LIMIT_MS + 60_000) {
+    const installed = fake.queryClient.fetchInfiniteQuery(emojiPacksInstalledOptions());
+    await vi.advanceTimersByTimeAsync(0);
+    await installed;
     fake.log.length = 0;
-    await addToWhatsApp('42', fake.services);
+    const done = addToWhatsApp('42', fake.services);
+    await vi.advanceTimersByTimeAsync(ms);
+    return { done };
+  }
+
+  async function run() {
+    await (
+      await start()
+    ).done;
   }
 
   const failed = [
@@ -628,16 +663,35 @@ describe('WhatsApp export', () => {
     expect(fake.captured).toEqual([]);
   });
 
-  test('an export that never leaves pending gives up after the bound', async () => {
+  const givenUp = [...failed, 'logger.error WhatsApp export still pending after 2 minutes'];
+
+  test('an export that never leaves pending gives up after two minutes', async () => {
     script(
       { createWhatsappStickerPack: { __typename: 'WhatsappStickerPack', ...sticker('pending') } },
       [() => ({ whatsappStickerPack: sticker('pending') })],
     );
     await run();
-    expect(fake.log.filter((line) => line === 'fetch GetWhatsappStickerPack')).toHaveLength(
-      EXPORT_MAX_ROUNDS,
+    // One status query every 2 s for 2 minutes.
+    expect(fake.log.filter((line) => line === 'fetch GetWhatsappStickerPack')).toHaveLength(60);
+    expect(fake.log.slice(-3)).toEqual(givenUp);
+  });
+
+  test.each([
+    ['fail slowly, retries and all', () => Promise.reject(new Error('status down'))],
+    ['never answer', () => new Promise<never>(() => undefined)],
+  ])('status queries that %s: the failure alert still comes at two minutes', async (_c, answer) => {
+    script(
+      { createWhatsappStickerPack: { __typename: 'WhatsappStickerPack', ...sticker('pending') } },
+      [],
     );
-    expect(fake.log.slice(-3)).toEqual([...failed, 'logger.error WhatsApp export still pending']);
+    // Each attempt takes 20 s: with its three retries one status query outlasts a minute.
+    fake.answers.GetWhatsappStickerPack = () =>
+      new Promise((resolve) => setTimeout(resolve, 20_000)).then(answer);
+    const { done } = await start(EXPORT_TIME_LIMIT_MS - 1);
+    expect(fake.log).not.toContain(failed[1]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.log.slice(-3)).toEqual(givenUp);
+    await done;
   });
 
   test.each([
@@ -918,4 +972,83 @@ describe('add an emoji to a pack', () => {
     await Promise.all([first, second]);
     expect(fake.sent).toHaveLength(1);
   });
+});
+
+describe('a screen the user leaves while its request runs', () => {
+  const other = packFixture({ id: 'gid://orvo/Emojis::EmojiPack/9', name: 'Dogs' });
+  const answered = { __typename: 'EmojiPack', ...other };
+  const rows = [
+    {
+      label: 'create',
+      operation: 'EmojiPackCreate',
+      answer: { createEmojiPack: answered },
+      run: (handed: string[]) =>
+        createEmojiPack(
+          'Dogs',
+          { setBusy() {}, onCreated: (record) => handed.push(record.id) },
+          fake.services,
+        ),
+      shown: ['fetch GetEmojiPacksCreated', 'capture emoji_pack_create'],
+    },
+    {
+      label: 'rename',
+      operation: 'EmojiPackUpdate',
+      answer: { updateEmojiPack: answered },
+      run: () => renameEmojiPack(other, 'Dogs', () => undefined, fake.services),
+      shown: ['closeAll', 'alert Update Pack: Pack succesfully updated.'],
+    },
+    {
+      label: 'add an emoji',
+      operation: 'EmojiPackAddEmoji',
+      answer: { addEmojiToEmojiPack: answered },
+      run: (handed: string[]) =>
+        addEmojiToPack(
+          '5',
+          other,
+          { setAdding() {}, onAdded: (record) => handed.push(record.id) },
+          fake.services,
+        ),
+      shown: ['closeAll', 'capture emoji_add_to_emoji_pack'],
+    },
+    {
+      label: 'delete',
+      operation: 'EmojiPackDelete',
+      answer: { deleteEmojiPack: answered },
+      run: () => deleteEmojiPack(other, fake.services),
+      shown: ['closeAll', 'toast Pack deleted', 'capture emoji_pack_delete'],
+    },
+    {
+      label: 'remove',
+      operation: 'EmojiPackDeleteUserInstall',
+      answer: { deleteUserEmojiPackInstall: answered },
+      run: () => removeEmojiPack(other, fake.services),
+      shown: ['closeAll', 'toast Removed pack', 'capture emoji_pack_delete_user_install'],
+    },
+  ];
+
+  test.each(rows)(
+    '$label: the answer is taken in and shown where the user is; nothing goes back or opens',
+    async (row) => {
+      signIn();
+      fake.answers.GetEmojiPacksCreated = () => ({ createdEmojiPacks: emptyPage });
+      fake.answers.GetEmojiPacksInstalled = () => ({ installedEmojiPacks: emptyPage });
+      fake.answers.GetEmojiPack = () => ({ emojiPack: other });
+      fake.answers.GetEmojiPackEmojis = () => ({ emojiPack: { id: other.id, emojis: emptyPage } });
+      // "My Packs" in the cache: a new pack reaches it even though its form has gone.
+      await fake.queryClient.fetchInfiniteQuery(emojiPacksCreatedOptions('ada'));
+      const answer = deferred<unknown>();
+      fake.answers[row.operation] = () => answer.promise;
+      const handed: string[] = [];
+      const run = row.run(handed);
+      await settle();
+      expect(fake.log).toContain(`send ${row.operation}`);
+      fake.screens.userBack();
+      answer.resolve(row.answer);
+      await run;
+      expect(fake.log).not.toContain('back');
+      expect(handed).toEqual([]);
+      const after = fake.log.slice(fake.log.indexOf(`send ${row.operation}`) + 1);
+      expect(after.filter((line) => row.shown.includes(line))).toEqual(row.shown);
+    },
+  );
 });

@@ -24,6 +24,7 @@ export function addEmojiToPack(
 ): Promise<void> {
   return runExclusive(`add-to-pack:${rawEmojiId}`, async () => {
     const emojiId = gids.emoji.compose(rawEmojiId);
+    const here = app.navigation.here();
     const { dialogs } = app.platform;
     hooks.setAdding(true);
     dialogs.preloader('Adding emoji to pack...');
@@ -44,12 +45,14 @@ export function addEmojiToPack(
         void dialogs.alert(result.message, TITLE);
         return;
       }
-      hooks.onAdded(result);
       app.capture({
         event: 'emoji_add_to_emoji_pack',
         properties: { emoji_id: emojiId, emoji_pack_id: result.id },
       });
-      app.navigation.back();
+      if (here.isOnTop()) {
+        hooks.onAdded(result);
+        here.back();
+      }
     } catch (failure) {
       dialogs.closeAll();
       void dialogs.alert('Failed to add emoji to pack, please try again.', TITLE);

@@ -3,12 +3,16 @@ import { WhatsAppStickerPackCreate } from '../api/operations';
 import { refetchEmojiPacksInstalled } from '../api/queries/emojiPacksInstalled';
 import { fetchWhatsappStickerPack } from '../api/queries/whatsappStickerPack';
 import { isErrorResult, type WhatsappStickerPack } from '../api/records';
+import { withinTime } from '../api/withinTime';
 import { runExclusive } from './exclusive';
 import type { PackServices } from './services';
 
 export const EXPORT_POLL_INTERVAL_MS = 2000;
-/** Status queries before giving up on an export that stays pending: two minutes. */
-export const EXPORT_MAX_ROUNDS = 60;
+/**
+ * How long the flow waits for the server to build the export, whatever its status queries and
+ * their retries take, before it gives up with the failure alert.
+ */
+export const EXPORT_TIME_LIMIT_MS = 120_000;
 
 const TITLE = 'Add to WhatsApp';
 const FAILED = 'Failed to export emoji pack to WhatsApp, please try again.';
@@ -42,13 +46,18 @@ export function addToWhatsApp(rawEmojiPackId: string, app: PackServices): Promis
         return;
       }
       const exportId = answer.id;
+      const giveUpAt = Date.now() + EXPORT_TIME_LIMIT_MS;
+      const tooLate = () => new Error('WhatsApp export still pending after 2 minutes');
       let current: WhatsappStickerPack | null | undefined = answer;
-      for (let round = 0; stillBuilding(current); round += 1) {
-        if (round === EXPORT_MAX_ROUNDS) throw new Error('WhatsApp export still pending');
+      while (stillBuilding(current)) {
+        if (Date.now() >= giveUpAt) throw tooLate();
         await app.wait(EXPORT_POLL_INTERVAL_MS);
         // A failed status query carries the last answer it had, and the loop goes on with it.
-        current = (await fetchWhatsappStickerPack(app.queryClient, exportId)).data
-          ?.whatsappStickerPack;
+        const status = fetchWhatsappStickerPack(app.queryClient, exportId);
+        const outcome = await withinTime(status, Math.max(0, giveUpAt - Date.now()), () => {
+          throw tooLate();
+        });
+        current = outcome.data?.whatsappStickerPack;
       }
       if (!current?.json || current.status === 'errored') {
         throw new Error(`WhatsApp export ${current?.status ?? 'missing'} without a pack`);

@@ -20,6 +20,7 @@ export function createEmojiPack(
   app: PackServices,
 ): Promise<void> {
   return runExclusive('create-pack', async () => {
+    const here = app.navigation.here();
     if (app.showLoginPage('emoji_pack_create')) return;
     const { dialogs } = app.platform;
     if (name === '') {
@@ -44,8 +45,11 @@ export function createEmojiPack(
         return;
       }
       app.capture({ event: 'emoji_pack_create' });
-      hooks.onCreated(result);
-      app.navigation.back();
+      // A form the user already left opens nothing: the pack shows in the lists refetched above.
+      if (here.isOnTop()) {
+        hooks.onCreated(result);
+        here.back();
+      }
     } catch (failure) {
       dialogs.closeAll();
       void dialogs.alert('Failed to create pack, please try again.', TITLE);

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { cachedCurrentUsername } from '../api/queries/currentUser';
 import { invalidateEmojiPacksCreated } from '../api/queries/emojiPacksCreated';
 import { refetchEmojiPacksInstalled } from '../api/queries/emojiPacksInstalled';
+import { forgetEmojiPack } from '../api/queries/emojiPack';
 import { EmojiPackDelete, EmojiPackDeleteUserInstall } from '../api/operations';
 import { isErrorResult, type EmojiPack, type MutationResult } from '../api/records';
 import type { AnalyticsEvent } from '../shell/analytics';
@@ -19,6 +20,8 @@ interface Removal {
   send(app: PackServices, emojiPackId: string): Promise<MutationResult<EmojiPack, 'EmojiPack'>>;
   /** The list that lost the pack, refreshed before the toast. */
   refresh(client: QueryClient): Promise<void>;
+  /** Once the pack's screen has gone. */
+  afterLeaving?(client: QueryClient, emojiPackId: string): void;
 }
 
 async function removeFromList(
@@ -28,6 +31,7 @@ async function removeFromList(
 ): Promise<void> {
   if (!pack) return;
   await runExclusive(`${removal.event}:${pack.id}`, async () => {
+    const here = app.navigation.here();
     if (app.showLoginPage(removal.event)) return;
     const { dialogs } = app.platform;
     if (!(await dialogs.confirm(removal.question, removal.title))) return;
@@ -49,7 +53,7 @@ async function removeFromList(
     }
     dialogs.toast(removal.done);
     app.capture({ event: removal.event, properties: { emoji_pack_id: pack.id } });
-    app.navigation.back();
+    here.backThen(() => removal.afterLeaving?.(app.queryClient, pack.id));
   });
 }
 
@@ -67,6 +71,8 @@ const deletion: Removal = {
     const username = cachedCurrentUsername(client);
     if (username) await invalidateEmojiPacksCreated(client, { username });
   },
+  // Back or Forward to the deleted pack asks the server, which knows it no more.
+  afterLeaving: forgetEmojiPack,
 };
 
 const uninstall: Removal = {

@@ -200,6 +200,22 @@ describe('pack screen', () => {
     expect(container.querySelector('.emoji-pack-grid')).toBeNull();
   });
 
+  test('a pack the server does not know: the notice alone, no floating buttons, no menu', async () => {
+    const fake = createFakePackServices();
+    servePack(fake, null, [packFixture({ id: 'gid://orvo/Emojis::EmojiPack/5', name: 'Dogs' })]);
+    const { container } = show(fake, <EmojiPackPage rawEmojiPackId="999999" />);
+    await screen.findByText('This pack is not available');
+    expect(screen.getByText('It may have been deleted.')).toBeTruthy();
+    expect(screen.getByText('Go to Glimmora')).toBeTruthy();
+    expect(container.querySelector('.navbar .left a.back')).not.toBeNull();
+    await settle();
+    expect(container.querySelectorAll('.fab')).toHaveLength(0);
+    expect(container.querySelector('.emoji-pack-more')).toBeNull();
+    expect(container.querySelector('.emoji-pack-actions')).toBeNull();
+    expect(grid(container)).toBeNull();
+    expect(screen.queryByText('Related Packs')).toBeNull();
+  });
+
   test('a name with markup is the title as text; related packs get their title and cards', async () => {
     const fake = createFakePackServices();
     const name = '<img src=x onerror=alert(1)> <b>x</b>';

@@ -27,7 +27,7 @@ export function packFixture(overrides: Partial<EmojiPack> = {}): EmojiPack {
 /**
  * The emoji fakes (scripted server through the real query client and mutation queue, dialogs,
  * gallery, navigation, analytics, login wall), plus the WhatsApp plugin and the export's pause,
- * which both only record themselves in `log`.
+ * which both record themselves in `log`.
  */
 export function createFakePackServices() {
   const fake = createFakeServices();
@@ -43,8 +43,10 @@ export function createFakePackServices() {
         },
       },
     },
-    async wait(ms) {
+    wait(ms) {
       fake.log.push(`wait ${ms}`);
+      // A timer, so that tests on fake timers see the time pass.
+      return new Promise((resolve) => setTimeout(resolve, ms));
     },
   };
   return {

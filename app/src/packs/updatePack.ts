@@ -15,6 +15,7 @@ export function renameEmojiPack(
 ): Promise<void> {
   if (!pack) return Promise.resolve();
   return runExclusive(`rename-pack:${pack.id}`, async () => {
+    const here = app.navigation.here();
     const { dialogs } = app.platform;
     setSaving(true);
     try {
@@ -25,7 +26,7 @@ export function renameEmojiPack(
         void dialogs.alert(result.message, 'Update Pack');
         return;
       }
-      app.navigation.back();
+      here.back();
       dialogs.closeAll();
       void dialogs.alert('Pack succesfully updated.', 'Update Pack');
     } catch (failure) {

@@ -16,6 +16,8 @@ export interface ErrorReportingService {
   init(options: ErrorReporterOptions): void;
   setUser(user: ErrorReporterUser | null): void;
   captureMessage(text: string, level: ErrorReporterLevel): void;
+  /** A failure with its stack; `componentStack` names the screens it happened in. */
+  captureException(error: unknown, componentStack?: string): void;
   /**
    * Starts the replay recorder (errors then carry the moments before them). Loaded on its own,
    * after the first screen: it is a large part of the reporter.
@@ -32,6 +34,12 @@ export const errorReporting: ErrorReportingService = {
   },
   captureMessage(text, level) {
     Sentry.captureMessage(text, level);
+  },
+  captureException(error, componentStack) {
+    Sentry.captureException(
+      error,
+      componentStack ? { contexts: { react: { componentStack } } } : undefined,
+    );
   },
   async startReplay() {
     const { replayIntegration } = await import('./errorReplay');

@@ -33,7 +33,8 @@ describe('web gallery', () => {
 
   function servePicture(type = 'image/png', status = 200) {
     const fetchMock = vi.fn(
-      async () => new Response(status === 200 ? new Blob(['png'], { type }) : 'gone', { status }),
+      async (_url: string, _init?: RequestInit) =>
+        new Response(status === 200 ? new Blob(['png'], { type }) : 'gone', { status }),
     );
     vi.stubGlobal('fetch', fetchMock);
     return fetchMock;
@@ -58,7 +59,7 @@ describe('web gallery', () => {
       url: 'https://cdn.test/pictures/smiling-cat.webp?v=2',
       albumIdentifier: album!.identifier,
     });
-    expect(fetchMock).toHaveBeenCalledWith('https://cdn.test/pictures/smiling-cat.webp?v=2');
+    expect(fetchMock.mock.calls[0]?.[0]).toBe('https://cdn.test/pictures/smiling-cat.webp?v=2');
     expect(downloads).toEqual([
       { name: 'Cats - Glimmora - smiling-cat.webp', href: 'blob:picture' },
     ]);
@@ -121,4 +122,46 @@ describe('web gallery', () => {
       document.removeEventListener('click', cancelAll, true);
     }
   });
+
+  it.each([
+    ['never answers', 'answer'],
+    ['stops in the middle of the picture', 'body'],
+  ] as const)(
+    'fails once its time is up when the download %s, and downloads nothing after',
+    async (_case, stall) => {
+      vi.useFakeTimers();
+      try {
+        const signals: AbortSignal[] = [];
+        vi.stubGlobal('fetch', (_url: string, init?: RequestInit) => {
+          const signal = init?.signal as AbortSignal;
+          signals.push(signal);
+          const aborted = new Promise<never>((_, reject) =>
+            signal.addEventListener('abort', () =>
+              reject(new DOMException('Aborted', 'AbortError')),
+            ),
+          );
+          if (stall === 'answer') return aborted;
+          const response = new Response('png', { status: 200 });
+          Object.defineProperty(response, 'blob', { value: () => aborted });
+          return Promise.resolve(response);
+        });
+        const gallery = createWebGallery({ timeoutMs: 5_000 });
+        await gallery.createAlbum('Glimmora');
+        const [album] = await gallery.listAlbums();
+        const saving = gallery.savePhoto({ url: '/p/cat.png', albumIdentifier: album!.identifier });
+        const outcome = saving.then(
+          () => 'saved',
+          (error: unknown) => (error as Error).message,
+        );
+        await vi.advanceTimersByTimeAsync(4_999);
+        expect(signals[0]?.aborted).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await outcome).toMatch(/longer than 5000 ms/);
+        expect(signals[0]?.aborted).toBe(true);
+        expect(downloads).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -56,8 +56,30 @@ function baseName(url: string): string {
   return decodeURIComponent(last).replace(/\.[a-z0-9]+$/i, '');
 }
 
+/**
+ * A picture not downloaded in this time has failed: a stalled connection must not keep the
+ * save's progress dialog up for ever.
+ */
+export const WEB_DOWNLOAD_TIMEOUT_MS = 30_000;
+
+/** The picture's bytes, or a failure once the time limit has passed (the download stops too). */
+async function download(url: string, timeoutMs: number): Promise<Blob> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+    return await response.blob();
+  } catch (error) {
+    if (controller.signal.aborted) throw new Error(`Download took longer than ${timeoutMs} ms`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Browsers have no albums: the album lives for the page's life and names the downloaded file. */
-export function createWebGallery(): GalleryService {
+export function createWebGallery({ timeoutMs = WEB_DOWNLOAD_TIMEOUT_MS } = {}): GalleryService {
   const albums: GalleryAlbum[] = [];
   return {
     async listAlbums() {
@@ -68,9 +90,7 @@ export function createWebGallery(): GalleryService {
     },
     async savePhoto({ url, albumIdentifier, fileName }) {
       const album = albums.find((candidate) => candidate.identifier === albumIdentifier);
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
-      const blob = await response.blob();
+      const blob = await download(url, timeoutMs);
       const extension = extensions[blob.type] ?? 'png';
       const stem = fileName ?? baseName(url);
       const name = album ? `${album.name} - ${stem}` : stem;

@@ -131,6 +131,7 @@ export function createFakePlatform(): FakePlatform {
       init: () => {},
       setUser: () => {},
       captureMessage: () => {},
+      captureException: () => {},
       startReplay: async () => {},
     },
     whatsAppStickers: { addToWhatsApp: async () => {} },

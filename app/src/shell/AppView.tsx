@@ -5,6 +5,7 @@ import { LoginPage } from '../account/LoginPage';
 import { PRIMARY_COLOR } from './brand';
 import { routes } from './routes';
 import { useTheme, withoutTransitions } from './theme';
+import { ignoreNavigationWhileOpening } from './openingGuard';
 import { mainViewStartPath } from './webHistory';
 
 export const APP_NAME = 'Glimmora';
@@ -43,6 +44,9 @@ export function AppView() {
         browserHistorySeparator=""
         iosSwipeBack={false}
         mdSwipeBack={false}
+        onViewInit={(view) => {
+          if (view) ignoreNavigationWhileOpening(view.router);
+        }}
       >
         {/* The sign-in sheet lives in the main view from the start, hidden until needed. */}
         <LoginPage />

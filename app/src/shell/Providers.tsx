@@ -4,22 +4,26 @@ import { AnalyticsTracker } from './AnalyticsTracker';
 import { AppView } from './AppView';
 import { BackButtonHandler } from './BackButtonHandler';
 import { ErrorReporterUser } from './ErrorReporterUser';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { ThemeProvider } from './theme';
 
 /**
  * The root of the app: the query cache (with its normaliser), the theme, then the UI kit's
- * application and, after it, the invisible components that run for the app's whole life.
+ * application and, after it, the invisible components that run for the app's whole life; all of
+ * it under the boundary that turns a render failure into a screen with a way back.
  */
 export function Providers() {
   return (
-    <QueryProvider>
-      <ThemeProvider>
-        <AppView />
-        <ErrorReporterUser />
-        <AnalyticsTracker />
-        <SignedInPrefetcher />
-        <BackButtonHandler />
-      </ThemeProvider>
-    </QueryProvider>
+    <RootErrorBoundary>
+      <QueryProvider>
+        <ThemeProvider>
+          <AppView />
+          <ErrorReporterUser />
+          <AnalyticsTracker />
+          <SignedInPrefetcher />
+          <BackButtonHandler />
+        </ThemeProvider>
+      </QueryProvider>
+    </RootErrorBoundary>
   );
 }

@@ -83,6 +83,7 @@ describe('error reporter options', () => {
           init: (given) => calls.push(`init ${given.integrations === undefined ? 'bare' : 'with'}`),
           setUser: () => {},
           captureMessage: () => {},
+          captureException: () => {},
           startReplay: async () => {
             calls.push('replay');
           },

@@ -128,4 +128,57 @@ describe('navigation in the main view', () => {
     expect(stillThere).toBe(false);
     expect(f7.views.main.router.history).toEqual(['/', '/emoji-pack/9']);
   });
+
+  test('the moves of a procedure act only while its screen is still on top', async () => {
+    navigation.backTo('/');
+    await shows('/');
+    navigation.navigate('/settings');
+    await shows('/settings');
+    navigation.navigate('/report-problem');
+    await shows('/report-problem');
+    // Left by the user (Back) before the procedure's answer: its back would close Settings.
+    const left = navigation.here();
+    navigation.back();
+    expect(left.isOnTop()).toBe(false);
+    await shows('/settings');
+    left.back();
+    let ran = false;
+    left.backThen(() => (ran = true));
+    expect(ran).toBe(true);
+    await settle();
+    expect(f7.views.main.router.history).toEqual(['/', '/settings']);
+
+    // Covered by another screen, then on top again: a new screen each time, not the same one.
+    const covered = navigation.here();
+    navigation.navigate('/report-problem');
+    await shows('/report-problem');
+    expect(covered.isOnTop()).toBe(false);
+    navigation.back();
+    await shows('/settings');
+    expect(covered.isOnTop()).toBe(true);
+
+    // Still on top: it goes back as asked.
+    covered.back();
+    await shows('/');
+    expect(pagesInView()).toBe(1);
+  });
+
+  test('a second navigation while a screen is still opening is ignored: one screen opens', async () => {
+    navigation.backTo('/');
+    await shows('/');
+    // Two quick taps on the same entry, then one on another, before the screen's code is here.
+    navigation.navigate('/request-feature');
+    navigation.navigate('/request-feature');
+    navigation.navigate('/favorited-emojis');
+    await shows('/request-feature');
+    await settle();
+    expect(f7.views.main.router.history).toEqual(['/', '/request-feature']);
+    expect(pagesInView()).toBe(2);
+    // Once it stands, the next navigation goes through.
+    navigation.navigate('/report-problem');
+    await shows('/report-problem');
+    expect(f7.views.main.router.history).toEqual(['/', '/request-feature', '/report-problem']);
+    navigation.backTo('/');
+    await shows('/');
+  });
 });

@@ -55,6 +55,47 @@ function whenPreviousPageReady(callback: () => void): void {
   check();
 }
 
+/** A main view as a procedure's moves see it. */
+export interface ScreenStack {
+  /** The screen on top now: any value that differs from one shown screen to the next. */
+  top(): unknown;
+  back(): void;
+  backThen(callback: () => void): void;
+}
+
+/**
+ * The moves of a procedure that started on a screen and then waited (for an answer, a dialog):
+ * they happen only while that screen is still the one on top. The user may have left it
+ * meanwhile (Back on the phone or in the browser), and going back then would close the screen
+ * the user went to. What the procedure shows (its alert or toast) still shows, where the user is.
+ */
+export interface ScreenMoves {
+  isOnTop(): boolean;
+  /** Back one screen, if the screen is still on top. */
+  back(): void;
+  /**
+   * Back one screen, and `callback` once it has gone; when the screen has already been left,
+   * only `callback`, at once.
+   */
+  backThen(callback: () => void): void;
+}
+
+/** The moves bound to the screen on top of `stack` now. */
+export function movesFrom(stack: ScreenStack): ScreenMoves {
+  const origin = stack.top();
+  const isOnTop = () => stack.top() === origin;
+  return {
+    isOnTop,
+    back() {
+      if (isOnTop()) stack.back();
+    },
+    backThen(callback) {
+      if (isOnTop()) stack.backThen(callback);
+      else callback();
+    },
+  };
+}
+
 /**
  * The main view's navigation, for screens and procedures.
  *
@@ -131,6 +172,19 @@ export const navigation = {
     }
     navigation.afterPageRemoved(pageEl, callback);
     router.back();
+  },
+
+  /**
+   * The moves of a procedure started on the screen on top now; take it before the first await.
+   * The kit makes the screen it goes to the current one as soon as a page change starts, so a
+   * screen that is leaving no longer counts as on top.
+   */
+  here(): ScreenMoves {
+    return movesFrom({
+      top: () => mainRouter()?.currentPageEl,
+      back: () => navigation.back(),
+      backThen: (callback) => navigation.backThen(callback),
+    });
   },
 
   /**

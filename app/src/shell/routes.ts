@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { LoginPage } from '../account/LoginPage';
 import { MainScreen } from './MainScreen';
 import { NotFoundPage } from './NotFoundPage';
+import { guardedScreen } from './openingGuard';
 import { paths } from './paths';
 
 type ScreenModule = { default: ComponentType<never> };
@@ -66,29 +67,53 @@ export const RouteTable: Router.RouteParameters[] = [
       },
     ],
   },
-  { path: paths.search, asyncComponent: () => import('../discovery/SearchPage') },
-  { path: paths.createdEmojis, asyncComponent: () => import('../emoji/CreatedEmojisPage') },
-  { path: paths.favoritedEmojis, asyncComponent: () => import('../emoji/FavoritedEmojisPage') },
+  { path: paths.search, asyncComponent: guardedScreen(() => import('../discovery/SearchPage')) },
+  {
+    path: paths.createdEmojis,
+    asyncComponent: guardedScreen(() => import('../emoji/CreatedEmojisPage')),
+  },
+  {
+    path: paths.favoritedEmojis,
+    asyncComponent: guardedScreen(() => import('../emoji/FavoritedEmojisPage')),
+  },
   { path: paths.login, component: LoginPage },
   {
     path: paths.createEmojiFromText,
-    asyncComponent: () => import('../emoji/CreateEmojiFromTextPage'),
+    asyncComponent: guardedScreen(() => import('../emoji/CreateEmojiFromTextPage')),
   },
-  { path: paths.createEmojiPack, asyncComponent: () => import('../packs/CreateEmojiPackPage') },
-  { path: paths.settings, asyncComponent: () => import('../account/SettingsPage') },
-  { path: paths.updateUsername, asyncComponent: () => import('../account/UpdateUsernamePage') },
-  { path: paths.deleteAccount, asyncComponent: () => import('../account/DeleteAccountPage') },
-  { path: paths.requestFeature, asyncComponent: () => import('../account/RequestFeaturePage') },
-  { path: paths.reportProblem, asyncComponent: () => import('../account/ReportProblemPage') },
-  { path: paths.emojiSlug, asyncComponent: () => import('../emoji/EmojiPage') },
+  {
+    path: paths.createEmojiPack,
+    asyncComponent: guardedScreen(() => import('../packs/CreateEmojiPackPage')),
+  },
+  { path: paths.settings, asyncComponent: guardedScreen(() => import('../account/SettingsPage')) },
+  {
+    path: paths.updateUsername,
+    asyncComponent: guardedScreen(() => import('../account/UpdateUsernamePage')),
+  },
+  {
+    path: paths.deleteAccount,
+    asyncComponent: guardedScreen(() => import('../account/DeleteAccountPage')),
+  },
+  {
+    path: paths.requestFeature,
+    asyncComponent: guardedScreen(() => import('../account/RequestFeaturePage')),
+  },
+  {
+    path: paths.reportProblem,
+    asyncComponent: guardedScreen(() => import('../account/ReportProblemPage')),
+  },
+  { path: paths.emojiSlug, asyncComponent: guardedScreen(() => import('../emoji/EmojiPage')) },
   {
     path: paths.emoji.addToEmojiPackSlug,
-    asyncComponent: () => import('../packs/EmojiAddToEmojiPackPage'),
+    asyncComponent: guardedScreen(() => import('../packs/EmojiAddToEmojiPackPage')),
   },
-  { path: paths.emojiPackSlug, asyncComponent: () => import('../packs/EmojiPackPage') },
+  {
+    path: paths.emojiPackSlug,
+    asyncComponent: guardedScreen(() => import('../packs/EmojiPackPage')),
+  },
   {
     path: paths.emojiPack.updateSlug,
-    asyncComponent: () => import('../packs/EmojiPackUpdatePage'),
+    asyncComponent: guardedScreen(() => import('../packs/EmojiPackUpdatePage')),
   },
   // Last, so it matches only what no route above does: an unknown path is not a blank screen.
   { path: NOT_FOUND_PATTERN, component: NotFoundPage },

@@ -37,7 +37,9 @@ describe('settings validation', () => {
       API_BASE_URL: 'https://api.glimmora.app',
       WEB_GOOGLE_CLIENT_ID: DEVELOPMENT_GOOGLE_CLIENT_ID,
       ANALYTICS_KEY: DEVELOPMENT_ANALYTICS_KEY,
+      REQUEST_TIMEOUT_MS: 30_000,
     });
+    expect(parseSettings({ ...release, REQUEST_TIMEOUT_MS: '2500' }).REQUEST_TIMEOUT_MS).toBe(2500);
   });
 
   it.each<[string, RawSettings, string]>([
@@ -49,6 +51,12 @@ describe('settings validation', () => {
     ['a missing WEB_GOOGLE_CLIENT_ID', { WEB_GOOGLE_CLIENT_ID: undefined }, 'WEB_GOOGLE_CLIENT_ID'],
     ['an empty ANALYTICS_KEY', { ANALYTICS_KEY: '' }, 'ANALYTICS_KEY'],
     ['a missing ANALYTICS_KEY', { ANALYTICS_KEY: undefined }, 'ANALYTICS_KEY'],
+    [
+      'a REQUEST_TIMEOUT_MS that is not a number',
+      { REQUEST_TIMEOUT_MS: 'soon' },
+      'REQUEST_TIMEOUT_MS',
+    ],
+    ['a REQUEST_TIMEOUT_MS of 0', { REQUEST_TIMEOUT_MS: '0' }, 'REQUEST_TIMEOUT_MS'],
   ])('rejects %s', (_case, change, name) => {
     const faults = faultsOf({ ...release, ...change });
     expect(faults).toHaveLength(1);
@@ -105,6 +113,7 @@ describe('development defaults', () => {
       API_BASE_URL: 'http://127.0.0.1:3004',
       WEB_GOOGLE_CLIENT_ID: DEVELOPMENT_GOOGLE_CLIENT_ID,
       ANALYTICS_KEY: DEVELOPMENT_ANALYTICS_KEY,
+      REQUEST_TIMEOUT_MS: 30_000,
     });
   });
 

@@ -8,6 +8,8 @@ export interface RawSettings {
   API_BASE_URL?: string;
   WEB_GOOGLE_CLIENT_ID?: string;
   ANALYTICS_KEY?: string;
+  /** How long a request to the server may take, in milliseconds. */
+  REQUEST_TIMEOUT_MS?: string;
   /** Set by the build while it runs the lint script: validation is skipped then. */
   LINT?: string;
 }
@@ -21,9 +23,12 @@ export interface Settings {
   API_BASE_URL: string;
   WEB_GOOGLE_CLIENT_ID: string;
   ANALYTICS_KEY: string;
+  REQUEST_TIMEOUT_MS: number;
 }
 
 export const DEFAULT_PORT = 3004;
+/** A request without an answer after this long has failed: its screen's failure path runs. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 /**
  * Placeholders of the real forms, so a local build runs without any environment:
@@ -51,6 +56,9 @@ const schema = z.object({
   API_BASE_URL: z.url({ protocol: /^https?$/, error: 'must be an absolute http(s) URL' }),
   WEB_GOOGLE_CLIENT_ID: z.string({ error: 'is required' }),
   ANALYTICS_KEY: z.string({ error: 'is required' }).check(z.minLength(1, 'must not be empty')),
+  REQUEST_TIMEOUT_MS: z.coerce
+    .number({ error: 'must convert to a number' })
+    .check(z.positive('must be more than 0')),
 });
 
 function toBoolean(value: string | undefined): boolean {
@@ -84,6 +92,7 @@ function withDefaults(raw: RawSettings) {
     WEB_GOOGLE_CLIENT_ID:
       raw.WEB_GOOGLE_CLIENT_ID ?? (development ? DEVELOPMENT_GOOGLE_CLIENT_ID : undefined),
     ANALYTICS_KEY: raw.ANALYTICS_KEY ?? (development ? DEVELOPMENT_ANALYTICS_KEY : undefined),
+    REQUEST_TIMEOUT_MS: text(raw.REQUEST_TIMEOUT_MS) ?? String(DEFAULT_REQUEST_TIMEOUT_MS),
   };
 }
 
@@ -101,6 +110,7 @@ export function parseSettings(raw: RawSettings): Settings {
       API_BASE_URL: values.API_BASE_URL ?? '',
       WEB_GOOGLE_CLIENT_ID: values.WEB_GOOGLE_CLIENT_ID ?? '',
       ANALYTICS_KEY: values.ANALYTICS_KEY ?? '',
+      REQUEST_TIMEOUT_MS: Number(values.REQUEST_TIMEOUT_MS),
     };
   }
   const result = schema.safeParse(values);
@@ -148,6 +158,9 @@ export const settings: Readonly<Settings> = Object.freeze({
   },
   get ANALYTICS_KEY() {
     return read().ANALYTICS_KEY;
+  },
+  get REQUEST_TIMEOUT_MS() {
+    return read().REQUEST_TIMEOUT_MS;
   },
 });
 

@@ -36,6 +36,11 @@ export function invalidateEmoji(client: QueryClient, id?: string): Promise<void>
   return family.invalidate(client, id);
 }
 
+/** Drops the emoji's answer (deleted on this device): opened again, it is asked for anew. */
+export function forgetEmoji(client: QueryClient, id: string): void {
+  family.forget(client, id);
+}
+
 export function editEmoji(
   client: QueryClient,
   id: string,

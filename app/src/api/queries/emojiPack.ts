@@ -27,6 +27,11 @@ export function invalidateEmojiPack(client: QueryClient, id?: string): Promise<v
   return family.invalidate(client, id);
 }
 
+/** Drops the pack's answer (deleted on this device): opened again, it is asked for anew. */
+export function forgetEmojiPack(client: QueryClient, id: string): void {
+  family.forget(client, id);
+}
+
 export function editEmojiPack(
   client: QueryClient,
   id: string,

@@ -38,7 +38,10 @@ export function createFakeGraphqlServer() {
     }
   }
 
-  const transport: GraphqlClient = createGraphqlClient('http://fake.test/api/graphql', fetchImpl);
+  const transport: GraphqlClient = createGraphqlClient('http://fake.test/api/graphql', {
+    fetch: fetchImpl,
+    timeoutMs: 10_000,
+  });
 
   return {
     requests,
