@@ -3,6 +3,7 @@ import type { Kysely, Transaction } from 'kysely';
 import type { EmojiKind } from '../generation/types.js';
 import { lockRow } from './dialect.js';
 import { emojiVisibleTo, packEmojiVisibleTo } from './lists.js';
+import { indexForSearch } from './search.js';
 import type {
   ComplaintReason,
   Database,
@@ -236,6 +237,7 @@ export function createCommands(db: Db, options: CommandOptions) {
           })
           .returningAll()
           .executeTakeFirstOrThrow();
+        await indexForSearch(trx, 'emojis', emoji.id, emoji.prompt);
         if (input.favorite) {
           await trx
             .insertInto('favorites')
@@ -319,6 +321,7 @@ export function createCommands(db: Db, options: CommandOptions) {
           })
           .returningAll()
           .executeTakeFirstOrThrow();
+        await indexForSearch(trx, 'packs', pack.id, pack.name);
         return ok(pack);
       });
     },
@@ -337,6 +340,7 @@ export function createCommands(db: Db, options: CommandOptions) {
           .where('id', '=', pack.id)
           .returningAll()
           .executeTakeFirstOrThrow();
+        await indexForSearch(trx, 'packs', updated.id, updated.name);
         return ok(updated);
       });
     },
