@@ -19,6 +19,7 @@ export default defineConfig(({ mode }) => {
     PORT: env.PORT,
     CI: env.CI,
     API_BASE_URL: env.API_BASE_URL,
+    WEBSITE_BASE_URL: env.WEBSITE_BASE_URL,
     WEB_GOOGLE_CLIENT_ID: env.WEB_GOOGLE_CLIENT_ID,
     ANALYTICS_KEY: env.ANALYTICS_KEY,
     LINT: env.npm_lifecycle_event === 'lint' ? 'true' : undefined,
