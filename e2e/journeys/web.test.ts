@@ -276,3 +276,79 @@ test("the server's local sign-in page: both schemes, margins on a phone, the key
     await context.close();
   }
 });
+
+test("the search field's text stops before its clear button", async () => {
+  await goTo('/search');
+  const field = current().locator('.searchbar input');
+  await field.fill('a search text far longer than the field it is typed into');
+  const clear = current().locator('.searchbar .input-clear-button');
+  await clear.waitFor({ state: 'visible' });
+  const textEnd = await field.evaluate((input) => {
+    const { right } = input.getBoundingClientRect();
+    return right - parseFloat(getComputedStyle(input).paddingRight);
+  });
+  const { left } = await boxOf(clear);
+  assert.ok(textEnd <= left + 0.5, `text ends at ${textEnd}, the clear button starts at ${left}`);
+});
+
+// The screens people see first, at a phone's, a tablet's and a desktop's width, in both schemes,
+// as pictures to look at (e2e/artifacts/web-*). Nothing may stick out sideways, and from the
+// tablet's width on, the app is the centred column.
+const WIDTHS = [412, 768, 1280];
+const SCHEMES = ['light', 'dark'] as const;
+
+async function eachLook(name: string, show: () => Promise<void>): Promise<void> {
+  for (const width of WIDTHS) {
+    await page().setViewportSize({ width, height: width === 412 ? 915 : 800 });
+    for (const colorScheme of SCHEMES) {
+      await page().emulateMedia({ colorScheme });
+      await show();
+      const { overflow, left, right, dark } = await page().evaluate(() => {
+        const box = document.getElementById('app')?.getBoundingClientRect();
+        return {
+          overflow: document.documentElement.scrollWidth - window.innerWidth,
+          left: box?.left ?? 0,
+          right: box?.right ?? 0,
+          dark: document.documentElement.classList.contains('dark'),
+        };
+      });
+      assert.equal(dark, colorScheme === 'dark', `${name} follows the ${colorScheme} scheme`);
+      assert.ok(overflow <= 0, `${name} at ${width} px sticks out by ${overflow} px`);
+      if (width > 600) {
+        assert.ok(right - left <= 600 && Math.abs(left - (width - right)) <= 1, `${name} column`);
+      } else {
+        assert.deepEqual([left, right], [0, width], `${name} fills a phone's width`);
+      }
+      await screenshot(page(), `web-${name}-${width}-${colorScheme}`);
+    }
+  }
+}
+
+test('Home, a pack, an emoji, Settings and the sign-in sheet at three widths, light and dark', async () => {
+  await eachLook('home', async () => {
+    await goTo('/home');
+    await current().getByText('Cool Cats').waitFor();
+  });
+  await eachLook('pack', async () => {
+    await goTo('/emoji-pack/1');
+    await current().locator('.emoji-pack-more').waitFor();
+  });
+  await eachLook('emoji', async () => {
+    await goTo('/emoji/1');
+    await current().locator('.emoji-page-prompt').waitFor();
+  });
+  await eachLook('settings', async () => {
+    await goTo('/settings');
+    await current().getByText('Logout').waitFor();
+  });
+  await page().goto(`${app.stack().url}/auth/logout`);
+  await eachLook('sign-in-sheet', async () => {
+    await goTo('/home');
+    await current().locator('.toolbar-bottom a', { hasText: 'Profile' }).click();
+    await sheet().getByText('Continue with Google').waitFor();
+    await restingBoxOf(sheet());
+  });
+  await page().setViewportSize({ width: 1280, height: 800 });
+  await page().emulateMedia({ colorScheme: 'light' });
+  assert.deepEqual(app.session().pageErrors, []);
+});
