@@ -77,16 +77,23 @@ test('at desktop width the app is a centred phone-width column, and everything i
   await current().locator('.toolbar-bottom a', { hasText: 'Profile' }).click();
   await sheet().getByText('Continue with Google').waitFor();
   assert.deepEqual(await restingBoxOf(sheet()), await column(), 'the sheet fills the column');
+  await screenshot(page(), 'web-column-sign-in-sheet');
   await page().keyboard.press('Escape');
   await sheet().waitFor({ state: 'hidden' });
 
-  // A pack's menu, and the toast of a link copied where the browser has no share sheet.
-  await goTo('/emoji-pack/1');
-  await current().locator('.emoji-pack-more').click();
-  await assertInside(shown('.popover.emoji-pack-actions'), 'the pack menu');
-  await shown('.popover.emoji-pack-actions').locator('.item-title', { hasText: 'Share' }).click();
-  await assertInside(shown('.toast'), 'the toast');
-  await shown('.toast').getByText('Link copied').waitFor();
+  // A pack's menu, and the toast of a link copied where the browser has no share sheet (the kit
+  // places toasts by the window's width: a tablet's and a desktop's differ).
+  for (const width of [768, 1280]) {
+    await page().setViewportSize({ width, height: 800 });
+    await goTo('/emoji-pack/1');
+    await current().locator('.emoji-pack-more').click();
+    await assertInside(shown('.popover.emoji-pack-actions'), `the pack menu at ${width} px`);
+    await screenshot(page(), `web-column-pack-menu-${width}`);
+    await shown('.popover.emoji-pack-actions').locator('.item-title', { hasText: 'Share' }).click();
+    await assertInside(shown('.toast'), `the toast at ${width} px`);
+    await shown('.toast').getByText('Link copied').waitFor();
+    await screenshot(page(), `web-column-toast-${width}`);
+  }
   // A development build's share link is the server's own page, which answers.
   const link = await page().evaluate(() => navigator.clipboard.readText());
   assert.equal(link, `${app.stack().url}/sticker-pack/1`);
@@ -120,6 +127,7 @@ test('at desktop width the app is a centred phone-width column, and everything i
   });
   await deleteButton.click();
   await assertInside(dialog(), 'a confirmation');
+  await screenshot(page(), 'web-column-confirm');
   await dialog().locator('.dialog-button', { hasText: 'OK' }).click();
   await assertInside(shown('.dialog.dialog-preloader'), 'a progress dialog');
   release();
@@ -336,6 +344,9 @@ test('Home, a pack, an emoji, Settings and the sign-in sheet at three widths, li
   await eachLook('emoji', async () => {
     await goTo('/emoji/1');
     await current().locator('.emoji-page-prompt').waitFor();
+    // Grids and the sign-in sheet's pictures follow the app's width, not the window's.
+    const columns = await current().locator('.emoji-grid').first().getAttribute('data-columns');
+    assert.equal(columns, '4', 'a phone-width grid');
   });
   await eachLook('settings', async () => {
     await goTo('/settings');
@@ -347,6 +358,8 @@ test('Home, a pack, an emoji, Settings and the sign-in sheet at three widths, li
     await current().locator('.toolbar-bottom a', { hasText: 'Profile' }).click();
     await sheet().getByText('Continue with Google').waitFor();
     await restingBoxOf(sheet());
+    const cell = await boxOf(sheet().locator('.emoji-marquee-cell').first());
+    assert.equal(cell.right - cell.left, 112, "a phone's sample pictures");
   });
   await page().setViewportSize({ width: 1280, height: 800 });
   await page().emulateMedia({ colorScheme: 'light' });
