@@ -50,6 +50,7 @@ describe('search tokens and query words', () => {
 
   it('related lists share meaningful words only', () => {
     expect(relatedStems('The cats of my pack 🐱')).toEqual(['cat']);
+    expect(relatedStems('Happy face')).toEqual(['happi', 'face']);
     expect(relatedStems('a of the')).toEqual([]);
   });
 });

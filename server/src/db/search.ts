@@ -69,6 +69,9 @@ interface ReadWord {
   named: boolean;
 }
 
+/** A word of an emoji's name that says what the emoji shows. */
+const meaningful = (word: string) => !STOP_WORDS.has(word) && !PICTURE_WORDS.has(word);
+
 /** The words of a text, its emoji characters spelt out by their names. */
 function readWords(text: string): ReadWord[] {
   if (!PICTOGRAPH.test(text)) return plainWords(text).map((word) => ({ word, named: false }));
@@ -113,7 +116,7 @@ interface QueryWord {
 export function queryWords(text: string): QueryWord[] | null {
   if (text.trim() === '') return null;
   const words = readWords(text)
-    .filter(({ word, named }) => !named || !(STOP_WORDS.has(word) || PICTURE_WORDS.has(word)))
+    .filter(({ word, named }) => !named || meaningful(word))
     .map(({ word }) => word);
   return [...new Set(words)]
     .slice(0, MAX_QUERY_WORDS)
@@ -123,9 +126,10 @@ export function queryWords(text: string): QueryWord[] | null {
 /** The meaningful words of a prompt or a name, by stem, for lists of related records. */
 export function relatedStems(text: string): string[] {
   const stems = readWords(text)
-    .map(({ word }) => word)
-    .filter((word) => !STOP_WORDS.has(word) && !PICTURE_WORDS.has(word) && word.length > 1)
-    .map(stemOf);
+    .filter(
+      ({ word, named }) => word.length > 1 && !STOP_WORDS.has(word) && (!named || meaningful(word)),
+    )
+    .map(({ word }) => stemOf(word));
   return [...new Set(stems)].slice(0, MAX_QUERY_WORDS);
 }
 
