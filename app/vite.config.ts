@@ -7,7 +7,8 @@ import { precompressPlugin } from './build/precompress';
 import { dropIosThemeRules } from './build/themeRules';
 import { preloadPlugin } from './build/preloads';
 import { OPENING_SCREENS } from './src/shell/openingScreens';
-import { PRIMARY_COLOR } from './src/shell/brand';
+import { APP_NAME, PRIMARY_COLOR } from './src/shell/brand';
+import { webAppPlugin } from './build/webApp';
 
 // The app's settings come from the build's environment; nothing is read at run time.
 // `vite build --mode release` makes a release build, which is always "production".
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => {
     PORT: env.PORT,
     CI: env.CI,
     API_BASE_URL: env.API_BASE_URL,
+    WEBSITE_BASE_URL: env.WEBSITE_BASE_URL,
     WEB_GOOGLE_CLIENT_ID: env.WEB_GOOGLE_CLIENT_ID,
     ANALYTICS_KEY: env.ANALYTICS_KEY,
     REQUEST_TIMEOUT_MS: env.REQUEST_TIMEOUT_MS,
@@ -35,6 +37,7 @@ export default defineConfig(({ mode }) => {
         pictures: ['kinds/prompt.png'],
         openings: OPENING_SCREENS,
       }),
+      webAppPlugin(APP_NAME, PRIMARY_COLOR),
       precompressPlugin(),
     ],
     css: { postcss: { plugins: [dropIosThemeRules()] } },

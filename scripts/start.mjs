@@ -19,6 +19,7 @@ const APP_SETTINGS = [
   'PORT',
   'CI',
   'API_BASE_URL',
+  'WEBSITE_BASE_URL',
   'WEB_GOOGLE_CLIENT_ID',
   'ANALYTICS_KEY',
 ];

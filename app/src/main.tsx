@@ -9,6 +9,7 @@ import { queryClient } from './api/queryClient';
 import { prefetchOpenedEmoji } from './emoji/openedEmoji';
 import { platform } from './platform';
 import { hideIconGlyphs } from './shell/accessibility';
+import { markPlatform } from './shell/appWidth';
 import { guardBrowserBackOnWeb } from './shell/browserBack';
 import { closeMenusWithTheirScreen } from './shell/overlays';
 import { holdStartUpCaptures } from './shell/AnalyticsTracker';
@@ -31,6 +32,8 @@ switchOffAnalyticsWithoutKey(values.ANALYTICS_KEY);
 holdStartUpCaptures();
 
 platform.safeArea.enable().catch((error: unknown) => logger.warn(error));
+// Before the UI kit measures its root: in a wide browser the app is a phone-width column.
+markPlatform(platform.platformName.name());
 
 anchorDeepLink();
 

@@ -54,12 +54,12 @@ const record = (goal: string, figure: string, target: string, met: boolean) => {
 
 /** The goals to measure: all, or those listed in BENCH_GOALS ("5,6"). */
 function selectedGoals(setting: string | undefined): Set<number> {
-  const all = [1, 2, 3, 4, 5, 6];
+  const all = [1, 2, 3, 4, 5, 6, 7];
   if (!setting?.trim()) return new Set(all);
   const listed = setting.split(',').map((part) => Number(part.trim()));
   const unknown = listed.filter((goal) => !all.includes(goal));
   if (unknown.length)
-    throw new Error(`BENCH_GOALS: no goal ${unknown.join(', ')} (goals are 1 to 6)`);
+    throw new Error(`BENCH_GOALS: no goal ${unknown.join(', ')} (goals are 1 to 7)`);
   return new Set(listed);
 }
 
@@ -185,6 +185,36 @@ async function lighthouse(url: string, name: string) {
     cls: audit('cumulative-layout-shift'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
+  };
+}
+
+// Goal 7: the page can be installed as an app. Lighthouse 12 dropped its installability audit
+// (with the PWA category); Lighthouse 11 still runs it, on Chromium's own installability check.
+async function installability(url: string) {
+  mkdirSync(reportsDir, { recursive: true });
+  const output = join(reportsDir, 'installable.report.json');
+  const cli = join(repositoryRoot, 'node_modules', 'lighthouse-11', 'cli', 'index.js');
+  await run(
+    process.execPath,
+    [
+      cli,
+      url,
+      '--quiet',
+      '--only-categories=pwa',
+      '--only-audits=installable-manifest',
+      '--output=json',
+      `--output-path=${output}`,
+      `--chrome-flags=--headless=new${asRoot ? ' --no-sandbox' : ''}`,
+    ],
+    { ...process.env, CHROME_PATH: CHROMIUM },
+  );
+  const report = JSON.parse(readFileSync(output, 'utf8')) as {
+    audits: Record<string, { score: number | null; details?: { items?: { reason?: string }[] } }>;
+  };
+  const audit = report.audits['installable-manifest'];
+  return {
+    passed: audit?.score === 1,
+    reasons: (audit?.details?.items ?? []).map((item) => item.reason ?? ''),
   };
 }
 
@@ -411,6 +441,16 @@ async function main() {
         `performance ${result.performance}, accessibility ${result.accessibility}, CLS ${result.cls.toFixed(3)} (LCP ${(result.lcp / 1000).toFixed(1)} s, TBT ${Math.round(result.tbt)} ms)`,
         `performance >= ${target}, accessibility 100, CLS 0`,
         result.performance >= target && result.accessibility === 100 && result.cls === 0,
+      );
+    }
+
+    if (goals.has(7)) {
+      const result = await installability(`${stack.url}/`);
+      record(
+        '7 Lighthouse installability (installable-manifest)',
+        result.passed ? 'passed' : `failed: ${result.reasons.join('; ')}`,
+        'passed',
+        result.passed,
       );
     }
 

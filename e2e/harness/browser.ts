@@ -35,7 +35,7 @@ export interface CapturedEvent {
 const PHONE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const path = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   if (!existsSync(path)) {
     throw new Error(
@@ -56,9 +56,24 @@ export interface OpenAppOptions {
    * browser has it; some clients drop what such a browser sends.
    */
   unautomated?: boolean;
+  /** A desktop browser (1280 x 800, a mouse, no touch) instead of a phone's. */
+  desktop?: boolean;
+  /** Browser permissions granted to the stack's origin (for example "clipboard-read"). */
+  permissions?: string[];
 }
 
-/** Debian's Chromium at a phone's size with touch, on the stack's app; outside hosts are cut off. */
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  hasTouch: true,
+  isMobile: true,
+  userAgent: PHONE_USER_AGENT,
+};
+const DESKTOP = { viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false };
+
+/**
+ * Debian's Chromium at a phone's size with touch (or a desktop's), on the stack's app; outside
+ * hosts are cut off.
+ */
 export async function openApp(
   stack: Stack,
   path = '/',
@@ -71,13 +86,13 @@ export async function openApp(
   });
   try {
     const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
+      ...(options.desktop ? DESKTOP : PHONE),
       deviceScaleFactor: 1,
-      hasTouch: true,
-      isMobile: true,
-      userAgent: PHONE_USER_AGENT,
       locale: 'en-US',
     });
+    if (options.permissions) {
+      await context.grantPermissions(options.permissions, { origin: stack.url });
+    }
     // The journeys must not depend on (or send anything to) analytics or error-reporting hosts.
     await context.route(
       (url) => url.origin !== stack.url && url.protocol !== 'data:' && url.protocol !== 'blob:',

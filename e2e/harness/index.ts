@@ -1,6 +1,7 @@
 export { startStack, type Stack, type StackOptions } from './stack.js';
 export {
   capturedEvents,
+  chromiumPath,
   openApp,
   pressBackButton,
   screenClasses,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, type AppSession } from './browser.js';
+import { openApp, type AppSession, type OpenAppOptions } from './browser.js';
 import { startStack, type Stack, type StackOptions } from './stack.js';
 
 export interface JourneyApp {
@@ -16,6 +16,8 @@ export interface JourneyApp {
 
 export interface JourneyAppOptions {
   stack?: StackOptions;
+  /** How the browser is opened (a desktop one, permissions). */
+  open?: OpenAppOptions;
   /** Runs once the app is open, before the file's first test (listeners that watch it all). */
   setUp?: (session: AppSession) => void | Promise<void>;
 }
@@ -30,7 +32,7 @@ export function journeyApp(options: JourneyAppOptions = {}): JourneyApp {
 
   before(async () => {
     stack = await startStack(options.stack);
-    session = await openApp(stack);
+    session = await openApp(stack, '/', options.open);
     await options.setUp?.(session);
   });
 

@@ -343,7 +343,12 @@ part('without a share sheet both share buttons copy the link and say so', async 
     await share();
     await page().locator('.toast.modal-in', { hasText: 'Link copied' }).waitFor();
     const copied = await page().evaluate(() => navigator.clipboard.readText());
-    assert.match(copied, /^https:\/\/glimmora\.app\/emoji\/robot-reading-a-book-[a-z0-9]+$/);
+    // A development build's link is the server's own share page.
+    assert.ok(copied.startsWith(`${origin()}/emoji/`), copied);
+    assert.match(copied, /\/emoji\/robot-reading-a-book-[a-z0-9]+$/);
+    const sharePage = await fetch(copied);
+    assert.equal(sharePage.status, 200);
+    assert.match(await sharePage.text(), /Robot reading a book/);
     await page().locator('.toast.modal-in').waitFor({ state: 'detached', timeout: 5000 });
   }
 });

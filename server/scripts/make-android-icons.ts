@@ -1,10 +1,12 @@
 // Draws the app's icon as one SVG in the embedded generator's style, then renders every launcher
-// icon and splash picture Android asks for from it:
+// icon and splash picture Android asks for from it, and the web app's icons from the same art:
 //   app/android/art/icon.svg (layers "background" and "foreground", the 108 dp adaptive canvas)
 //   app/android/app/src/main/res/mipmap-*/ic_launcher{,_round,_foreground,_background}.png
 //   app/android/app/src/main/res/drawable{,-port-*,-land-*}/splash.png
+//   app/public/favicon.ico (16, 32 and 48 px), app/public/icons/ (see WEB_ICONS)
 // Run: npx tsx server/scripts/make-android-icons.ts
-import { mkdir, writeFile } from 'node:fs/promises';
+// or, for the web icons alone from the icon.svg as it stands: ... make-android-icons.ts --web
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp, { type Sharp } from 'sharp';
@@ -12,6 +14,7 @@ import { compose, toSvg } from '../src/generation/art/compose.js';
 import { n } from '../src/generation/art/paint.js';
 
 const android = fileURLToPath(new URL('../../app/android/', import.meta.url));
+const webPublic = fileURLToPath(new URL('../../app/public/', import.meta.url));
 const res = join(android, 'app', 'src', 'main', 'res');
 
 const CANVAS = 1024;
@@ -135,13 +138,64 @@ async function splash(svg: string, width: number, height: number): Promise<Buffe
   return png(image, false).toBuffer();
 }
 
+// The web app's icons, named in its manifest (app/build/webApp.ts) with these sizes. "any" icons
+// are the launcher's rounded square; "maskable" ones the whole adaptive canvas, whose star lies
+// inside the safe circle that platforms may cut the icon to. iOS rounds the touch icon itself.
+const WEB_ICONS: { file: string; size: number; shape: 'square' | 'full' }[] = [
+  { file: 'icons/icon-192.png', size: 192, shape: 'square' },
+  { file: 'icons/icon-512.png', size: 512, shape: 'square' },
+  { file: 'icons/maskable-192.png', size: 192, shape: 'full' },
+  { file: 'icons/maskable-512.png', size: 512, shape: 'full' },
+  { file: 'icons/apple-touch-icon.png', size: 180, shape: 'full' },
+];
+const FAVICON_SIZES = [16, 32, 48];
+
+/** An ICO file holding PNG pictures (every browser reads PNG entries). */
+function ico(pictures: { size: number; png: Buffer }[]): Buffer {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pictures.length, 4);
+  let offset = header.length + 16 * pictures.length;
+  const entries = pictures.map(({ size, png: data }) => {
+    const entry = Buffer.alloc(16);
+    entry.writeUInt8(size >= 256 ? 0 : size, 0);
+    entry.writeUInt8(size >= 256 ? 0 : size, 1);
+    entry.writeUInt16LE(1, 4);
+    entry.writeUInt16LE(32, 6);
+    entry.writeUInt32LE(data.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += data.length;
+    return entry;
+  });
+  return Buffer.concat([header, ...entries, ...pictures.map(({ png: data }) => data)]);
+}
+
 async function put(path: string, data: Buffer | string) {
   await mkdir(dirname(path), { recursive: true });
   await writeFile(path, data);
 }
 
+async function webIcons(svg: string) {
+  for (const { file, size, shape } of WEB_ICONS) {
+    const picture =
+      shape === 'square'
+        ? await masked(svg, size, 'square')
+        : await render(svg, size, false).toBuffer();
+    await put(join(webPublic, file), picture);
+  }
+  const favicons = await Promise.all(
+    FAVICON_SIZES.map(async (size) => ({ size, png: await masked(svg, size, 'square') })),
+  );
+  await put(join(webPublic, 'favicon.ico'), ico(favicons));
+  console.log(`the web app's icons in ${webPublic}`);
+}
+
 async function main() {
   sharp.concurrency(4);
+  if (process.argv.includes('--web')) {
+    await webIcons(await readFile(join(android, 'art', 'icon.svg'), 'utf8'));
+    return;
+  }
   const svg = await drawIcon();
   await put(join(android, 'art', 'icon.svg'), svg);
 
@@ -171,6 +225,8 @@ async function main() {
   }
   await put(join(res, 'drawable', 'splash.png'), await splash(svg, 480, 320));
   console.log(`${join(android, 'art', 'icon.svg')} and its pictures in ${res}`);
+
+  await webIcons(svg);
 }
 
 await main();

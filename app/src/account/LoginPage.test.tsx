@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
 import { AppEvent, broadcast } from '../shell/appEvents';
-import { WEBSITE_BASE_URL } from '../shell/config';
 import { loginPageOpen } from '../shell/loginWall';
-import { overrideSettings } from '../shell/settings';
+import { overrideSettings, settings } from '../shell/settings';
 import { LoginPage } from './LoginPage';
 
 let fake: FakePlatform;
@@ -88,8 +87,42 @@ test('the footer links open the website pages in the system browser, outside the
   fireEvent.click(screen.getByText('Privacy Policy'));
   fireEvent.click(screen.getByText('Terms of Use'));
   expect(fake.callsTo('browser', 'open')).toEqual([
-    [`${WEBSITE_BASE_URL}/privacy`],
-    [`${WEBSITE_BASE_URL}/terms`],
+    [`${settings.WEBSITE_BASE_URL}/privacy`],
+    [`${settings.WEBSITE_BASE_URL}/terms`],
   ]);
   expect(loginPageOpen.get()).toBe(true);
+});
+
+describe('Escape on the sign-in sheet', () => {
+  const escape = () => fireEvent.keyDown(document, { key: 'Escape' });
+
+  test('closes the sheet, and another key does not', () => {
+    render(<LoginPage />);
+    fireEvent.keyDown(document, { key: 'Enter' });
+    expect(loginPageOpen.get()).toBe(true);
+    escape();
+    expect(loginPageOpen.get()).toBe(false);
+  });
+
+  test('closes a dialog over the sheet first, and keeps a progress dialog', () => {
+    render(<LoginPage />);
+    fake.state.preloaderOpen = true;
+    escape();
+    expect(loginPageOpen.get()).toBe(true);
+    fake.state.preloaderOpen = false;
+    fake.state.dialogOpen = true;
+    escape();
+    expect(fake.state.dialogOpen).toBe(false);
+    expect(loginPageOpen.get()).toBe(true);
+    escape();
+    expect(loginPageOpen.get()).toBe(false);
+  });
+
+  test('does nothing once the sheet is closed', () => {
+    render(<LoginPage />);
+    act(() => loginPageOpen.set(false));
+    fake.state.dialogOpen = true;
+    escape();
+    expect(fake.state.dialogOpen).toBe(true);
+  });
 });

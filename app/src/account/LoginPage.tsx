@@ -7,6 +7,7 @@ import { queryClient } from '../api/queryClient';
 import { platform } from '../platform';
 import { AnalyticsEvent, capture } from '../shell/analytics';
 import { AppEvent, subscribe } from '../shell/appEvents';
+import { takeBackWithinScreen } from '../shell/BackButtonHandler';
 import { logger } from '../shell/logger';
 import { loginPageOpen } from '../shell/loginWall';
 import { useObservable } from '../shell/observable';
@@ -134,6 +135,19 @@ function LoginContent({ onClose }: { onClose: () => void }) {
  */
 export function LoginPage({ f7router }: { f7router?: Router.Router }) {
   const open = useObservable(loginPageOpen);
+  const sheet = !f7router;
+  // Escape does what Back does while the sheet shows: a dialog over it closes first, a
+  // sign-in's progress dialog keeps it, otherwise the sheet closes (as Escape closes menus).
+  useEffect(() => {
+    if (!sheet || !open) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (takeBackWithinScreen({ dialogs: platform.dialogs, loginPageOpen }))
+        event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [sheet, open]);
   if (f7router) return <LoginContent onClose={() => f7router.back()} />;
   return (
     <LoginScreen opened={open} onLoginScreenClosed={() => loginPageOpen.set(false)}>

@@ -11,7 +11,7 @@ import {
 import type { User } from '../api/records';
 import { installPlatform, resetPlatform } from '../platform';
 import { AppEvent, subscribe } from '../shell/appEvents';
-import { PLAY_STORE_URL, WEBSITE_BASE_URL } from '../shell/config';
+import { PLAY_STORE_URL } from '../shell/config';
 import { settings } from '../shell/settings';
 import { createFakePlatform } from '../platform/testing';
 import { SettingsPage } from './SettingsPage';
@@ -139,8 +139,8 @@ describe('settings rows', () => {
     expect(fake.callsTo('share', 'share')).toEqual([[{ url: PLAY_STORE_URL }]]);
     expect(fake.callsTo('review', 'requestReview')).toHaveLength(1);
     expect(fake.callsTo('browser', 'open')).toEqual([
-      [`${WEBSITE_BASE_URL}/privacy`],
-      [`${WEBSITE_BASE_URL}/terms`],
+      [`${settings.WEBSITE_BASE_URL}/privacy`],
+      [`${settings.WEBSITE_BASE_URL}/terms`],
     ]);
   });
 

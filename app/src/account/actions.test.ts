@@ -188,6 +188,16 @@ describe('settings rows', () => {
   });
 
   test.each([
+    ['android', [[]], []],
+    ['web', [], [['https://play.test/store/apps/glimmora']]],
+  ])('rating the app on %s: the rating prompt, or the store page', async (name, asked, opened) => {
+    f = createAccountFakes(name);
+    await rateApp(f.services);
+    expect(f.fake.callsTo('review', 'requestReview')).toEqual(asked);
+    expect(f.fake.callsTo('browser', 'open')).toEqual(opened);
+  });
+
+  test.each([
     ['share', () => shareApp(f.services), 'share' as const, 'share' as const],
     ['review', () => rateApp(f.services), 'review' as const, 'requestReview' as const],
     [

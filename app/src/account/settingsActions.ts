@@ -54,9 +54,14 @@ export async function shareApp(app: AccountServices): Promise<void> {
   }
 }
 
+// A browser has no rating prompt: the store page that "Share app" shares opens in a new tab.
 export async function rateApp(app: AccountServices): Promise<void> {
   try {
-    await app.platform.review.requestReview();
+    if (app.platform.platformName.name() === 'web') {
+      await app.platform.browser.open(app.urls.playStore);
+    } else {
+      await app.platform.review.requestReview();
+    }
   } catch (failure) {
     app.logger.error(failure);
   }

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { appWidth } from '../shell/appWidth';
 import { emojiGridColumns } from './gridColumns';
 import './emoji.css';
 
@@ -7,7 +8,8 @@ function subscribeToWidth(callback: () => void): () => void {
   return () => window.removeEventListener('resize', callback);
 }
 
-const screenWidth = () => window.innerWidth;
+// The app's width: in a wide browser, its phone-width column.
+const screenWidth = () => appWidth();
 
 export function useScreenWidth(): number {
   return useSyncExternalStore(subscribeToWidth, screenWidth, screenWidth);

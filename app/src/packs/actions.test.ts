@@ -13,6 +13,7 @@ import { createEmojiPack } from './createPack';
 import { deleteEmojiPack, removeEmojiPack } from './deletePack';
 import { reportEmojiPack } from './report';
 import { saveEmojiPackToGallery } from './saveToGallery';
+import { settings } from '../shell/settings';
 import { shareEmojiPack } from './share';
 import {
   createFakePackServices,
@@ -42,7 +43,7 @@ describe('share', () => {
   test('shares the sticker-pack link of the raw id, then records the event', async () => {
     await shareEmojiPack(pack, fake.services);
     expect(fake.log).toEqual([
-      'share Share with buddies | Get this sticker pack or create your own with AI ✨ | https://glimmora.app/sticker-pack/42',
+      `share Share with buddies | Get this sticker pack or create your own with AI ✨ | ${settings.WEBSITE_BASE_URL}/sticker-pack/42`,
       'capture emoji_pack_share',
     ]);
     expect(fake.captured).toEqual([

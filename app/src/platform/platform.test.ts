@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installPlatform, platform, resetPlatform } from './index';
 import { createFakePlatform } from './testing';
 
@@ -46,6 +46,16 @@ describe('platform', () => {
     expect(await platform.storage.get('orvo.theme')).toBe('light');
     expect(await platform.storage.get('nothing.here')).toBeNull();
     window.localStorage.clear();
+  });
+
+  it('opens an outside address in a new tab that cannot reach back to the app', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    try {
+      await platform.browser.open('https://play.test/store');
+      expect(opened.mock.calls).toEqual([['https://play.test/store', '_blank', 'noopener']]);
+    } finally {
+      opened.mockRestore();
+    }
   });
 
   it('leaves the safe area to the browser on the web', async () => {

@@ -2,14 +2,13 @@ import './kit';
 import { App, View, f7 } from 'framework7-react';
 import { useEffect, useRef } from 'react';
 import { LoginPage } from '../account/LoginPage';
-import { PRIMARY_COLOR } from './brand';
+import { APP_NAME, PRIMARY_COLOR } from './brand';
 import { routes } from './routes';
 import { useTheme, withoutTransitions } from './theme';
 import { ignoreNavigationWhileOpening } from './openingGuard';
 import { mainViewStartPath } from './webHistory';
 
-export const APP_NAME = 'Glimmora';
-export { PRIMARY_COLOR };
+export { APP_NAME, PRIMARY_COLOR };
 
 /** The UI kit's application: Material look everywhere, one main view, at "/" or at the tab the page opened on. */
 export function AppView() {

@@ -1,7 +1,8 @@
-// Values fixed in the app rather than read from the build's environment.
+// Values fixed in the app rather than read from the build's environment (the website address
+// is a build setting; this is its default in a release build).
 
-/** The public website: share links and the privacy and terms pages. */
-export const WEBSITE_BASE_URL = 'https://glimmora.app';
+/** The public website: a release build's share links and privacy and terms pages. */
+export const PUBLIC_WEBSITE_URL = 'https://glimmora.app';
 
 /** Error-reporting project (public key and project number; a DSN is not a secret). */
 export const ERROR_REPORTING_DSN =

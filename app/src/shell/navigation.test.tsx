@@ -1,7 +1,7 @@
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { f7 } from 'framework7-react';
-import { beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { QueryProvider } from '../api/queryClient';
 import { createFakeGraphqlServer } from '../api/testing/fakeServer';
 import { installPlatform } from '../platform';
@@ -27,6 +27,7 @@ async function shows(path: string): Promise<void> {
 }
 
 describe('navigation in the main view', () => {
+  let root: Root | undefined;
   // One app for the whole file: the kit keeps one instance per page.
   beforeAll(async () => {
     // Screens load on first use; loading them here keeps a busy machine from outrunning a page change.
@@ -45,8 +46,9 @@ describe('navigation in the main view', () => {
     server.on('GetCurrentUser', () => ({ currentUser: null }));
     const host = document.createElement('div');
     document.body.append(host);
+    root = createRoot(host);
     await act(async () =>
-      createRoot(host).render(
+      root?.render(
         <QueryProvider client={server.queryClient()}>
           <ThemeProvider>
             <AppView />
@@ -56,6 +58,11 @@ describe('navigation in the main view', () => {
     );
     // Page transitions never finish without animation events in this DOM.
     f7.views.main.params.animate = false;
+  });
+  // Unmounted while the DOM is still there: React's last effects would otherwise run after the
+  // environment is torn down ("window is not defined").
+  afterAll(async () => {
+    await act(async () => root?.unmount());
   });
 
   test('route changes are announced with the pattern as written and the raw parameters', async () => {

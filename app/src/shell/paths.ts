@@ -1,5 +1,5 @@
 import { parseGid } from '../api/gid';
-import { APP_STORE_URL, PLAY_STORE_URL, WEBSITE_BASE_URL } from './config';
+import { APP_STORE_URL, PLAY_STORE_URL } from './config';
 import { settings } from './settings';
 
 /** The addresses the path table is built from. */
@@ -96,7 +96,7 @@ export type Paths = ReturnType<typeof createPaths>;
 
 export const paths: Paths = createPaths(() => ({
   apiBaseUrl: settings.API_BASE_URL,
-  websiteBaseUrl: WEBSITE_BASE_URL,
+  websiteBaseUrl: settings.WEBSITE_BASE_URL,
   appStoreUrl: APP_STORE_URL,
   playStoreUrl: PLAY_STORE_URL,
 }));

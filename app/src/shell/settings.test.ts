@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PUBLIC_WEBSITE_URL } from './config';
 import { createPaths } from './paths';
 import {
   DEVELOPMENT_ANALYTICS_KEY,
@@ -35,6 +36,7 @@ describe('settings validation', () => {
       PORT: 8080,
       CI: false,
       API_BASE_URL: 'https://api.glimmora.app',
+      WEBSITE_BASE_URL: PUBLIC_WEBSITE_URL,
       WEB_GOOGLE_CLIENT_ID: DEVELOPMENT_GOOGLE_CLIENT_ID,
       ANALYTICS_KEY: DEVELOPMENT_ANALYTICS_KEY,
       REQUEST_TIMEOUT_MS: 30_000,
@@ -47,6 +49,12 @@ describe('settings validation', () => {
     ['a PORT that is not a number', { PORT: 'eighty' }, 'PORT'],
     ['a relative API_BASE_URL', { API_BASE_URL: '/api' }, 'API_BASE_URL'],
     ['an API_BASE_URL without scheme', { API_BASE_URL: 'localhost:3004' }, 'API_BASE_URL'],
+    ['a relative WEBSITE_BASE_URL', { WEBSITE_BASE_URL: 'glimmora.app' }, 'WEBSITE_BASE_URL'],
+    [
+      'a WEBSITE_BASE_URL of another scheme',
+      { WEBSITE_BASE_URL: 'ftp://x.test' },
+      'WEBSITE_BASE_URL',
+    ],
     ['a missing API_BASE_URL', { API_BASE_URL: undefined }, 'API_BASE_URL'],
     ['a missing WEB_GOOGLE_CLIENT_ID', { WEB_GOOGLE_CLIENT_ID: undefined }, 'WEB_GOOGLE_CLIENT_ID'],
     ['an empty ANALYTICS_KEY', { ANALYTICS_KEY: '' }, 'ANALYTICS_KEY'],
@@ -111,6 +119,7 @@ describe('development defaults', () => {
       PORT: 3004,
       CI: false,
       API_BASE_URL: 'http://127.0.0.1:3004',
+      WEBSITE_BASE_URL: 'http://127.0.0.1:3004',
       WEB_GOOGLE_CLIENT_ID: DEVELOPMENT_GOOGLE_CLIENT_ID,
       ANALYTICS_KEY: DEVELOPMENT_ANALYTICS_KEY,
       REQUEST_TIMEOUT_MS: 30_000,
@@ -137,6 +146,35 @@ describe('development defaults', () => {
 
   it('point at the reference server on the chosen port', () => {
     expect(parseSettings({ PORT: '3100' }).API_BASE_URL).toBe('http://127.0.0.1:3100');
+  });
+
+  it.each<[string, RawSettings, string]>([
+    ['a development build: the server it talks to', {}, 'http://127.0.0.1:3004'],
+    [
+      'a development build with its own server',
+      { API_BASE_URL: 'https://dev.example.test/' },
+      'https://dev.example.test',
+    ],
+    ['a release build: the public website', release, PUBLIC_WEBSITE_URL],
+    [
+      'any build that names one',
+      { ...release, WEBSITE_BASE_URL: 'https://self.example.test//' },
+      'https://self.example.test',
+    ],
+    ['an empty value: the default', { WEBSITE_BASE_URL: '' }, 'http://127.0.0.1:3004'],
+  ])('send share links and the legal pages to %s', (_case, raw, website) => {
+    const parsed = parseSettings(raw);
+    expect(parsed.WEBSITE_BASE_URL).toBe(website);
+    const built = createPaths(() => ({
+      apiBaseUrl: parsed.API_BASE_URL,
+      websiteBaseUrl: parsed.WEBSITE_BASE_URL,
+      appStoreUrl: 'https://apps.example.test',
+      playStoreUrl: 'https://play.example.test',
+    }));
+    expect(built.emojis.stickerPack({ id: 'gid://orvo/Emojis::EmojiPack/7' })).toBe(
+      `${website}/sticker-pack/7`,
+    );
+    expect(built.emojis.terms).toBe(`${website}/terms`);
   });
 
   it('are never used by a release build', () => {

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { PUBLIC_WEBSITE_URL } from './config';
 
 /** The environment values the build hands to the app, as plain texts (see vite.config.ts). */
 export interface RawSettings {
@@ -6,6 +7,7 @@ export interface RawSettings {
   PORT?: string;
   CI?: string;
   API_BASE_URL?: string;
+  WEBSITE_BASE_URL?: string;
   WEB_GOOGLE_CLIENT_ID?: string;
   ANALYTICS_KEY?: string;
   /** How long a request to the server may take, in milliseconds. */
@@ -21,6 +23,8 @@ export interface Settings {
   PORT: number;
   CI: boolean;
   API_BASE_URL: string;
+  /** Where share links and the privacy and terms pages point. */
+  WEBSITE_BASE_URL: string;
   WEB_GOOGLE_CLIENT_ID: string;
   ANALYTICS_KEY: string;
   REQUEST_TIMEOUT_MS: number;
@@ -54,6 +58,7 @@ const schema = z.object({
   PORT: z.coerce.number({ error: 'must convert to a number' }),
   CI: z.unknown(),
   API_BASE_URL: z.url({ protocol: /^https?$/, error: 'must be an absolute http(s) URL' }),
+  WEBSITE_BASE_URL: z.url({ protocol: /^https?$/, error: 'must be an absolute http(s) URL' }),
   WEB_GOOGLE_CLIENT_ID: z.string({ error: 'is required' }),
   ANALYTICS_KEY: z.string({ error: 'is required' }).check(z.minLength(1, 'must not be empty')),
   REQUEST_TIMEOUT_MS: z.coerce
@@ -76,19 +81,27 @@ function withoutTrailingSlashes(url: string | undefined): string | undefined {
   return url?.replace(/\/+$/, '');
 }
 
-/** Outside a release build, missing values point at the local reference server. */
+/**
+ * Outside a release build, missing values point at the local reference server, which serves the
+ * share, privacy and terms pages itself: a link copied there opens on it. A release build's
+ * links go to the public website unless the build names another.
+ */
 function withDefaults(raw: RawSettings) {
   const buildEnv = text(raw.BUILD_ENV) ?? 'development';
   const port = text(raw.PORT);
   const development = buildEnv !== 'production';
   const localPort = port !== undefined && /^\d+$/.test(port) ? port : String(DEFAULT_PORT);
+  const apiBaseUrl =
+    withoutTrailingSlashes(raw.API_BASE_URL) ??
+    (development ? `http://127.0.0.1:${localPort}` : undefined);
   return {
     BUILD_ENV: buildEnv,
     PORT: port ?? String(DEFAULT_PORT),
     CI: toBoolean(raw.CI),
-    API_BASE_URL:
-      withoutTrailingSlashes(raw.API_BASE_URL) ??
-      (development ? `http://127.0.0.1:${localPort}` : undefined),
+    API_BASE_URL: apiBaseUrl,
+    WEBSITE_BASE_URL:
+      withoutTrailingSlashes(text(raw.WEBSITE_BASE_URL)) ??
+      (development ? apiBaseUrl : PUBLIC_WEBSITE_URL),
     WEB_GOOGLE_CLIENT_ID:
       raw.WEB_GOOGLE_CLIENT_ID ?? (development ? DEVELOPMENT_GOOGLE_CLIENT_ID : undefined),
     ANALYTICS_KEY: raw.ANALYTICS_KEY ?? (development ? DEVELOPMENT_ANALYTICS_KEY : undefined),
@@ -108,6 +121,7 @@ export function parseSettings(raw: RawSettings): Settings {
       PORT: Number(values.PORT),
       CI: values.CI,
       API_BASE_URL: values.API_BASE_URL ?? '',
+      WEBSITE_BASE_URL: values.WEBSITE_BASE_URL ?? '',
       WEB_GOOGLE_CLIENT_ID: values.WEB_GOOGLE_CLIENT_ID ?? '',
       ANALYTICS_KEY: values.ANALYTICS_KEY ?? '',
       REQUEST_TIMEOUT_MS: Number(values.REQUEST_TIMEOUT_MS),
@@ -152,6 +166,9 @@ export const settings: Readonly<Settings> = Object.freeze({
   },
   get API_BASE_URL() {
     return read().API_BASE_URL;
+  },
+  get WEBSITE_BASE_URL() {
+    return read().WEBSITE_BASE_URL;
   },
   get WEB_GOOGLE_CLIENT_ID() {
     return read().WEB_GOOGLE_CLIENT_ID;

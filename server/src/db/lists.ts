@@ -1,6 +1,6 @@
 import { type Kysely, type SelectQueryBuilder, sql } from 'kysely';
 import { decodeCursor, type Page, toPage } from '../graphql/paging.js';
-import { matchesText } from './search.js';
+import { matchesSearch, sharesWords } from './search.js';
 import type { CollectionRow, Database, EmojiRow, PackRow } from './types.js';
 
 type Db = Kysely<Database>;
@@ -48,7 +48,7 @@ export async function searchEmojis(
   first: number,
   after: string | null | undefined,
 ): Promise<Page<EmojiRow>> {
-  const match = text ? matchesText(db, 'emojis', text, 'all') : null;
+  const match = matchesSearch(db, 'emojis', text ?? '');
   let query = discoverable(db.selectFrom('emojis').selectAll('emojis'));
   if (match) query = query.where(match);
   return emojisById(query, first, after, match ? 'es' : 'el');
@@ -102,7 +102,7 @@ export async function relatedEmojis(
   after: string | null | undefined,
 ): Promise<Page<EmojiRow>> {
   const cursor = decodeCursor(after, ['er', 'el'], 1);
-  const match = matchesText(db, 'emojis', emoji.prompt, 'any');
+  const match = sharesWords(db, 'emojis', emoji.prompt);
   const base = discoverable(db.selectFrom('emojis').selectAll('emojis')).where(
     'emojis.id',
     '!=',
@@ -238,7 +238,7 @@ export async function searchPacks(
   first: number,
   after: string | null | undefined,
 ): Promise<Page<PackRow>> {
-  const match = text ? matchesText(db, 'packs', text, 'all') : null;
+  const match = matchesSearch(db, 'packs', text ?? '');
   let query = nonEmptyPacks(db, viewerId);
   if (match) query = query.where(match);
   return packsByTrend(query, first, after, match ? 'ps' : 'pt');
@@ -254,7 +254,7 @@ export async function relatedPacks(
 ): Promise<Page<PackRow>> {
   const cursor = decodeCursor(after, ['pr', 'pt'], 2);
   const base = nonEmptyPacks(db, viewerId).where('packs.id', '!=', pack.id);
-  const match = matchesText(db, 'packs', pack.name, 'any');
+  const match = sharesWords(db, 'packs', pack.name);
   if (match && (cursor === null || cursor.tag === 'pr')) {
     const page = await packsByTrend(base.where(match), first, after, 'pr');
     if (page.nodes.length > 0 || cursor !== null) return page;

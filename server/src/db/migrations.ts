@@ -7,6 +7,7 @@ import {
   sql,
 } from 'kysely';
 import { isPostgres } from './dialect.js';
+import { indexManyForSearch } from './search.js';
 
 // The one place the schema differs by database: generated keys, byte columns, full-text search.
 const idColumn = (
@@ -366,6 +367,49 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0007_stemmed_search': {
+    // The search tables hold the tokens that search.ts makes (words, emoji names and stems),
+    // written by the server beside each prompt or name, instead of each database reading the
+    // text its own way. A later change to those tokens needs a migration that indexes again.
+    async up(db: Kysely<unknown>) {
+      if (isPostgres(db)) {
+        await sql`DROP TRIGGER emojis_fts_sync ON emojis`.execute(db);
+        await sql`DROP TRIGGER packs_fts_sync ON packs`.execute(db);
+        await sql`DROP FUNCTION emojis_fts_sync(), packs_fts_sync(), glimmora_search_document(text)`.execute(
+          db,
+        );
+        await sql`TRUNCATE emoji_fts, pack_fts`.execute(db);
+      } else {
+        for (const table of ['emojis', 'packs']) {
+          for (const event of ['insert', 'update', 'delete']) {
+            await sql`DROP TRIGGER ${sql.raw(`${table}_fts_${event}`)}`.execute(db);
+          }
+        }
+        for (const [fts, table] of [
+          ['emoji_fts', 'emojis'],
+          ['pack_fts', 'packs'],
+        ] as const) {
+          await sql`DROP TABLE ${sql.table(fts)}`.execute(db);
+          // "ascii" splits at the spaces between the tokens and leaves each token as it is.
+          await sql`CREATE VIRTUAL TABLE ${sql.table(fts)} USING fts5(document, tokenize='ascii')`.execute(
+            db,
+          );
+          await sql`CREATE TRIGGER ${sql.raw(`${table}_fts_delete`)} AFTER DELETE ON ${sql.table(table)} BEGIN
+            DELETE FROM ${sql.table(fts)} WHERE rowid = old.id; END`.execute(db);
+        }
+      }
+      const emojis = await sql<{
+        id: number;
+        text: string;
+      }>`SELECT id, prompt AS text FROM emojis`.execute(db);
+      await indexManyForSearch(db, 'emojis', emojis.rows);
+      const packs = await sql<{
+        id: number;
+        text: string;
+      }>`SELECT id, name AS text FROM packs`.execute(db);
+      await indexManyForSearch(db, 'packs', packs.rows);
+    },
+  },
 };
 
 const provider: MigrationProvider = {
@@ -413,4 +457,10 @@ async function migrateOn(
     const reason = error instanceof Error ? error.message : String(error ?? '');
     throw new Error(`Database migration ${failed?.migrationName ?? ''} failed: ${reason}`);
   }
+}
+
+/** Applies the migrations up to and including `name` only: for tests of the migrations after it. */
+export async function migrateTo(db: Kysely<unknown>, name: string): Promise<void> {
+  const { error } = await new Migrator({ db, provider }).migrateTo(name);
+  if (error) throw error instanceof Error ? error : new Error(String(error));
 }

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { makeSlug } from '../db/commands.js';
+import { indexForSearch } from '../db/search.js';
 import type { Database } from '../db/types.js';
 import type { EmojiKind, PictureGenerator, PictureStore } from '../generation/types.js';
 import { FULL_SIZE, SMALL_SIZE, squarePng } from '../generation/worker.js';
@@ -171,6 +172,7 @@ export async function seedIfEmpty(deps: SeedDeps): Promise<boolean> {
         })
         .returning('id')
         .executeTakeFirstOrThrow();
+      await indexForSearch(trx, 'emojis', row.id, prompt);
       emojiIds.push(row.id);
     }
     for (const [i, emojiId] of emojiIds.entries()) {
@@ -195,6 +197,7 @@ export async function seedIfEmpty(deps: SeedDeps): Promise<boolean> {
         })
         .returning('id')
         .executeTakeFirstOrThrow();
+      await indexForSearch(trx, 'packs', pack.id, name);
       packIds.push(pack.id);
       for (const [j, member] of members.entries()) {
         await trx

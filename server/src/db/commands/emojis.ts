@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { EmojiKind } from '../../generation/types.js';
 import { lockRow } from '../dialect.js';
+import { indexForSearch } from '../search.js';
 import type { ComplaintReason, EmojiRow, EmojiVisibility, PackRow, UserRow } from '../types.js';
 import {
   type CommandContext,
@@ -75,6 +76,7 @@ export function emojiCommands({ options, stamp, tx, discard }: CommandContext) {
           })
           .returningAll()
           .executeTakeFirstOrThrow();
+        await indexForSearch(trx, 'emojis', emoji.id, emoji.prompt);
         if (input.favorite) {
           await trx
             .insertInto('favorites')

@@ -1,4 +1,5 @@
 import type { ComplaintReason, PackRow, UserRow } from '../types.js';
+import { indexForSearch } from '../search.js';
 import {
   type CommandContext,
   fail,
@@ -42,6 +43,7 @@ export function packCommands({ stamp, tx }: CommandContext) {
           })
           .returningAll()
           .executeTakeFirstOrThrow();
+        await indexForSearch(trx, 'packs', pack.id, pack.name);
         return ok(pack);
       });
     },
@@ -60,6 +62,7 @@ export function packCommands({ stamp, tx }: CommandContext) {
           .where('id', '=', pack.id)
           .returningAll()
           .executeTakeFirstOrThrow();
+        await indexForSearch(trx, 'packs', updated.id, updated.name);
         return ok(updated);
       });
     },
