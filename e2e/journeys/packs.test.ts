@@ -318,27 +318,20 @@ async function journey() {
     .locator('.page-content')
     .evaluate((el) => el.scrollTo({ top: 0 }));
 
-  // "Add to WhatsApp": the server refuses a pack of two emojis with its own message.
-  await current().locator('.emoji-pack-whatsapp > a').tap();
-  await closeAlert(
-    'Add to WhatsApp',
-    'A WhatsApp sticker pack needs at least 3 generated emojis; this pack has 2.',
-  );
-  // On a pack it accepts, the export is built, but the web has no WhatsApp plugin: the failure
-  // alert, and no event.
-  await current().locator('.related-emoji-packs .emoji-pack-card', { hasText: 'Good Dogs' }).tap();
-  await current()
-    .locator('.navbar .title', { hasText: /^Good Dogs$/ })
-    .waitFor();
-  await current().locator('.emoji-pack-emojis .emoji-grid-link').first().waitFor();
+  // "Add to WhatsApp" on the web, which has no WhatsApp plugin: an alert says where it works,
+  // and nothing goes to the server (an export there would count as an install).
   mark = wire.length;
   await current().locator('.emoji-pack-whatsapp > a').tap();
-  await page().locator('.dialog.modal-in', { hasText: 'Exporting to WhatsApp...' }).waitFor();
-  await shoot('packs-10-exporting');
-  await closeAlert('Add to WhatsApp', 'Failed to export emoji pack to WhatsApp, please try again.');
-  assert.ok(sentSince(mark).includes('WhatsAppStickerPackCreate'));
-  await current().locator('.navbar .back').tap();
-  await current().locator('.navbar .title', { hasText: LONG_NAME }).waitFor();
+  await page()
+    .locator('.dialog.modal-in')
+    .getByText('Adding packs to WhatsApp works in the Glimmora app for Android.', { exact: true })
+    .waitFor();
+  await shoot('packs-10-whatsapp-on-the-web');
+  await closeAlert(
+    'Add to WhatsApp',
+    'Adding packs to WhatsApp works in the Glimmora app for Android.',
+  );
+  assert.ok(!sentSince(mark).includes('WhatsAppStickerPackCreate'), 'no export was asked for');
 
   // Delete it: confirmation, toast, and the pack screen is left.
   await openPackMenuEntry('Delete');
@@ -356,7 +349,7 @@ async function journey() {
   for (const event of ['emoji_pack_create', 'emoji_add_to_emoji_pack', 'emoji_pack_delete']) {
     assert.ok(events.includes(event), `${event} was captured`);
   }
-  assert.ok(!events.includes('emoji_pack_install'), 'a failed export records nothing');
+  assert.ok(!events.includes('emoji_pack_install'), 'an export not made records nothing');
   assert.deepEqual(nativeDialogs, [], 'no script from a pack name ran');
   assert.deepEqual(app.session().pageErrors, []);
 }

@@ -641,10 +641,32 @@ describe('WhatsApp export', () => {
   });
 
   test.each([
-    [
-      'the plugin fails (or is missing, as on the web)',
-      () => fake.failWhatsApp(new Error('not implemented')),
-    ],
+    ['signed in', () => undefined],
+    ['signed out', () => fake.signOut()],
+  ])(
+    'without the plugin (the web), %s: only the alert that says where it works; nothing sent',
+    async (_label, arrange) => {
+      script({
+        createWhatsappStickerPack: {
+          __typename: 'WhatsappStickerPack',
+          ...sticker('generated', 'J'),
+        },
+      });
+      fake.withoutWhatsApp();
+      arrange();
+      await run();
+      expect(fake.log).toEqual([
+        'closeAll',
+        'alert Add to WhatsApp: Adding packs to WhatsApp works in the Glimmora app for Android.',
+      ]);
+      expect(fake.sent).toEqual([]);
+      expect(fake.captured).toEqual([]);
+      expect(fake.errors).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['the plugin fails', () => fake.failWhatsApp(new Error('not implemented'))],
     [
       'the create request fails',
       () => (fake.answers.WhatsAppStickerPackCreate = () => Promise.reject(new Error('offline'))),

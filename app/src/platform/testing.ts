@@ -133,7 +133,7 @@ export function createFakePlatform(): FakePlatform {
       captureMessage: () => {},
       startReplay: async () => {},
     },
-    whatsAppStickers: { addToWhatsApp: async () => {} },
+    whatsAppStickers: { available: () => true, addToWhatsApp: async () => {} },
     storage: {
       get: async (key) => state.storage.get(key) ?? null,
       set: async (key, value) => {
