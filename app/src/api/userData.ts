@@ -19,11 +19,11 @@ export function dropUserData(client: QueryClient, { keepCurrentUser = false } = 
   const drops = (query: Query) =>
     holdsUserData(query.queryKey) && !(keepCurrentUser && isCurrentUser(query));
   const cache = client.getQueryCache();
-  for (const query of cache.getAll()) {
-    if (drops(query) && query.getObserversCount() === 0) cache.remove(query);
-  }
-  // The refetches are not waited for: each screen shows its own loading.
+  const unshown = cache.getAll().filter((query) => drops(query) && query.getObserversCount() === 0);
+  // Reset first, so that no step of the drop leaves the shown entries holding the old data. The
+  // refetches are not waited for: each screen shows its own loading.
   void client.resetQueries({ predicate: drops });
+  for (const query of unshown) cache.remove(query);
 }
 
 /**
