@@ -112,6 +112,21 @@ describe('save to gallery', () => {
     ]);
   });
 
+  test.each([
+    ['a slash', 'Cats/Dogs', 'Cats_Dogs - Glimmora'],
+    ['a way out of the folder', '../../Download/x', '_._Download_x - Glimmora'],
+    ['a long name', 'z'.repeat(300), `${'z'.repeat(109)} - Glimmora`],
+  ])('a name with %s still saves, into one clean album', async (_case, name, album) => {
+    await loadFirstPage(1);
+    await saveEmojiPackToGallery({ ...pack, name }, fake.services);
+    await saveEmojiPackToGallery({ ...pack, name }, fake.services);
+    expect(fake.log.filter((line) => line.startsWith('createAlbum'))).toEqual([
+      `createAlbum ${album}`,
+    ]);
+    expect(fake.saved.map((save) => save.albumIdentifier)).toEqual(['album-1', 'album-1']);
+    expect(fake.log.at(-2)).toBe('alert Saved to Gallery: Pack saved to Gallery');
+  });
+
   test('an album whose name differs only by case is not the pack album', async () => {
     await loadFirstPage(1);
     fake.albums.push(
