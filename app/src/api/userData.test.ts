@@ -68,7 +68,7 @@ afterEach(() => {
 });
 
 /** Keeps an entry shown, as a screen does. */
-function show<T extends QueryObserver | InfiniteQueryObserver>(observer: T): T {
+function show<T extends { subscribe(listener: () => void): () => void }>(observer: T): T {
   stops.push(observer.subscribe(() => undefined));
   return observer;
 }
