@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { capturedEvents, journeyApp, screenshot, signIn } from '../harness/index.js';
+import {
+  accessibilityViolations,
+  capturedEvents,
+  journeyApp,
+  screenshot,
+  signIn,
+} from '../harness/index.js';
 
 const app = journeyApp();
 const { page, current } = app;
@@ -8,11 +14,19 @@ const dialog = () => page().locator('.dialog.modal-in').last();
 const tabBar = () => page().locator('.main-screen > .toolbar');
 const profileEntry = () => tabBar().locator('.toolbar-inner > a', { hasText: 'Profile' });
 
-/** The same screen in the light and the dark colour scheme. */
-async function shots(name: string) {
-  await screenshot(page(), `account-${name}-light`);
-  await page().emulateMedia({ colorScheme: 'dark' });
-  await screenshot(page(), `account-${name}-dark`);
+/** The same screen in the light and the dark colour scheme, each audited by axe when asked. */
+async function shots(name: string, { audit = false } = {}) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page().emulateMedia({ colorScheme });
+    if (audit) {
+      assert.deepEqual(
+        await accessibilityViolations(page()),
+        [],
+        `${name} (${colorScheme}) is accessible`,
+      );
+    }
+    await screenshot(page(), `account-${name}-${colorScheme}`);
+  }
   await page().emulateMedia({ colorScheme: 'light' });
 }
 
@@ -88,7 +102,8 @@ test('settings from Profile: the account rows, then a new username everywhere', 
         .evaluate((inner) => getComputedStyle(inner, '::before').display);
     assert.equal(await chevron('Username'), 'none');
     assert.equal(await chevron('Share app'), 'block');
-    await shots('01-settings');
+    // "Logout" in red that still reads at 4.5:1, in both schemes.
+    await shots('01-settings', { audit: true });
 
     await row('Username').tap();
     await page().waitForURL((url) => url.pathname === '/update-username');
@@ -194,7 +209,8 @@ test('another user deletes the account after a mismatched email is refused', asy
       .waitFor();
     const field = current().locator('input');
     await page().waitForTimeout(300);
-    await shots('09-delete-account');
+    // The confirmation field is named by its section title.
+    await shots('09-delete-account', { audit: true });
 
     for (const typed of ['Leaving.User@example.test', 'leaving.user@example.test ']) {
       await field.fill(typed);

@@ -1,5 +1,5 @@
 import '../shell/kit';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { App } from 'framework7-react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
@@ -69,6 +69,8 @@ describe('deletion screen', () => {
       `This action is irreversible. To confirm, please type ${quoted} in the box above.`,
     );
     const input = container.querySelector('input');
+    // Named by the section title above it (a field without a name is read as just "edit text").
+    expect(screen.getByLabelText('Type your email for confirmation')).toBe(input);
     expect(input?.value).toBe('');
     expect(input?.getAttribute('placeholder')).toBeNull();
     expect(
