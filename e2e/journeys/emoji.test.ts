@@ -219,7 +219,7 @@ test('a refused sticker shows its status message; Try again reopens the creation
     await screenshot(page(), 'emoji-07-emoji-refused');
 
     await current().locator('.emoji-generation-try-again').tap();
-    await page().waitForURL(/\/create-emoji-from-text$/);
+    await page().waitForURL((url) => url.pathname === '/create-emoji-from-text');
     await current().getByText('Create Sticker').waitFor();
     assert.equal(await current().locator('textarea').inputValue(), prompt);
     // The creation screen stands where the failed emoji's screen stood.

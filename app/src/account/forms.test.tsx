@@ -53,10 +53,30 @@ describe('username screen', () => {
     );
   });
 
-  test('starts empty while no user is known', () => {
-    const { container } = open(<UpdateUsernamePage />, null);
-    expect(container.querySelector('textarea')?.value).toBe('');
-  });
+  test.each([
+    ['filled when the user arrives', null, 'ada'],
+    ['what was typed first stays', 'my_pick', 'my_pick'],
+  ])(
+    'opened before the user is known (its address reloaded): %s',
+    async (_case, typed, expected) => {
+      const client = createQueryClient();
+      const view = render(
+        <App theme="md">
+          <QueryProvider client={client}>
+            <UpdateUsernamePage />
+          </QueryProvider>
+        </App>,
+      );
+      const field = () => view.container.querySelector('textarea')!;
+      expect(field().value).toBe('');
+      if (typed !== null) fireEvent.input(field(), { target: { value: typed } });
+      await act(async () => {
+        client.setQueryData(currentUserKey(), { currentUser: accountUser });
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      expect(field().value).toBe(expected);
+    },
+  );
 });
 
 describe('deletion screen', () => {

@@ -1,6 +1,7 @@
 import { Fab, FabButton, FabButtons, Icon } from 'framework7-react';
 import { navigation } from '../shell/navigation';
 import { paths } from '../shell/paths';
+import { openCreation } from './creationAddress';
 
 export interface CreateFabProps {
   favorite?: boolean;
@@ -12,10 +13,7 @@ export interface CreateFabProps {
 /** The floating create button with its speed-dial: create an emoji, or a pack. */
 export function CreateFab({ favorite = false, emojiPackId, slot }: CreateFabProps) {
   const createEmoji = () =>
-    navigation.navigate(paths.createEmojiFromText, {
-      favorite,
-      ...(emojiPackId !== undefined ? { emojiPackId } : {}),
-    });
+    openCreation({ favorite, ...(emojiPackId !== undefined ? { emojiPackId } : {}) });
   return (
     <Fab
       position="right-bottom"
