@@ -77,10 +77,46 @@ async function journey() {
   await signIn(page(), { email: 'cat@example.test', name: 'Cat Keeper' });
   await page().locator('#create.tab-active').waitFor();
 
-  // Create a pack from the floating create button; an empty name is refused first.
-  await page().locator('.create-fab > a').tap();
-  await page().locator('.fab-opened .fab-buttons a', { hasText: 'Create Pack' }).tap();
+  // The create button's speed-dial: a tap anywhere else closes it, and so does any navigation
+  // (here the browser's Forward to the search screen): back on the main screen it is closed.
+  const speedDial = page().locator('.main-screen .create-fab');
+  const speedDialOpen = (open: boolean) =>
+    page().waitForFunction(
+      (expected) =>
+        document.querySelector('.main-screen .create-fab')?.classList.contains('fab-opened') ===
+        expected,
+      open,
+    );
+  await page().locator('.main-screen > .toolbar a', { hasText: 'Home' }).tap();
+  await page().locator('#home.tab-active').waitFor();
+  await speedDial.locator('> a').tap();
+  await speedDialOpen(true);
+  await shoot('packs-00-speed-dial');
+  await page().touchscreen.tap(120, 400);
+  await speedDialOpen(false);
+  assert.equal(new URL(page().url()).pathname, '/home', 'the tap only closed the speed-dial');
+  await page().locator('#home a[href="/search"]').tap();
+  await page().waitForURL((url) => url.pathname === '/search');
+  await current().locator('.navbar .back').tap();
+  await page().waitForURL((url) => url.pathname === '/home');
+  await page().locator('.view-main > .page-current.main-screen').waitFor();
+  await speedDial.locator('> a').tap();
+  await speedDialOpen(true);
+  await page().goForward();
+  await page().waitForURL((url) => url.pathname === '/search');
+  await page().locator('.view-main > .page-current.search-page').waitFor();
+  await page().goBack();
+  await page().locator('.view-main > .page-current.main-screen').waitFor();
+  await speedDialOpen(false);
+  await page().locator('.main-screen > .toolbar a', { hasText: 'Create' }).tap();
+  await page().locator('#create.tab-active').waitFor();
+
+  // Create a pack from the floating create button, by a tap on its label; an empty name is
+  // refused first.
+  await speedDial.locator('> a').tap();
+  await page().locator('.fab-opened .fab-label', { hasText: 'Create Pack' }).tap();
   await current().locator('.navbar', { hasText: 'Create Pack' }).waitFor();
+  await speedDialOpen(false);
   let mark = wire.length;
   await current().locator('.create-emoji-pack-submit').tap();
   await closeAlert('Create pack', 'No name provided');
