@@ -319,7 +319,7 @@ describe('pull-to-refresh on the grids', () => {
       ['Animals', '.emoji-pack-collection-packs', 'GetEmojiPackCollection'],
       ['Trending', '.trending-emoji-packs', 'GetEmojiPacksSearch'],
     ] as const) {
-      const left = view.container.querySelector('.refreshable-content');
+      const left = view.container.querySelector<HTMLElement>('.refreshable-content');
       fireEvent.click(view.getByText(tab));
       const grid = await waitFor(() => {
         const built = view.container.querySelector<HTMLElement>(area);

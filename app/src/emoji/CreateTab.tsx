@@ -18,12 +18,7 @@ export function CreateTab() {
           return (
             <Card key={kind} className="create-tab-card">
               <List>
-                <ListItem
-                  link
-                  noChevron
-                  title={label}
-                  onClick={() => openCreation({ kind })}
-                >
+                <ListItem link noChevron title={label} onClick={() => openCreation({ kind })}>
                   {picture ? (
                     <img
                       fetchPriority={kind === CREATABLE_KINDS[0] ? 'high' : undefined}

@@ -130,9 +130,7 @@ export function EmojiPage({ rawEmojiId, emojiPackId }: EmojiPageProps) {
               large
               tonal
               iconMaterial="shuffle"
-              onClick={() =>
-                openCreation(remixValues(emoji, emojiPackId))
-              }
+              onClick={() => openCreation(remixValues(emoji, emojiPackId))}
             >
               Remix
             </Button>
