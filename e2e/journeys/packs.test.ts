@@ -135,6 +135,17 @@ async function journey() {
   await current().locator('.related-emoji-packs .emoji-pack-card').first().waitFor();
   await shoot('packs-02-new-pack');
 
+  // Its rename form opened by its address (a reload): the field fills once the pack has loaded.
+  await page().goto(new URL(`${packPath}/update`, page().url()).toString());
+  await current().locator('.navbar .title', { hasText: 'Edit Pack' }).waitFor();
+  await page().waitForFunction(
+    (name) => document.querySelector<HTMLTextAreaElement>('.page-current textarea')?.value === name,
+    PACK_NAME,
+  );
+  await shoot('packs-02-rename-reloaded');
+  await page().goto(new URL(packPath, page().url()).toString());
+  await current().locator('.navbar .title', { hasText: PACK_NAME }).waitFor();
+
   // Create an emoji into it from its add entry, and see it in the grid.
   await current().locator('.emoji-pack-emojis .create-emoji-grid-item').tap();
   await current().getByText('Create Emoji').first().waitFor();
@@ -466,12 +477,25 @@ test('signed out, a pack opened by its address shows; its actions raise the sign
     await view.keyboard.press('Escape');
     await reportMenu.waitFor({ state: 'detached' });
 
+    // "Add to WhatsApp" cannot work in a browser: it says so, and asks nobody to sign in for it.
     await on().locator('.emoji-pack-whatsapp > a').tap();
+    const alert = view.locator('.dialog.modal-in', { hasText: 'Add to WhatsApp' });
+    await alert
+      .getByText('Adding packs to WhatsApp works in the Glimmora app for Android.')
+      .waitFor();
+    assert.equal(await sheet.and(view.locator('.modal-in')).count(), 0, 'no sign-in sheet');
+    await alert.locator('.dialog-button', { hasText: 'OK' }).tap();
+    await view.locator('.dialog.modal-in').waitFor({ state: 'detached' });
+
+    // A report needs an account: the sign-in sheet, and nothing sent.
+    await on().locator('.emoji-pack-more').tap();
+    await packMenu.locator('.item-title', { hasText: 'Report' }).tap();
+    await reportMenu.locator('.item-title', { hasText: 'Offensive' }).tap();
     await sheet.and(view.locator('.modal-in')).waitFor();
     await view.waitForTimeout(400);
-    await screenshot(view, 'packs-12-signed-out-export');
-    assert.equal(await view.locator('.dialog.modal-in').count(), 0, 'no export started');
-    assert.deepEqual((await loginwallTriggers()).slice(-1), ['emoji_pack_install']);
+    await screenshot(view, 'packs-12-signed-out-report');
+    assert.equal(await view.locator('.dialog.modal-in').count(), 0, 'no report started');
+    assert.deepEqual((await loginwallTriggers()).slice(-1), ['emoji_pack_complaint_create']);
     assert.deepEqual(visitor.pageErrors, []);
   } catch (error) {
     await screenshot(view, 'packs-signed-out-failure');

@@ -59,15 +59,8 @@ describe('username screen', () => {
   ])(
     'opened before the user is known (its address reloaded): %s',
     async (_case, typed, expected) => {
-      const client = createQueryClient();
-      const view = render(
-        <App theme="md">
-          <QueryProvider client={client}>
-            <UpdateUsernamePage />
-          </QueryProvider>
-        </App>,
-      );
-      const field = () => view.container.querySelector('textarea')!;
+      const { client, container } = open(<UpdateUsernamePage />, null);
+      const field = () => container.querySelector('textarea')!;
       expect(field().value).toBe('');
       if (typed !== null) fireEvent.input(field(), { target: { value: typed } });
       await act(async () => {

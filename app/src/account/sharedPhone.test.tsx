@@ -1,5 +1,5 @@
 import '../shell/kit';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
@@ -11,6 +11,7 @@ import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
 import { loginPageOpen } from '../shell/loginWall';
 import { overrideSettings } from '../shell/settings';
+import { answerAcrossOrigins, readBody } from './httpTesting';
 import { LoginPage } from './LoginPage';
 
 /**
@@ -31,25 +32,6 @@ let live: Set<Person>;
 /** The current-user query answers with a server failure. */
 let failCurrentUser = false;
 
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    request.on('data', (chunk: Buffer) => (text += chunk.toString()));
-    request.on('end', () => resolve(text));
-  });
-}
-
-function answer(request: IncomingMessage, response: ServerResponse, status: number, body = '') {
-  response.writeHead(status, {
-    'access-control-allow-origin': request.headers.origin ?? '*',
-    'access-control-allow-credentials': 'true',
-    'access-control-allow-headers': 'content-type',
-    'access-control-allow-methods': 'POST',
-    'content-type': 'application/json',
-  });
-  response.end(body);
-}
-
 const userRecord = (name: Person) => ({
   id: `gid://orvo/User/${name}`,
   email: `${name}@example.test`,
@@ -60,7 +42,7 @@ const userRecord = (name: Person) => ({
 
 beforeAll(async () => {
   server = createServer(async (request, response) => {
-    if (request.method === 'OPTIONS') return answer(request, response, 204);
+    if (request.method === 'OPTIONS') return answerAcrossOrigins(request, response, 204);
     const body = JSON.parse((await readBody(request)) || '{}') as {
       identityToken?: string;
       operationName?: string;
@@ -70,13 +52,13 @@ beforeAll(async () => {
       const person = body.identityToken as Person;
       live.add(person);
       response.setHeader('set-cookie', `session=${person}; Path=/; HttpOnly; SameSite=None`);
-      return answer(request, response, 200, '{}');
+      return answerAcrossOrigins(request, response, 200, '{}');
     }
     const cookie = /(?:^|; )session=(\w+)/.exec(request.headers.cookie ?? '')?.[1] as
       Person | undefined;
     const viewer = cookie && live.has(cookie) ? cookie : null;
     if (body.operationName === 'GetCurrentUser' && failCurrentUser) {
-      return answer(request, response, 500, '{}');
+      return answerAcrossOrigins(request, response, 500, '{}');
     }
     const data =
       body.operationName === 'GetCurrentUser'
@@ -90,7 +72,7 @@ beforeAll(async () => {
               8,
             ),
           };
-    return answer(request, response, 200, JSON.stringify({ data }));
+    return answerAcrossOrigins(request, response, 200, JSON.stringify({ data }));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   apiBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { readBody } from './httpTesting';
 import { LOGIN_FAILED_TEXT, signIn, type SignInServices } from './signIn';
 
 interface Received {
@@ -15,14 +16,6 @@ let server: Server;
 let endpoint: string;
 let answer: { status: number; body: string; cookie?: string };
 let received: Received[];
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    request.on('data', (chunk: Buffer) => (text += chunk.toString()));
-    request.on('end', () => resolve(text));
-  });
-}
 
 beforeAll(async () => {
   server = createServer(async (request, response) => {

@@ -1,30 +1,12 @@
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
 import { f7 } from 'framework7-react';
-import { beforeAll, describe, expect, test, vi } from 'vitest';
-import { QueryProvider } from '../api/queryClient';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { createFakeGraphqlServer } from '../api/testing/fakeServer';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/testing';
-import { AppView } from './AppView';
 import { navigation } from './navigation';
-import { ThemeProvider } from './theme';
+import { mountMainView, settle, shows } from './viewTesting';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-const currentPath = () => f7.views.main.router.currentRoute.path;
 const pagesInView = () => document.querySelectorAll('.view-main > .page').length;
-
-/** Waits until the main view shows `path` with nothing left over from the page change. */
-async function shows(path: string): Promise<void> {
-  await vi.waitFor(
-    async () => {
-      await settle();
-      expect(currentPath()).toBe(path);
-      expect(f7.views.main.router.allowPageChange).toBe(true);
-    },
-    { timeout: 5000, interval: 10 },
-  );
-}
 
 describe('navigation in the main view', () => {
   // One app for the whole file: the kit keeps one instance per page.
@@ -43,19 +25,7 @@ describe('navigation in the main view', () => {
     installPlatform(createFakePlatform().platform);
     const server = createFakeGraphqlServer();
     server.on('GetCurrentUser', () => ({ currentUser: null }));
-    const host = document.createElement('div');
-    document.body.append(host);
-    await act(async () =>
-      createRoot(host).render(
-        <QueryProvider client={server.queryClient()}>
-          <ThemeProvider>
-            <AppView />
-          </ThemeProvider>
-        </QueryProvider>,
-      ),
-    );
-    // Page transitions never finish without animation events in this DOM.
-    f7.views.main.params.animate = false;
+    await mountMainView(server.queryClient());
   });
 
   test('route changes are announced with the pattern as written and the raw parameters', async () => {

@@ -1,15 +1,11 @@
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
 import { fireEvent } from '@testing-library/react';
-import { f7 } from 'framework7-react';
-import { beforeAll, describe, expect, test, vi } from 'vitest';
-import { QueryProvider } from '../api/queryClient';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { createFakeGraphqlServer, emojiPackRecord } from '../api/testing/fakeServer';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/testing';
-import { AppView } from './AppView';
 import { navigation } from './navigation';
-import { ThemeProvider } from './theme';
+import { currentScreen, mainRouter, mountMainView, settle, shows } from './viewTesting';
 
 /*
  * Rules that hold only as the main view runs its screens: what a screen does as it comes in, and
@@ -25,21 +21,6 @@ const user = {
   name: 'A',
   username: 'a',
 };
-
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const router = () => f7.views.main.router;
-const current = () => document.querySelector('.view-main > .page-current') as HTMLElement;
-
-async function shows(path: string): Promise<void> {
-  await vi.waitFor(
-    async () => {
-      await settle();
-      expect(router().currentRoute.path).toBe(path);
-      expect(router().allowPageChange).toBe(true);
-    },
-    { timeout: 5000, interval: 10 },
-  );
-}
 
 beforeAll(async () => {
   await Promise.all([
@@ -58,19 +39,7 @@ beforeAll(async () => {
   server.on('GetEmojiPacksCreated', () => ({ createdEmojiPacks: noPage }));
   server.on('GetEmojiPacksSearch', () => ({ searchEmojiPacks: noPage }));
   server.on('GetEmojisSearch', () => ({ searchEmojis: noPage }));
-  const host = document.createElement('div');
-  document.body.append(host);
-  await act(async () =>
-    createRoot(host).render(
-      <QueryProvider client={server.queryClient()}>
-        <ThemeProvider>
-          <AppView />
-        </ThemeProvider>
-      </QueryProvider>,
-    ),
-  );
-  // Page transitions never finish without animation events in this DOM.
-  f7.views.main.params.animate = false;
+  await mountMainView(server.queryClient());
 });
 
 describe('a form coming in', () => {
@@ -85,7 +54,7 @@ describe('a form coming in', () => {
   ])('%s takes the focus into its field, so the keyboard comes up', async (path, field) => {
     navigation.navigate(path);
     await shows(path);
-    const input = current().querySelector(field);
+    const input = currentScreen().querySelector(field);
     expect(input).not.toBeNull();
     expect(document.activeElement).toBe(input);
     navigation.backTo('/');
@@ -97,7 +66,7 @@ describe('the search screen starting to leave', () => {
   test('going back drops the search still waiting for a pause in typing, before the screen has gone', async () => {
     navigation.navigate('/search');
     await shows('/search');
-    const screen = current();
+    const screen = currentScreen();
     const input = screen.querySelector('.searchbar input') as HTMLInputElement;
     input.value = 'dog';
     fireEvent.input(input);
@@ -106,7 +75,7 @@ describe('the search screen starting to leave', () => {
     // Animated, as on a phone: here the transition never ends, so the screen is never removed
     // and only its leaving can drop the search.
     act(() => {
-      router().back(undefined, { animate: true });
+      mainRouter().back(undefined, { animate: true });
     });
     await settle(800);
     expect(screen.isConnected).toBe(true);
