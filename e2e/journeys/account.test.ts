@@ -223,6 +223,7 @@ test("two people in one browser: Grace's session ends without a logout, Bob sign
     // Bob signs in in another tab; back here, the app is his.
     const other = await app.session().context.newPage();
     try {
+      await other.goto(new URL('/auth/login/google', page().url()).toString());
       await signIn(other, { email: 'bob@example.test', name: 'Bob Builder' });
     } finally {
       await other.close();
