@@ -1,3 +1,4 @@
+export { accessibilityViolations } from './axe.js';
 export { startStack, type Stack, type StackOptions } from './stack.js';
 export {
   capturedEvents,

@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { capturedEvents, journeyApp, screenshot, signIn } from '../harness/index.js';
+import {
+  accessibilityViolations,
+  capturedEvents,
+  journeyApp,
+  screenshot,
+  signIn,
+} from '../harness/index.js';
 
 const app = journeyApp();
 const { page, current } = app;
@@ -8,11 +14,19 @@ const dialog = () => page().locator('.dialog.modal-in').last();
 const tabBar = () => page().locator('.main-screen > .toolbar');
 const profileEntry = () => tabBar().locator('.toolbar-inner > a', { hasText: 'Profile' });
 
-/** The same screen in the light and the dark colour scheme. */
-async function shots(name: string) {
-  await screenshot(page(), `account-${name}-light`);
-  await page().emulateMedia({ colorScheme: 'dark' });
-  await screenshot(page(), `account-${name}-dark`);
+/** The same screen in the light and the dark colour scheme, each audited by axe when asked. */
+async function shots(name: string, { audit = false } = {}) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page().emulateMedia({ colorScheme });
+    if (audit) {
+      assert.deepEqual(
+        await accessibilityViolations(page()),
+        [],
+        `${name} (${colorScheme}) is accessible`,
+      );
+    }
+    await screenshot(page(), `account-${name}-${colorScheme}`);
+  }
   await page().emulateMedia({ colorScheme: 'light' });
 }
 
@@ -55,6 +69,23 @@ async function currentUserOnServer(): Promise<unknown> {
   });
 }
 
+/** A GraphQL request with this browser's session, as the signed-in user makes it. */
+async function graphql(query: string, variables: object = {}): Promise<Record<string, unknown>> {
+  const body = (await page().evaluate(
+    async ({ query, variables }) => {
+      const response = await fetch('/api/graphql', {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query, variables }),
+      });
+      return response.json();
+    },
+    { query, variables },
+  )) as { data: Record<string, unknown> };
+  return body.data;
+}
+
 async function failWithScreenshot(name: string, journey: () => Promise<void>) {
   try {
     await journey();
@@ -88,7 +119,8 @@ test('settings from Profile: the account rows, then a new username everywhere', 
         .evaluate((inner) => getComputedStyle(inner, '::before').display);
     assert.equal(await chevron('Username'), 'none');
     assert.equal(await chevron('Share app'), 'block');
-    await shots('01-settings');
+    // "Logout" in red that still reads at 4.5:1, in both schemes.
+    await shots('01-settings', { audit: true });
 
     await row('Username').tap();
     await page().waitForURL((url) => url.pathname === '/update-username');
@@ -122,6 +154,91 @@ test('settings from Profile: the account rows, then a new username everywhere', 
     await current().locator('.navbar a[aria-label="Close"]').tap();
     await page().waitForURL((url) => url.pathname === '/profile');
     await page().locator('#profile .navbar .title', { hasText: '@grace_h' }).waitFor();
+
+    // The form opened by its address (a reload): filled once the user has loaded.
+    await page().goto(new URL('/update-username', page().url()).toString());
+    await page().waitForFunction(
+      () =>
+        document.querySelector<HTMLTextAreaElement>('.page-current textarea')?.value === 'grace_h',
+    );
+    await page().waitForTimeout(300);
+    await shots('04b-username-reloaded');
+    assert.deepEqual(app.session().pageErrors, []);
+  });
+});
+
+test("two people in one browser: Grace's session ends without a logout, Bob signs in in another tab, nothing of hers shows here", async () => {
+  await failWithScreenshot('two-people', async () => {
+    // Grace's own packs: one she made, one she installed.
+    const secret = "Grace's secret pack";
+    await graphql(
+      'mutation ($name: String!) { createEmojiPack(input: { name: $name }) { __typename } }',
+      {
+        name: secret,
+      },
+    );
+    const found = (await graphql(
+      '{ searchEmojiPacks(query: "Good Dogs", first: 1) { nodes { id name } } }',
+    )) as {
+      searchEmojiPacks: { nodes: { id: string; name: string }[] };
+    };
+    const installed = found.searchEmojiPacks.nodes[0];
+    assert.equal(installed?.name, 'Good Dogs');
+    await graphql(
+      'mutation ($id: ID!) { createWhatsappStickerPack(input: { emojiPackId: $id }) { __typename } }',
+      { id: installed.id },
+    );
+    await page().goto(new URL('/', page().url()).toString());
+    await profileEntry().tap();
+    const profile = page().locator('#profile');
+    await profile.locator('.profile-installed-packs li', { hasText: 'Good Dogs' }).waitFor();
+    await profile.locator('.profile-created-packs li', { hasText: secret }).waitFor();
+    await tabBar().locator('.toolbar-inner > a', { hasText: 'Create' }).tap();
+    await page().locator('#create.tab-active').waitFor();
+
+    // From here on, every change of the page is looked at for her packs in the Profile lists.
+    await page().evaluate(
+      (marks) => {
+        const seen: string[] = [];
+        (window as unknown as { herPacksSeen: string[] }).herPacksSeen = seen;
+        new MutationObserver(() => {
+          for (const row of document.querySelectorAll(
+            '.profile-installed-packs li, .profile-created-packs li',
+          )) {
+            const text = row.textContent ?? '';
+            if (marks.some((mark) => text.includes(mark))) seen.push(text);
+          }
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      },
+      ['Good Dogs', secret],
+    );
+    const herPacksSeen = () =>
+      page().evaluate(() => (window as unknown as { herPacksSeen: string[] }).herPacksSeen);
+
+    // Her session ends (it expired): this tab learns it when it is shown again.
+    await app.session().context.clearCookies();
+    await page().evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await tabBar().locator('.toolbar-inner > a:not(.tab-link)', { hasText: 'Profile' }).waitFor();
+
+    // Bob signs in in another tab; back here, the app is his.
+    const other = await app.session().context.newPage();
+    try {
+      await other.goto(new URL('/auth/login/google', page().url()).toString());
+      await signIn(other, { email: 'bob@example.test', name: 'Bob Builder' });
+    } finally {
+      await other.close();
+    }
+    await page().evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await profileEntry().and(page().locator('.tab-link')).waitFor();
+    await profileEntry().tap();
+    await profile.locator('.navbar .title', { hasText: /^@bob/ }).waitFor();
+    await profile.locator('.block-title', { hasText: 'Installed Packs' }).waitFor();
+    await page().waitForLoadState('networkidle');
+    await page().waitForTimeout(500);
+    assert.equal(await profile.locator('.profile-installed-packs li').count(), 0);
+    assert.equal(await profile.locator('.profile-created-packs li').count(), 0);
+    assert.deepEqual(await herPacksSeen(), [], 'none of her packs showed at any moment');
+    await shots('04c-another-person-signed-in');
     assert.deepEqual(app.session().pageErrors, []);
   });
 });
@@ -194,7 +311,8 @@ test('another user deletes the account after a mismatched email is refused', asy
       .waitFor();
     const field = current().locator('input');
     await page().waitForTimeout(300);
-    await shots('09-delete-account');
+    // The confirmation field is named by its section title.
+    await shots('09-delete-account', { audit: true });
 
     for (const typed of ['Leaving.User@example.test', 'leaving.user@example.test ']) {
       await field.fill(typed);

@@ -219,10 +219,29 @@ test('a refused sticker shows its status message; Try again reopens the creation
     await screenshot(page(), 'emoji-07-emoji-refused');
 
     await current().locator('.emoji-generation-try-again').tap();
-    await page().waitForURL(/\/create-emoji-from-text$/);
+    await page().waitForURL((url) => url.pathname === '/create-emoji-from-text');
     await current().getByText('Create Sticker').waitFor();
     assert.equal(await current().locator('textarea').inputValue(), prompt);
     // The creation screen stands where the failed emoji's screen stood.
+    await current().locator('.navbar a[aria-label="Close"]').tap();
+    await page().locator('.view-main > .page-current #create.tab-active').waitFor();
+
+    // Its address holds what it was opened with: Forward to it, then a reload, bring back the
+    // sticker screen with the prompt it was handed.
+    await page().goForward();
+    await page().waitForURL((url) => url.searchParams.get('kind') === 'sticker_v1');
+    await current().getByText('Create Sticker').waitFor();
+    assert.equal(await current().locator('textarea').inputValue(), prompt);
+    await page().reload();
+    await current().getByText('Create Sticker').waitFor();
+    await current().getByText('Generate Sticker').waitFor();
+    assert.equal(await current().locator('textarea').inputValue(), prompt);
+    await page().waitForTimeout(300);
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page().emulateMedia({ colorScheme });
+      await screenshot(page(), `emoji-08-sticker-reloaded-${colorScheme}`);
+    }
+    await page().emulateMedia({ colorScheme: 'light' });
     await current().locator('.navbar a[aria-label="Close"]').tap();
     await page().locator('.view-main > .page-current #create.tab-active').waitFor();
   } catch (error) {

@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
-import { journeyApp, pressBackButton, screenshot, signIn } from '../harness/index.js';
+import {
+  accessibilityViolations,
+  journeyApp,
+  pressBackButton,
+  screenshot,
+  signIn,
+} from '../harness/index.js';
 
 // What a new user meets in the first minutes, mistakes included: wrong addresses, Back pressed
 // with a menu or the sign-in sheet open, a session ended in another tab, a browser without a
@@ -91,59 +96,15 @@ async function openEmojiMenu() {
   await page().locator('.popover.emoji-actions.modal-in').waitFor();
 }
 
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-
-/**
- * The accessibility rules Lighthouse scores, run by axe on what shows: the current screen and any
- * open menu, sheet or dialog. Landmark regions are left out: Lighthouse does not score them.
- */
-async function accessibilityViolations(): Promise<string[]> {
-  await page().waitForTimeout(400);
-  if (!(await page().evaluate(() => 'axe' in window))) {
-    // Evaluated rather than added as a script tag: the app's content policy refuses inline scripts.
-    await page().evaluate(axeSource);
-  }
-  return page().evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run(
-            context: unknown,
-            options: unknown,
-          ): Promise<{
-            violations: { id: string; nodes: { target: string[] }[] }[];
-          }>;
-        };
-      }
-    ).axe;
-    const shown = [
-      '.view-main > .page-current',
-      '.popover.modal-in',
-      '.login-screen.modal-in',
-      '.dialog.modal-in',
-    ].filter((selector) => document.querySelector(selector) !== null);
-    const result = await axe.run(
-      { include: shown.map((selector) => [selector]) },
-      {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'best-practice'] },
-        rules: { region: { enabled: false } },
-      },
-    );
-    return result.violations.map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-  });
-}
-
 /** Audits the screen in light and dark, and keeps a screenshot of each. */
 async function auditAndShoot(name: string) {
   for (const colorScheme of ['light', 'dark'] as const) {
     await page().emulateMedia({ colorScheme });
-    assert.deepEqual(await accessibilityViolations(), [], `${name} (${colorScheme}) is accessible`);
+    assert.deepEqual(
+      await accessibilityViolations(page()),
+      [],
+      `${name} (${colorScheme}) is accessible`,
+    );
     await screenshot(page(), `newcomer-${name}-${colorScheme}`);
   }
   await page().emulateMedia({ colorScheme: 'light' });

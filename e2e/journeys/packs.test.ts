@@ -77,10 +77,46 @@ async function journey() {
   await signIn(page(), { email: 'cat@example.test', name: 'Cat Keeper' });
   await page().locator('#create.tab-active').waitFor();
 
-  // Create a pack from the floating create button; an empty name is refused first.
-  await page().locator('.create-fab > a').tap();
-  await page().locator('.fab-opened .fab-buttons a', { hasText: 'Create Pack' }).tap();
+  // The create button's speed-dial: a tap anywhere else closes it, and so does any navigation
+  // (here the browser's Forward to the search screen): back on the main screen it is closed.
+  const speedDial = page().locator('.main-screen .create-fab');
+  const speedDialOpen = (open: boolean) =>
+    page().waitForFunction(
+      (expected) =>
+        document.querySelector('.main-screen .create-fab')?.classList.contains('fab-opened') ===
+        expected,
+      open,
+    );
+  await page().locator('.main-screen > .toolbar a', { hasText: 'Home' }).tap();
+  await page().locator('#home.tab-active').waitFor();
+  await speedDial.locator('> a').tap();
+  await speedDialOpen(true);
+  await shoot('packs-00-speed-dial');
+  await page().touchscreen.tap(120, 400);
+  await speedDialOpen(false);
+  assert.equal(new URL(page().url()).pathname, '/home', 'the tap only closed the speed-dial');
+  await page().locator('#home a[href="/search"]').tap();
+  await page().waitForURL((url) => url.pathname === '/search');
+  await current().locator('.navbar .back').tap();
+  await page().waitForURL((url) => url.pathname === '/home');
+  await page().locator('.view-main > .page-current.main-screen').waitFor();
+  await speedDial.locator('> a').tap();
+  await speedDialOpen(true);
+  await page().goForward();
+  await page().waitForURL((url) => url.pathname === '/search');
+  await page().locator('.view-main > .page-current.search-page').waitFor();
+  await page().goBack();
+  await page().locator('.view-main > .page-current.main-screen').waitFor();
+  await speedDialOpen(false);
+  await page().locator('.main-screen > .toolbar a', { hasText: 'Create' }).tap();
+  await page().locator('#create.tab-active').waitFor();
+
+  // Create a pack from the floating create button, by a tap on its label; an empty name is
+  // refused first.
+  await speedDial.locator('> a').tap();
+  await page().locator('.fab-opened .fab-label', { hasText: 'Create Pack' }).tap();
   await current().locator('.navbar', { hasText: 'Create Pack' }).waitFor();
+  await speedDialOpen(false);
   let mark = wire.length;
   await current().locator('.create-emoji-pack-submit').tap();
   await closeAlert('Create pack', 'No name provided');
@@ -98,6 +134,17 @@ async function journey() {
   assert.equal(await current().locator('.emoji-pack-emojis .emoji-grid-link').count(), 0);
   await current().locator('.related-emoji-packs .emoji-pack-card').first().waitFor();
   await shoot('packs-02-new-pack');
+
+  // Its rename form opened by its address (a reload): the field fills once the pack has loaded.
+  await page().goto(new URL(`${packPath}/update`, page().url()).toString());
+  await current().locator('.navbar .title', { hasText: 'Edit Pack' }).waitFor();
+  await page().waitForFunction(
+    (name) => document.querySelector<HTMLTextAreaElement>('.page-current textarea')?.value === name,
+    PACK_NAME,
+  );
+  await shoot('packs-02-rename-reloaded');
+  await page().goto(new URL(packPath, page().url()).toString());
+  await current().locator('.navbar .title', { hasText: PACK_NAME }).waitFor();
 
   // Create an emoji into it from its add entry, and see it in the grid.
   await current().locator('.emoji-pack-emojis .create-emoji-grid-item').tap();
@@ -318,27 +365,20 @@ async function journey() {
     .locator('.page-content')
     .evaluate((el) => el.scrollTo({ top: 0 }));
 
-  // "Add to WhatsApp": the server refuses a pack of two emojis with its own message.
-  await current().locator('.emoji-pack-whatsapp > a').tap();
-  await closeAlert(
-    'Add to WhatsApp',
-    'A WhatsApp sticker pack needs at least 3 generated emojis; this pack has 2.',
-  );
-  // On a pack it accepts, the export is built, but the web has no WhatsApp plugin: the failure
-  // alert, and no event.
-  await current().locator('.related-emoji-packs .emoji-pack-card', { hasText: 'Good Dogs' }).tap();
-  await current()
-    .locator('.navbar .title', { hasText: /^Good Dogs$/ })
-    .waitFor();
-  await current().locator('.emoji-pack-emojis .emoji-grid-link').first().waitFor();
+  // "Add to WhatsApp" on the web, which has no WhatsApp plugin: an alert says where it works,
+  // and nothing goes to the server (an export there would count as an install).
   mark = wire.length;
   await current().locator('.emoji-pack-whatsapp > a').tap();
-  await page().locator('.dialog.modal-in', { hasText: 'Exporting to WhatsApp...' }).waitFor();
-  await shoot('packs-10-exporting');
-  await closeAlert('Add to WhatsApp', 'Failed to export emoji pack to WhatsApp, please try again.');
-  assert.ok(sentSince(mark).includes('WhatsAppStickerPackCreate'));
-  await current().locator('.navbar .back').tap();
-  await current().locator('.navbar .title', { hasText: LONG_NAME }).waitFor();
+  await page()
+    .locator('.dialog.modal-in')
+    .getByText('Adding packs to WhatsApp works in the Glimmora app for Android.', { exact: true })
+    .waitFor();
+  await shoot('packs-10-whatsapp-on-the-web');
+  await closeAlert(
+    'Add to WhatsApp',
+    'Adding packs to WhatsApp works in the Glimmora app for Android.',
+  );
+  assert.ok(!sentSince(mark).includes('WhatsAppStickerPackCreate'), 'no export was asked for');
 
   // Delete it: confirmation, toast, and the pack screen is left.
   await openPackMenuEntry('Delete');
@@ -356,7 +396,7 @@ async function journey() {
   for (const event of ['emoji_pack_create', 'emoji_add_to_emoji_pack', 'emoji_pack_delete']) {
     assert.ok(events.includes(event), `${event} was captured`);
   }
-  assert.ok(!events.includes('emoji_pack_install'), 'a failed export records nothing');
+  assert.ok(!events.includes('emoji_pack_install'), 'an export not made records nothing');
   assert.deepEqual(nativeDialogs, [], 'no script from a pack name ran');
   assert.deepEqual(app.session().pageErrors, []);
 }
@@ -437,12 +477,25 @@ test('signed out, a pack opened by its address shows; its actions raise the sign
     await view.keyboard.press('Escape');
     await reportMenu.waitFor({ state: 'detached' });
 
+    // "Add to WhatsApp" cannot work in a browser: it says so, and asks nobody to sign in for it.
     await on().locator('.emoji-pack-whatsapp > a').tap();
+    const alert = view.locator('.dialog.modal-in', { hasText: 'Add to WhatsApp' });
+    await alert
+      .getByText('Adding packs to WhatsApp works in the Glimmora app for Android.')
+      .waitFor();
+    assert.equal(await sheet.and(view.locator('.modal-in')).count(), 0, 'no sign-in sheet');
+    await alert.locator('.dialog-button', { hasText: 'OK' }).tap();
+    await view.locator('.dialog.modal-in').waitFor({ state: 'detached' });
+
+    // A report needs an account: the sign-in sheet, and nothing sent.
+    await on().locator('.emoji-pack-more').tap();
+    await packMenu.locator('.item-title', { hasText: 'Report' }).tap();
+    await reportMenu.locator('.item-title', { hasText: 'Offensive' }).tap();
     await sheet.and(view.locator('.modal-in')).waitFor();
     await view.waitForTimeout(400);
-    await screenshot(view, 'packs-12-signed-out-export');
-    assert.equal(await view.locator('.dialog.modal-in').count(), 0, 'no export started');
-    assert.deepEqual((await loginwallTriggers()).slice(-1), ['emoji_pack_install']);
+    await screenshot(view, 'packs-12-signed-out-report');
+    assert.equal(await view.locator('.dialog.modal-in').count(), 0, 'no report started');
+    assert.deepEqual((await loginwallTriggers()).slice(-1), ['emoji_pack_complaint_create']);
     assert.deepEqual(visitor.pageErrors, []);
   } catch (error) {
     await screenshot(view, 'packs-signed-out-failure');

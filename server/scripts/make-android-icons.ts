@@ -1,11 +1,14 @@
 // Draws the app's icon as one SVG in the embedded generator's style, then renders every launcher
 // icon and splash picture Android asks for from it, and the web app's icons from the same art:
 //   app/android/art/icon.svg (layers "background" and "foreground", the 108 dp adaptive canvas)
-//   app/android/app/src/main/res/mipmap-*/ic_launcher{,_round,_foreground,_background}.png
+//   app/android/app/src/main/res/mipmap-*/ic_launcher{,_round,_foreground,_background,_monochrome}.png
+//   app/android/app/src/main/res/mipmap-anydpi-v26/ic_launcher{,_round}.xml (the adaptive icons)
 //   app/android/app/src/main/res/drawable{,-port-*,-land-*}/splash.png
 //   app/public/favicon.ico (16, 32 and 48 px), app/public/icons/ (see WEB_ICONS)
 // Run: npx tsx server/scripts/make-android-icons.ts
 // or, for the web icons alone from the icon.svg as it stands: ... make-android-icons.ts --web
+// With --keep-art, the pictures are rendered from icon.svg as it stands, without drawing it anew
+// (the generator's drawing may have changed since; or the SVG was touched up by hand).
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -128,6 +131,37 @@ async function masked(svg: string, size: number, shape: 'square' | 'circle'): Pr
   return png(image, false).toBuffer();
 }
 
+/**
+ * The themed icon's layer (Android 13 and later): the star alone as one colour, which the system
+ * tints. Its dark features (eyes, mouth, outline) are cut out, so the face still reads.
+ */
+async function monochrome(svg: string, size: number): Promise<Buffer> {
+  const { data, info } = await sharp(
+    await render(without(svg, 'background'), size, false).toBuffer(),
+  )
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const out = Buffer.alloc(info.width * info.height * 4);
+  for (let i = 0; i < info.width * info.height; i++) {
+    const [r = 0, g = 0, b = 0, a = 0] = data.subarray(i * 4, i * 4 + 4);
+    const light = (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    // Dark strokes fade out between 25 % and 45 % lightness.
+    const keep = Math.min(1, Math.max(0, (light - 0.25) / 0.2));
+    out.set([255, 255, 255, Math.round(a * keep)], i * 4);
+  }
+  const image = sharp(out, { raw: { width: info.width, height: info.height, channels: 4 } });
+  return image.png({ compressionLevel: 9 }).toBuffer();
+}
+
+const adaptiveIcon = `<?xml version="1.0" encoding="utf-8"?>
+<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
+    <background android:drawable="@mipmap/ic_launcher_background"/>
+    <foreground android:drawable="@mipmap/ic_launcher_foreground"/>
+    <monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>
+</adaptive-icon>
+`;
+
 /** The app's colour, with the star, its glow and sparkles in the middle. */
 async function splash(svg: string, width: number, height: number): Promise<Buffer> {
   const side = Math.round(Math.min(width, height) * 0.9);
@@ -192,12 +226,13 @@ async function webIcons(svg: string) {
 
 async function main() {
   sharp.concurrency(4);
+  const art = join(android, 'art', 'icon.svg');
   if (process.argv.includes('--web')) {
-    await webIcons(await readFile(join(android, 'art', 'icon.svg'), 'utf8'));
+    await webIcons(await readFile(art, 'utf8'));
     return;
   }
-  const svg = await drawIcon();
-  await put(join(android, 'art', 'icon.svg'), svg);
+  const svg = process.argv.includes('--keep-art') ? await readFile(art, 'utf8') : await drawIcon();
+  await put(art, svg);
 
   for (const [density, scale] of DENSITIES) {
     const dir = join(res, `mipmap-${density}`);
@@ -213,6 +248,7 @@ async function main() {
       join(dir, 'ic_launcher_background.png'),
       await render(without(svg, 'foreground'), adaptive, false).toBuffer(),
     );
+    await put(join(dir, 'ic_launcher_monochrome.png'), await monochrome(svg, adaptive));
     const [width, height] = SPLASH[density] ?? [0, 0];
     await put(
       join(res, `drawable-port-${density}`, 'splash.png'),
@@ -224,6 +260,9 @@ async function main() {
     );
   }
   await put(join(res, 'drawable', 'splash.png'), await splash(svg, 480, 320));
+  for (const name of ['ic_launcher', 'ic_launcher_round']) {
+    await put(join(res, 'mipmap-anydpi-v26', `${name}.xml`), adaptiveIcon);
+  }
   console.log(`${join(android, 'art', 'icon.svg')} and its pictures in ${res}`);
 
   await webIcons(svg);

@@ -8,6 +8,8 @@ import { usePendingFlag } from './usePendingFlag';
 import './account.css';
 import '../shell/laterKit';
 
+const CONFIRMATION_FIELD_ID = 'delete-account-confirmation';
+
 /** Deletes the account once its email has been typed back and the deletion confirmed. */
 export function DeleteAccountPage() {
   const user = useCurrentUser();
@@ -17,9 +19,13 @@ export function DeleteAccountPage() {
   return (
     <Page className="delete-account-page" onPageAfterIn={focusField}>
       <FormNavbar title="Delete account" pending={pending} />
-      <BlockTitle>Type your email for confirmation</BlockTitle>
+      <BlockTitle>
+        {/* The section title is the field's label, so a screen reader names the field by it. */}
+        <label htmlFor={CONFIRMATION_FIELD_ID}>Type your email for confirmation</label>
+      </BlockTitle>
       <List strong inset>
         <ListInput
+          inputId={CONFIRMATION_FIELD_ID}
           type="text"
           clearButton
           autocomplete="off"

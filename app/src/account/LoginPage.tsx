@@ -1,9 +1,9 @@
 import { Button, Link, LoginScreen, Navbar, NavLeft, Page } from 'framework7-react';
 import type { Router } from 'framework7/types';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { GetCurrentUserData } from '../api/operations';
-import { currentUserKey, refetchCurrentUser } from '../api/queries/currentUser';
+import { fetchCurrentUser } from '../api/queries/currentUser';
 import { queryClient } from '../api/queryClient';
+import { dropUserData } from '../api/userData';
 import { platform } from '../platform';
 import { AnalyticsEvent, capture } from '../shell/analytics';
 import { AppEvent, subscribe } from '../shell/appEvents';
@@ -79,10 +79,8 @@ function LoginContent({ onClose }: { onClose: () => void }) {
       native: {
         googleSignIn: platform.googleSignIn,
         endpoint: paths.api.auth.google,
-        refetchCurrentUser: async () => {
-          await refetchCurrentUser(queryClient);
-          return queryClient.getQueryData<GetCurrentUserData>(currentUserKey())?.currentUser;
-        },
+        dropUserData: () => dropUserData(queryClient),
+        refetchCurrentUser: () => fetchCurrentUser(queryClient),
       },
       setBusy,
       closeSignInSheet: () => loginPageOpen.set(false),

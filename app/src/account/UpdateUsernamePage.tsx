@@ -1,8 +1,7 @@
 import { Block, BlockTitle, Button, List, ListInput, Page } from 'framework7-react';
-import { useState } from 'react';
 import { useCurrentUser } from '../api/queries/currentUser';
 import { accountServices } from './appServices';
-import { FormNavbar, focusField } from '../shell/form';
+import { FormNavbar, focusField, useFieldFilledOnce } from '../shell/form';
 import { usePendingFlag } from './usePendingFlag';
 import { saveUsername } from './username';
 import './account.css';
@@ -14,8 +13,8 @@ export const USERNAME_HELP =
 /** Changes the signed-in user's username; the server alone checks it. */
 export function UpdateUsernamePage() {
   const user = useCurrentUser();
-  // Filled once, when the screen opens; later changes of the cached user do not move it.
-  const [username, setUsername] = useState(() => user?.username ?? '');
+  // Filled once the user is known; later changes of the cached user do not move it.
+  const [username, setUsername] = useFieldFilledOnce(user?.username);
   const [pending, flag] = usePendingFlag();
 
   return (

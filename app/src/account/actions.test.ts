@@ -353,37 +353,77 @@ describe('account deletion', () => {
     expect(cachedUser()).toEqual(accountUser);
   });
 
-  test.each([
-    [
-      'the request fails',
-      () => {
-        f.answers.CurrentUserDelete = () => {
-          throw new Error('offline');
-        };
-      },
-      ['send CurrentUserDelete', 'closeAll'],
-      'offline',
-    ],
-    [
-      'the account is gone but the logout fails',
-      () => {
-        f.answers.CurrentUserDelete = () => ({
-          deleteUser: { __typename: 'User', ...accountUser },
-        });
-        f.failFetch(new TypeError('Failed to fetch'));
-      },
-      ['send CurrentUserDelete', 'closeAll', ...NATIVE_LOGOUT.slice(0, 4), 'closeAll'],
-      'Failed to fetch',
-    ],
-  ])('when %s it says "Failed to delete account"', async (_case, arrange, steps, logged) => {
-    arrange();
+  test('when the request fails it says "Failed to delete account" and stays signed in', async () => {
+    f.answers.CurrentUserDelete = () => {
+      throw new Error('offline');
+    };
     await deleteAccount(accountUser.email, accountUser, pendingFlag(), f.services);
     expect(f.log.slice(2)).toEqual([
-      ...steps,
+      'send CurrentUserDelete',
+      'closeAll',
       'alert Delete account: Failed to delete account, please try again.',
-      `logger.error ${logged}`,
+      'logger.error offline',
     ]);
+    expect(cachedUser()).toEqual(accountUser);
   });
+
+  const failingStep = (entry: string, failure: Error) => async () => {
+    f.log.push(entry);
+    throw failure;
+  };
+  test.each([
+    [
+      'the Google sign-out',
+      0,
+      () =>
+        f.fake.answer(
+          'googleSignIn',
+          'signOut',
+          failingStep('google.signOut', new Error('signOut failed')),
+        ),
+    ],
+    [
+      'the analytics flush',
+      1,
+      () =>
+        f.fake.answer(
+          'analytics',
+          'flush',
+          failingStep('analytics.flush', new Error('flush failed')),
+        ),
+    ],
+    [
+      'the analytics reset',
+      2,
+      () =>
+        f.fake.answer(
+          'analytics',
+          'reset',
+          failingStep('analytics.reset', new Error('reset failed')),
+        ),
+    ],
+    ['the server logout', 3, () => f.failFetch(new TypeError('Failed to fetch'))],
+  ])(
+    'the account gone, a failing %s is only logged: signed out on "/", cache empty, no alert',
+    async (_step, index, arrange) => {
+      arrange();
+      f.answers.CurrentUserDelete = () => ({ deleteUser: { __typename: 'User', ...accountUser } });
+      const flag = pendingFlag();
+      await deleteAccount(accountUser.email, accountUser, flag, f.services);
+      const failed = f.errors[0] as Error;
+      expect(f.errors).toHaveLength(1);
+      expect(f.log.slice(2)).toEqual([
+        'send CurrentUserDelete',
+        'closeAll',
+        ...NATIVE_LOGOUT.slice(0, index + 1),
+        `logger.error ${failed.message}`,
+        ...NATIVE_LOGOUT.slice(index + 1),
+      ]);
+      expect(f.log.join('\n')).not.toContain('alert');
+      expect(cachedUser()).toBeUndefined();
+      expect(flag.changes).toEqual([true, false]);
+    },
+  );
 
   test('does nothing while the deletion is pending', async () => {
     const flag = pendingFlag();

@@ -1,6 +1,6 @@
 import { CurrentUserDelete } from '../api/operations';
 import { isErrorResult, type User } from '../api/records';
-import { logout } from './logout';
+import { logoutDeletedAccount } from './logout';
 import type { PendingFlag } from './pending';
 import type { AccountServices } from './services';
 
@@ -33,19 +33,23 @@ export async function deleteAccount(
   flag.setPending(true);
   try {
     dialogs.preloader('Deleting account...');
-    const result = (await app.runMutation(CurrentUserDelete, {})).deleteUser;
+    let result;
+    try {
+      result = (await app.runMutation(CurrentUserDelete, {})).deleteUser;
+    } catch (failure) {
+      dialogs.closeAll();
+      void dialogs.alert('Failed to delete account, please try again.', TITLE);
+      app.logger.error(failure);
+      return;
+    }
     dialogs.closeAll();
     if (isErrorResult(result)) {
       void dialogs.alert(result.message, TITLE);
       return;
     }
-    // No message confirms it: the user simply lands signed out on the root screen.
-    await logout(app);
-  } catch (failure) {
-    // Also when the account is gone and only the logout failed.
-    dialogs.closeAll();
-    void dialogs.alert('Failed to delete account, please try again.', TITLE);
-    app.logger.error(failure);
+    // The account is gone: whatever fails from here on, the device ends signed out on the root
+    // screen (a retry could only meet "Please sign in to continue."). No message confirms it.
+    await logoutDeletedAccount(app);
   } finally {
     flag.setPending(false);
   }

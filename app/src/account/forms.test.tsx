@@ -1,5 +1,5 @@
 import '../shell/kit';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { App } from 'framework7-react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
@@ -53,10 +53,23 @@ describe('username screen', () => {
     );
   });
 
-  test('starts empty while no user is known', () => {
-    const { container } = open(<UpdateUsernamePage />, null);
-    expect(container.querySelector('textarea')?.value).toBe('');
-  });
+  test.each([
+    ['filled when the user arrives', null, 'ada'],
+    ['what was typed first stays', 'my_pick', 'my_pick'],
+  ])(
+    'opened before the user is known (its address reloaded): %s',
+    async (_case, typed, expected) => {
+      const { client, container } = open(<UpdateUsernamePage />, null);
+      const field = () => container.querySelector('textarea')!;
+      expect(field().value).toBe('');
+      if (typed !== null) fireEvent.input(field(), { target: { value: typed } });
+      await act(async () => {
+        client.setQueryData(currentUserKey(), { currentUser: accountUser });
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      expect(field().value).toBe(expected);
+    },
+  );
 });
 
 describe('deletion screen', () => {
@@ -69,6 +82,8 @@ describe('deletion screen', () => {
       `This action is irreversible. To confirm, please type ${quoted} in the box above.`,
     );
     const input = container.querySelector('input');
+    // Named by the section title above it (a field without a name is read as just "edit text").
+    expect(screen.getByLabelText('Type your email for confirmation')).toBe(input);
     expect(input?.value).toBe('');
     expect(input?.getAttribute('placeholder')).toBeNull();
     expect(

@@ -1,22 +1,45 @@
 import type { AccountServices } from './services';
 
+type Step = () => unknown;
+
 /**
- * Signs the user out everywhere, each step awaited and the first failure stopping the rest:
- * the Google plugin and the analytics queue (not on the web), the analytics identity, the
- * server's session, the cache, the "logout" notification and the main view's history.
+ * Signing out, step by step in order: the Google plugin and the analytics queue (not on the web),
+ * the analytics identity and the server's session, then the device's side: the cache, the
+ * "logout" notification and the main view's history.
  */
-export async function logout(app: AccountServices): Promise<void> {
+function logoutSteps(app: AccountServices): Step[] {
   const { platform } = app;
-  if (platform.platformName.name() !== 'web') {
-    await platform.googleSignIn.signOut();
-    await platform.analytics.flush();
+  return [
+    ...(platform.platformName.name() !== 'web'
+      ? [() => platform.googleSignIn.signOut(), () => platform.analytics.flush()]
+      : []),
+    () => platform.analytics.reset(),
+    // Opaque on purpose: nothing of the answer is read, only a request that cannot go out fails.
+    () => app.fetch(app.urls.logout, { method: 'GET', credentials: 'include', mode: 'no-cors' }),
+    () => app.clearCache(),
+    () => app.broadcastLogout(),
+    () => app.navigation.backTo(app.urls.root),
+  ];
+}
+
+/** Signs the user out everywhere, each step awaited and the first failure stopping the rest. */
+export async function logout(app: AccountServices): Promise<void> {
+  for (const step of logoutSteps(app)) await step();
+}
+
+/**
+ * The same steps once the account is gone on the server: there is no session left to keep, so
+ * every step runs whatever failed before it (each failure logged), and the device always ends
+ * signed out, its cache empty, on the root screen.
+ */
+export async function logoutDeletedAccount(app: AccountServices): Promise<void> {
+  for (const step of logoutSteps(app)) {
+    try {
+      await step();
+    } catch (failure) {
+      app.logger.error(failure);
+    }
   }
-  await platform.analytics.reset();
-  // Opaque on purpose: nothing of the answer is read, only a request that cannot go out fails.
-  await app.fetch(app.urls.logout, { method: 'GET', credentials: 'include', mode: 'no-cors' });
-  await app.clearCache();
-  app.broadcastLogout();
-  app.navigation.backTo(app.urls.root);
 }
 
 /** The "Logout" row. */

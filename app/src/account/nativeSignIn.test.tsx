@@ -1,5 +1,5 @@
 import '../shell/kit';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -9,6 +9,7 @@ import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
 import { loginPageOpen } from '../shell/loginWall';
 import { overrideSettings } from '../shell/settings';
+import { answerAcrossOrigins, readBody } from './httpTesting';
 import { LoginPage } from './LoginPage';
 
 /**
@@ -30,38 +31,19 @@ const user = {
   username: 'ada',
 };
 
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    request.on('data', (chunk: Buffer) => (text += chunk.toString()));
-    request.on('end', () => resolve(text));
-  });
-}
-
-function answer(request: IncomingMessage, response: ServerResponse, status: number, body = '') {
-  response.writeHead(status, {
-    'access-control-allow-origin': request.headers.origin ?? '*',
-    'access-control-allow-credentials': 'true',
-    'access-control-allow-headers': 'content-type',
-    'access-control-allow-methods': 'POST',
-    'content-type': 'application/json',
-  });
-  response.end(body);
-}
-
 beforeAll(async () => {
   server = createServer(async (request, response) => {
-    if (request.method === 'OPTIONS') return answer(request, response, 204);
+    if (request.method === 'OPTIONS') return answerAcrossOrigins(request, response, 204);
     const body = JSON.parse((await readBody(request)) || '{}') as { operationName?: string };
     const signedIn = /(^|; )session=open/.test(request.headers.cookie ?? '');
     if (request.url === '/api/auth/google') {
       seen.push('token');
       response.setHeader('set-cookie', 'session=open; Path=/; HttpOnly; SameSite=None');
-      return answer(request, response, 200, '{}');
+      return answerAcrossOrigins(request, response, 200, '{}');
     }
     seen.push(`${body.operationName ?? '?'} ${signedIn ? 'with' : 'without'} session`);
     const currentUser = signedIn ? sessionUser : null;
-    return answer(request, response, 200, JSON.stringify({ data: { currentUser } }));
+    return answerAcrossOrigins(request, response, 200, JSON.stringify({ data: { currentUser } }));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   apiBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

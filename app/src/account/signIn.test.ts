@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { readBody } from './httpTesting';
 import { LOGIN_FAILED_TEXT, signIn, type SignInServices } from './signIn';
 
 interface Received {
@@ -15,14 +16,6 @@ let server: Server;
 let endpoint: string;
 let answer: { status: number; body: string; cookie?: string };
 let received: Received[];
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    request.on('data', (chunk: Buffer) => (text += chunk.toString()));
-    request.on('end', () => resolve(text));
-  });
-}
 
 beforeAll(async () => {
   server = createServer(async (request, response) => {
@@ -66,6 +59,7 @@ function fixture(options: {
         signIn: options.plugin ?? (async () => ({ idToken: 'id-token-1' })),
       },
       endpoint,
+      dropUserData: () => seen.push('drop user data'),
       refetchCurrentUser: async () => {
         seen.push('refetch user');
         return options.user === undefined ? { id: 'gid://orvo/User/1' } : options.user;
@@ -87,7 +81,7 @@ function fixture(options: {
 const failureAlert = ['dialogs closed', `alert Login: ${LOGIN_FAILED_TEXT}`, 'idle'];
 
 describe('native sign-in', () => {
-  test('success: the token goes to the server as JSON, the user is refetched, the sheet closes', async () => {
+  test('success: the token goes to the server as JSON, the old user data is dropped, the user is refetched, the sheet closes', async () => {
     const { run, seen, logged } = fixture({});
     await run();
     expect(received).toEqual([
@@ -97,7 +91,7 @@ describe('native sign-in', () => {
         body: { identityToken: 'id-token-1', platform: 'android' },
       },
     ]);
-    expect(seen).toEqual(['busy', 'refetch user', 'sheet closed', 'idle']);
+    expect(seen).toEqual(['busy', 'drop user data', 'refetch user', 'sheet closed', 'idle']);
     expect(logged).toEqual([]);
   });
 
@@ -134,7 +128,7 @@ describe('native sign-in', () => {
   test('OK but the refetched current user is empty: alert, and the sheet stays open', async () => {
     const { run, seen, logged } = fixture({ user: null });
     await run();
-    expect(seen).toEqual(['busy', 'refetch user', ...failureAlert]);
+    expect(seen).toEqual(['busy', 'drop user data', 'refetch user', ...failureAlert]);
     expect((logged[0] as Error).message).toBe('Failed to load user, please try again.');
   });
 

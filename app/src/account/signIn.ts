@@ -5,6 +5,8 @@ export interface NativeSignInServices {
   endpoint: string;
   platformName: string;
   fetch?: typeof fetch;
+  /** Drops what the cache holds of whoever was signed in before (or of nobody). */
+  dropUserData(): void;
   /** Refetches the current-user query and gives the user it holds afterwards (null when none). */
   refetchCurrentUser(): Promise<unknown>;
 }
@@ -36,7 +38,8 @@ async function readErrorText(response: Response): Promise<string | undefined> {
 
 /**
  * The native flow: Google's own dialog, the id token to the server (which opens the session in a
- * cookie), then the current user. Fails on a cancelled dialog, a refused token or a missing user.
+ * cookie), the cache's user data dropped, then the current user. Fails on a cancelled dialog, a
+ * refused token or a missing user.
  */
 export async function signInWithGoogleNative(services: NativeSignInServices): Promise<void> {
   const { idToken } = await services.googleSignIn.signIn();
@@ -51,6 +54,8 @@ export async function signInWithGoogleNative(services: NativeSignInServices): Pr
     const text = await readErrorText(response);
     throw text === undefined ? new Error() : new Error(text);
   }
+  // A new session: nothing cached for the one before may show for this user.
+  services.dropUserData();
   const user = await services.refetchCurrentUser();
   if (user == null) throw new Error(USER_NOT_LOADED_TEXT);
 }

@@ -104,9 +104,24 @@ interface FamilyBase<TData, TVariables extends object> {
   primary?: keyof TVariables & string;
   /** Page size written into the key when the caller gives none. */
   defaultFirst?: number;
+  /**
+   * The answer is the same whoever asks. Left unset, the family's answers belong to the
+   * signed-in user (records carry the viewer's own flags), and are dropped when that user goes.
+   */
+  sameForEveryone?: boolean;
+}
+
+// Names of the families whose answers hold nothing of the signed-in user.
+const sameForEveryone = new Set<string>();
+
+/** Whether an entry may hold the signed-in user's data: all but the families marked otherwise. */
+export function holdsUserData(queryKey: readonly unknown[]): boolean {
+  const name = queryKey[0];
+  return !(typeof name === 'string' && sameForEveryone.has(name));
 }
 
 function familyKeys<TData, TVariables extends object>(family: FamilyBase<TData, TVariables>) {
+  if (family.sameForEveryone) sameForEveryone.add(family.name);
   const toVariables = (lookup: Lookup<Partial<TVariables>> | undefined): Vars => {
     if (lookup === undefined) return {};
     if (typeof lookup === 'string') {

@@ -215,6 +215,16 @@ export function attachNormalizer(client: QueryClient): AttachedNormalizer {
       event.action.data !== undefined
     ) {
       record(event.query.queryKey, event.action.data);
+    } else if (
+      event.type === 'updated' &&
+      event.action.type === 'setState' &&
+      event.query.state.data === undefined
+    ) {
+      // Reset to nothing (a user's data dropped): its old records must not come back through a
+      // later mutation's rewrite of this entry.
+      const key = keyText(event.query.queryKey);
+      seen.delete(key);
+      store.removeQuery(key);
     }
   });
   const stopMutations = client.getMutationCache().subscribe((event) => {

@@ -3,6 +3,7 @@ import { createElement, useEffect, type ReactNode } from 'react';
 import type { GraphqlClient } from './graphqlClient';
 import { attachNormalizer } from './normalizer';
 import { setTransport } from './transport';
+import { followViewer } from './userData';
 
 export const FRESH_FOR_MS = 60_000;
 export const QUERY_RETRIES = 3;
@@ -37,7 +38,10 @@ export function createQueryClient(options: CreateQueryClientOptions = {}): Query
 /** The app's one query cache, alive for the whole process. */
 export const queryClient = createQueryClient();
 
-/** The query cache with the normaliser attached: every record with an id is kept current everywhere. */
+/**
+ * The query cache with the normaliser attached (every record with an id is kept current
+ * everywhere) and the signed-in user followed (one user's data never shows for another).
+ */
 export function QueryProvider({
   client = queryClient,
   children,
@@ -45,6 +49,13 @@ export function QueryProvider({
   client?: QueryClient;
   children?: ReactNode;
 }) {
-  useEffect(() => attachNormalizer(client).detach, [client]);
+  useEffect(() => {
+    const normalizer = attachNormalizer(client);
+    const stopFollowing = followViewer(client);
+    return () => {
+      stopFollowing();
+      normalizer.detach();
+    };
+  }, [client]);
   return createElement(QueryClientProvider, { client }, children);
 }

@@ -309,6 +309,37 @@ describe('Home tab grids, page by page', () => {
   );
 });
 
+describe('pull-to-refresh on the grids', () => {
+  test('a grid built after a switch of tabs, and again after switching back, can be pulled', async () => {
+    const { server } = paged();
+    const view = showScreen(server, <HomeTab />, { tab: true });
+    await view.findByText('Second');
+
+    for (const [tab, area, operation] of [
+      ['Animals', '.emoji-pack-collection-packs', 'GetEmojiPackCollection'],
+      ['Trending', '.trending-emoji-packs', 'GetEmojiPacksSearch'],
+    ] as const) {
+      const left = view.container.querySelector<HTMLElement>('.refreshable-content');
+      fireEvent.click(view.getByText(tab));
+      const grid = await waitFor(() => {
+        const built = view.container.querySelector<HTMLElement>(area);
+        expect(built).toBeTruthy();
+        return built!;
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      // The one that went has its pull-to-refresh taken down with it.
+      expect(left && f7.ptr.get(left)).toBeFalsy();
+      const before = server.named(operation).length;
+      // A pull, as the kit runs one for a touch drag or the mouse wheel on that area.
+      await act(async () => {
+        f7.ptr.refresh(grid);
+      });
+      await waitFor(() => expect(server.named(operation).length).toBeGreaterThan(before));
+      await waitFor(() => expect(grid.classList.contains('ptr-refreshing')).toBe(false));
+    }
+  });
+});
+
 describe('capitalised collection names', () => {
   test.each([
     ['animals', 'Animals'],

@@ -273,6 +273,9 @@ describe('Profile tab', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(done).not.toHaveBeenCalled();
+    // Mid-pull the content is on screen, without the loader, which is for a first load only.
+    expect(view.container.querySelector('.full-page-loader')).toBeNull();
+    expect(view.getByText('My Generations')).toBeTruthy();
     await act(async () => held.resolve(undefined));
     await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
     const refetched = server.sent.slice(before).map((query) => query.name);

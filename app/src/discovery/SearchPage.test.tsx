@@ -260,8 +260,8 @@ describe('search result lists', () => {
   );
 
   test.each(lists)(
-    '$list: the next page goes by cursor, and a pull refetches that list alone before it ends',
-    async ({ operation, area, first, answer }) => {
+    '$list: the next page goes by cursor, and a pull refetches that list alone, in place, before it ends',
+    async ({ operation, area, grid, first, answer }) => {
       const io = fakeIntersections();
       vi.stubGlobal('IntersectionObserver', io.Observer);
       const server = scripted();
@@ -291,6 +291,9 @@ describe('search result lists', () => {
       });
       await elapse(0);
       expect(done).not.toHaveBeenCalled();
+      // While the pull runs, the list stays as it was: the loader is for a first load only.
+      expect(listArea?.querySelector('.full-page-loader')).toBeNull();
+      expect(listArea?.querySelector(grid)?.children).toHaveLength(3);
       await act(async () => held.resolve(undefined));
       await elapse(0);
       expect(done).toHaveBeenCalledTimes(1);

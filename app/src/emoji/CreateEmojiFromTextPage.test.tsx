@@ -107,3 +107,54 @@ describe('creation screen', () => {
     expect(held.backs).toBe(1);
   });
 });
+
+describe('opened at its address (a reload, or an entry of the history)', () => {
+  async function generateFrom(props: Parameters<typeof CreateEmojiFromTextPage>[0]) {
+    const fake = createFakeServices();
+    fake.answers.EmojiPromptCreate = () => ({
+      createEmoji: { __typename: 'Error', field: 'prompt', message: 'Not now' },
+    });
+    held.services = fake.services;
+    const view = open(props);
+    const title = view.container.querySelector('.navbar .title')?.textContent;
+    const prompt = view.container.querySelector('textarea')?.value;
+    fireEvent.click(screen.getByText(/^Generate /));
+    await waitFor(() => expect(fake.sent).toHaveLength(1));
+    return { title, prompt, sent: fake.sent[0]?.variables };
+  }
+
+  test('takes the kind, the prompt handed to it, the favourite and the pack from the address', async () => {
+    expect(
+      await generateFrom({
+        f7route: { query: { kind: 'sticker_v1', prompt: 'An owl', favorite: 'true', pack: '12' } },
+      }),
+    ).toEqual({
+      title: 'Create Sticker',
+      prompt: 'An owl',
+      sent: {
+        kind: 'sticker_v1',
+        prompt: 'An owl',
+        visibility: 'public',
+        favorite: true,
+        emojiPackId: 'gid://orvo/Emojis::EmojiPack/12',
+      },
+    });
+  });
+
+  test.each([
+    [
+      'what the opener handed wins',
+      { kind: 'prompt' as const, f7route: { query: { kind: 'sticker_v1', prompt: 'A fox' } } },
+      'Create Emoji',
+      { kind: 'prompt', prompt: 'A fox', visibility: 'public', favorite: false },
+    ],
+    [
+      'what makes no sense there is ignored',
+      { f7route: { query: { kind: 'nonsense', pack: '../12', favorite: 'yes', prompt: 'A fox' } } },
+      'Create Emoji',
+      { kind: 'prompt', prompt: 'A fox', visibility: 'public', favorite: false },
+    ],
+  ])('%s', async (_case, props, title, sent) => {
+    expect(await generateFrom(props)).toEqual({ title, prompt: 'A fox', sent });
+  });
+});

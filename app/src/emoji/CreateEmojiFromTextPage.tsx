@@ -1,30 +1,27 @@
 import { Block, Button, Page } from 'framework7-react';
 import { useCallback, useRef, useState } from 'react';
-import type { Emoji, EmojiKind } from '../api/records';
+import type { Emoji } from '../api/records';
 import { EMOJI_KIND_LABELS } from '../api/records';
 import { focusField, FormButton, FormNavbar, FormTextArea } from '../shell/form';
 import { navigation } from '../shell/navigation';
 import { paths } from '../shell/paths';
 import { useSignInDraft } from '../shell/signInReturn';
 import { appServices } from './appServices';
+import { creationInputs, type CreationInputs } from './creationAddress';
 import { examplePrompts } from './examplePrompts';
 import { generateEmoji } from './generate';
 import './emoji.css';
 
-export interface CreateEmojiFromTextPageProps {
-  kind?: EmojiKind;
-  initialPrompt?: string;
-  favorite?: boolean;
-  emojiPackId?: string;
+export interface CreateEmojiFromTextPageProps extends CreationInputs {
+  /** The route the router opened the screen at; its address holds the inputs after a reload. */
+  f7route?: { query?: Record<string, string | undefined> };
 }
 
 /** The creation screen: pick or type a prompt, then Generate. */
-export function CreateEmojiFromTextPage({
-  kind = 'prompt',
-  initialPrompt = '',
-  favorite = false,
-  emojiPackId,
-}: CreateEmojiFromTextPageProps) {
+export function CreateEmojiFromTextPage({ f7route, ...handed }: CreateEmojiFromTextPageProps) {
+  const [{ kind, initialPrompt, favorite, emojiPackId }] = useState(() =>
+    creationInputs(handed, f7route?.query),
+  );
   const [prompt, setPrompt] = useState(initialPrompt);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);

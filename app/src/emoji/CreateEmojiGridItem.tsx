@@ -1,6 +1,5 @@
 import { Button, Icon } from 'framework7-react';
-import { navigation } from '../shell/navigation';
-import { paths } from '../shell/paths';
+import { openCreation } from './creationAddress';
 
 export interface CreateEmojiGridItemProps {
   favorite?: boolean;
@@ -19,7 +18,7 @@ export function CreateEmojiGridItem({ favorite, emojiPackId }: CreateEmojiGridIt
         tonal
         className="create-emoji-grid-item"
         aria-label="Create Emoji"
-        onClick={() => navigation.navigate(paths.createEmojiFromText, values)}
+        onClick={() => openCreation(values)}
       >
         <Icon material="add" size={28} />
       </Button>

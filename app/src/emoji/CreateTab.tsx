@@ -1,8 +1,7 @@
 import { Card, List, ListItem, Navbar } from 'framework7-react';
 import type { EmojiKind } from '../api/records';
 import { EMOJI_KIND_LABELS, EMOJI_KIND_PICTURES, KIND_PICTURE_SIZE } from '../api/records';
-import { navigation } from '../shell/navigation';
-import { paths } from '../shell/paths';
+import { openCreation } from './creationAddress';
 import './emoji.css';
 
 const CREATABLE_KINDS: readonly EmojiKind[] = ['prompt', 'sticker_v1'];
@@ -19,12 +18,7 @@ export function CreateTab() {
           return (
             <Card key={kind} className="create-tab-card">
               <List>
-                <ListItem
-                  link
-                  noChevron
-                  title={label}
-                  onClick={() => navigation.navigate(paths.createEmojiFromText, { kind })}
-                >
+                <ListItem link noChevron title={label} onClick={() => openCreation({ kind })}>
                   {picture ? (
                     <img
                       fetchPriority={kind === CREATABLE_KINDS[0] ? 'high' : undefined}

@@ -9,10 +9,10 @@ import { InfiniteScrollSentinel } from '../api/ui/InfiniteScrollSentinel';
 import { pullToRefresh } from '../api/ui/pullToRefresh';
 import { navigation } from '../shell/navigation';
 import { useObservable } from '../shell/observable';
-import { paths } from '../shell/paths';
 import { UnavailableState } from '../shell/UnavailableState';
 import { remixValues } from './addToPack';
 import { appServices } from './appServices';
+import { openCreation } from './creationAddress';
 import { readCachedEmoji } from './emojiCache';
 import { EmojiGenerationView } from './EmojiGenerationView';
 import { EmojiGrid } from './EmojiGrid';
@@ -62,7 +62,7 @@ export function EmojiPage({ rawEmojiId, emojiPackId }: EmojiPageProps) {
     pageEl.current = page.el;
     // "Try again" opens the creation screen only once this screen has gone, in its place.
     navigation.afterPageRemoved(page.el, () => {
-      if (tryAgain.current) navigation.navigate(paths.createEmojiFromText, tryAgain.current);
+      if (tryAgain.current) openCreation(tryAgain.current);
     });
   }, []);
 
@@ -130,9 +130,7 @@ export function EmojiPage({ rawEmojiId, emojiPackId }: EmojiPageProps) {
               large
               tonal
               iconMaterial="shuffle"
-              onClick={() =>
-                navigation.navigate(paths.createEmojiFromText, remixValues(emoji, emojiPackId))
-              }
+              onClick={() => openCreation(remixValues(emoji, emojiPackId))}
             >
               Remix
             </Button>

@@ -103,16 +103,25 @@ describe('personal emoji lists', () => {
     expect(cells[0]?.querySelector('.create-emoji-grid-item')).toBeTruthy();
 
     fireEvent.click(view.container.querySelector('.create-emoji-grid-item') as Element);
-    expect(navigated).toEqual([['/create-emoji-from-text', { favorite: true }]]);
+    expect(navigated).toEqual([
+      ['/create-emoji-from-text?kind=prompt&favorite=true', { favorite: true }],
+    ]);
   });
 
   test.each([
-    { label: 'Favorites', Screen: FavoritedEmojisPage, list: 'GetEmojisFavorited', favorite: true },
+    {
+      label: 'Favorites',
+      Screen: FavoritedEmojisPage,
+      list: 'GetEmojisFavorited',
+      favorite: true,
+      address: '/create-emoji-from-text?kind=prompt&favorite=true',
+    },
     {
       label: 'My Generations',
       Screen: CreatedEmojisPage,
       list: 'GetEmojisCreated',
       favorite: false,
+      address: '/create-emoji-from-text?kind=prompt',
     },
   ])(
     'the create button on $label opens the creation screen with favorite $favorite',
@@ -127,7 +136,7 @@ describe('personal emoji lists', () => {
         button.textContent?.includes('Create Emoji'),
       );
       fireEvent.click(createEmoji as Element);
-      expect(navigated).toEqual([['/create-emoji-from-text', { favorite: row.favorite }]]);
+      expect(navigated).toEqual([[row.address, { favorite: row.favorite }]]);
     },
   );
 });

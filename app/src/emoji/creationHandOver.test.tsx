@@ -1,13 +1,9 @@
 import { act, fireEvent } from '@testing-library/react';
-import { f7 } from 'framework7-react';
-import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { QueryProvider } from '../api/queryClient';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/testing';
-import { AppView } from '../shell/AppView';
 import { BackButtonHandler } from '../shell/BackButtonHandler';
-import { ThemeProvider } from '../shell/theme';
+import { currentScreen, mainRouter, mountMainView, settle, shows } from '../shell/viewTesting';
 import { justGenerated } from './justGenerated';
 import type { EmojiServices } from './services';
 import { createFakeServices, deferred, emojiFixture, type FakeServices } from './testing';
@@ -44,20 +40,8 @@ let fake: FakeServices;
 let platform: FakePlatform;
 const packId = 'gid://orvo/Emojis::EmojiPack/7';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-const router = () => f7.views.main.router;
-const current = () => document.querySelector('.view-main > .page-current') as HTMLElement;
-
-async function shows(path: string): Promise<void> {
-  await vi.waitFor(
-    async () => {
-      await settle();
-      expect(router().currentRoute.path).toBe(path);
-      expect(router().allowPageChange).toBe(true);
-    },
-    { timeout: 5000, interval: 10 },
-  );
-}
+const router = mainRouter;
+const current = currentScreen;
 
 beforeAll(async () => {
   await Promise.all([
@@ -74,19 +58,7 @@ beforeAll(async () => {
     relatedEmojis: { pageInfo: { endCursor: null, hasNextPage: false }, nodes: [] },
   });
   held.services = { ...fake.services, navigation };
-  const host = document.createElement('div');
-  document.body.append(host);
-  await act(async () =>
-    createRoot(host).render(
-      <QueryProvider client={fake.queryClient}>
-        <ThemeProvider>
-          <AppView />
-          <BackButtonHandler />
-        </ThemeProvider>
-      </QueryProvider>,
-    ),
-  );
-  f7.views.main.params.animate = false;
+  await mountMainView(fake.queryClient, <BackButtonHandler />);
 });
 
 afterEach(async () => {

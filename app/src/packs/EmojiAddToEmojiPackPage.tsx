@@ -94,7 +94,9 @@ export function EmojiAddToEmojiPackPage({ rawEmojiId }: EmojiAddToEmojiPackPageP
             iconMaterial="close"
             className={adding ? 'disabled' : undefined}
             aria-label="Close"
-            onClick={() => navigation.back()}
+            onClick={() => {
+              if (!adding) navigation.back();
+            }}
           />
         </NavLeft>
         <NavTitle>Add to a Pack</NavTitle>

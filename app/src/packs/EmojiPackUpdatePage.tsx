@@ -1,10 +1,14 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { BlockTitle, Page } from 'framework7-react';
 import { useState } from 'react';
 import { gids } from '../api/gid';
-import type { GetEmojiPackData } from '../api/operations';
-import { emojiPackKey, useEmojiPackQuery } from '../api/queries/emojiPack';
-import { focusField, FormButton, FormNavbar, FormTextArea } from '../shell/form';
+import { useEmojiPackQuery } from '../api/queries/emojiPack';
+import {
+  focusField,
+  FormButton,
+  FormNavbar,
+  FormTextArea,
+  useFieldFilledOnce,
+} from '../shell/form';
 import { appServices } from './appServices';
 import { renameEmojiPack } from './updatePack';
 import './packs.css';
@@ -13,15 +17,13 @@ export interface EmojiPackUpdatePageProps {
   rawEmojiPackId: string;
 }
 
-/** Renames a pack; the field starts with the name cached when the screen opened. */
+/** Renames a pack; the field starts with the pack's name as first known. */
 export function EmojiPackUpdatePage({ rawEmojiPackId }: EmojiPackUpdatePageProps) {
   const id = gids.emojiPack.compose(rawEmojiPackId);
-  const queryClient = useQueryClient();
   const pack = useEmojiPackQuery(id).data?.emojiPack ?? undefined;
-  // Filled once: a later answer does not overwrite what the user is typing.
-  const [name, setName] = useState(
-    () => queryClient.getQueryData<GetEmojiPackData>(emojiPackKey(id))?.emojiPack?.name ?? '',
-  );
+  // Filled once the pack is known (cached, or loaded for a screen opened at its address); a later
+  // answer does not overwrite the name, nor what the user is typing.
+  const [name, setName] = useFieldFilledOnce(pack?.name);
   const [saving, setSaving] = useState(false);
 
   return (

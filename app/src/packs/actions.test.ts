@@ -113,6 +113,21 @@ describe('save to gallery', () => {
     ]);
   });
 
+  test.each([
+    ['a slash', 'Cats/Dogs', 'Cats_Dogs - Glimmora'],
+    ['a way out of the folder', '../../Download/x', '_._Download_x - Glimmora'],
+    ['a long name', 'z'.repeat(300), `${'z'.repeat(109)} - Glimmora`],
+  ])('a name with %s still saves, into one clean album', async (_case, name, album) => {
+    await loadFirstPage(1);
+    await saveEmojiPackToGallery({ ...pack, name }, fake.services);
+    await saveEmojiPackToGallery({ ...pack, name }, fake.services);
+    expect(fake.log.filter((line) => line.startsWith('createAlbum'))).toEqual([
+      `createAlbum ${album}`,
+    ]);
+    expect(fake.saved.map((save) => save.albumIdentifier)).toEqual(['album-1', 'album-1']);
+    expect(fake.log.at(-2)).toBe('alert Saved to Gallery: Pack saved to Gallery');
+  });
+
   test('an album whose name differs only by case is not the pack album', async () => {
     await loadFirstPage(1);
     fake.albums.push(
@@ -696,10 +711,32 @@ describe('WhatsApp export', () => {
   });
 
   test.each([
-    [
-      'the plugin fails (or is missing, as on the web)',
-      () => fake.failWhatsApp(new Error('not implemented')),
-    ],
+    ['signed in', () => undefined],
+    ['signed out', () => fake.signOut()],
+  ])(
+    'without the plugin (the web), %s: only the alert that says where it works; nothing sent',
+    async (_label, arrange) => {
+      script({
+        createWhatsappStickerPack: {
+          __typename: 'WhatsappStickerPack',
+          ...sticker('generated', 'J'),
+        },
+      });
+      fake.withoutWhatsApp();
+      arrange();
+      await run();
+      expect(fake.log).toEqual([
+        'closeAll',
+        'alert Add to WhatsApp: Adding packs to WhatsApp works in the Glimmora app for Android.',
+      ]);
+      expect(fake.sent).toEqual([]);
+      expect(fake.captured).toEqual([]);
+      expect(fake.errors).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['the plugin fails', () => fake.failWhatsApp(new Error('not implemented'))],
     [
       'the create request fails',
       () => (fake.answers.WhatsAppStickerPackCreate = () => Promise.reject(new Error('offline'))),

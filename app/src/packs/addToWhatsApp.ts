@@ -16,6 +16,7 @@ export const EXPORT_TIME_LIMIT_MS = 120_000;
 
 const TITLE = 'Add to WhatsApp';
 const FAILED = 'Failed to export emoji pack to WhatsApp, please try again.';
+export const NO_WHATSAPP_HERE = 'Adding packs to WhatsApp works in the Glimmora app for Android.';
 
 function stillBuilding(current: WhatsappStickerPack | null | undefined): boolean {
   return !current || !current.status || current.status === 'pending';
@@ -24,12 +25,20 @@ function stillBuilding(current: WhatsappStickerPack | null | undefined): boolean
 /**
  * Asks the server to build the pack's WhatsApp export, waits until it is built and hands its
  * description to the WhatsApp plugin unchanged. Success is silent; every failure is one alert.
+ * Where the plugin is missing (the web), only an alert says so.
  */
 export function addToWhatsApp(rawEmojiPackId: string, app: PackServices): Promise<void> {
   return runExclusive(`whatsapp:${rawEmojiPackId}`, async () => {
+    const { dialogs } = app.platform;
+    // Without the plugin it can never work: nothing is asked of the server (its export would
+    // count as an install), and the alert says where it does work.
+    if (!app.platform.whatsAppStickers.available()) {
+      dialogs.closeAll();
+      void dialogs.alert(NO_WHATSAPP_HERE, TITLE);
+      return;
+    }
     if (app.showLoginPage('emoji_pack_install')) return;
     const emojiPackId = gids.emojiPack.compose(rawEmojiPackId);
-    const { dialogs } = app.platform;
     dialogs.preloader('Exporting to WhatsApp...');
     try {
       let answer;

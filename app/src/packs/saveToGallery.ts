@@ -3,6 +3,7 @@ import type { GetEmojiPackEmojisData } from '../api/operations';
 import type { PagedData } from '../api/cache';
 import type { EmojiPack } from '../api/records';
 import { findOrCreateAlbum } from '../emoji/findOrCreateAlbum';
+import { galleryName } from '../platform/fileNames';
 import { runExclusive } from './exclusive';
 import type { PackServices } from './services';
 
@@ -22,7 +23,11 @@ export function saveEmojiPackToGallery(
     const { dialogs, gallery } = app.platform;
     dialogs.preloader('Saving to Gallery...');
     try {
-      const album = await findOrCreateAlbum(gallery, pack.name + PACK_ALBUM_SUFFIX);
+      // Anyone's pack name, made a folder name on the phone: cleaned, so that any name saves.
+      const album = await findOrCreateAlbum(
+        gallery,
+        galleryName(pack.name, { suffix: PACK_ALBUM_SUFFIX }),
+      );
       if (!album) throw new Error('Glimmora album does not exist');
       const loaded = emojiPackEmojisRecords(
         app.queryClient.getQueryData<PagedData<GetEmojiPackEmojisData>>(

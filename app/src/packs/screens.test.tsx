@@ -1,5 +1,5 @@
 import '../shell/kit';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { App } from 'framework7-react';
 import { describe, expect, test } from 'vitest';
 import { QueryProvider } from '../api/queryClient';
@@ -377,6 +377,22 @@ describe('name forms', () => {
 });
 
 describe('rename screen', () => {
+  test.each([
+    ['filled when the pack arrives', null, 'Cats'],
+    ['what was typed first stays', 'Dogs', 'Dogs'],
+  ])('opened at its address with nothing cached: %s', async (_case, typed, expected) => {
+    const fake = createFakePackServices();
+    const answer = deferred<unknown>();
+    fake.answers.GetEmojiPack = () => answer.promise;
+    const { container } = show(fake, <EmojiPackUpdatePage rawEmojiPackId="42" />);
+    const field = () => container.querySelector('textarea')!;
+    expect(field().value).toBe('');
+    if (typed !== null) fireEvent.input(field(), { target: { value: typed } });
+    answer.resolve({ emojiPack: packFixture({ name: 'Cats' }) });
+    await settle();
+    expect(field().value).toBe(expected);
+  });
+
   test('the field holds the name cached when the screen opened, and is not refilled', async () => {
     const fake = createFakePackServices();
     const pack = packFixture({ name: 'Cats' });

@@ -32,11 +32,13 @@ export function packFixture(overrides: Partial<EmojiPack> = {}): EmojiPack {
 export function createFakePackServices() {
   const fake = createFakeServices();
   let whatsAppFailure: Error | null = null;
+  let whatsAppHere = true;
   const services: PackServices = {
     ...fake.services,
     platform: {
       ...fake.services.platform,
       whatsAppStickers: {
+        available: () => whatsAppHere,
         async addToWhatsApp({ json }) {
           fake.log.push(`whatsapp ${json}`);
           if (whatsAppFailure) throw whatsAppFailure;
@@ -54,6 +56,10 @@ export function createFakePackServices() {
     services,
     failWhatsApp(error: Error) {
       whatsAppFailure = error;
+    },
+    /** A platform without the WhatsApp plugin, as the web. */
+    withoutWhatsApp() {
+      whatsAppHere = false;
     },
   };
 }

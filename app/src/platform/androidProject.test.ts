@@ -137,6 +137,36 @@ describe('the Android project', () => {
     ).toEqual(['com.whatsapp', 'com.whatsapp.w4b']);
   });
 
+  it('gives both adaptive icons a monochrome layer (themed icons), drawn at every density', () => {
+    const res = join(androidDir, 'app', 'src', 'main', 'res');
+    for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+      const xml = new new Window().DOMParser().parseFromString(
+        readFileSync(join(res, 'mipmap-anydpi-v26', `${icon}.xml`), 'utf8'),
+        'application/xml',
+      );
+      const layers = [...xml.querySelectorAll('adaptive-icon > *')].map((layer) => [
+        layer.tagName,
+        layer.getAttribute('android:drawable'),
+      ]);
+      expect(layers).toEqual([
+        ['background', '@mipmap/ic_launcher_background'],
+        ['foreground', '@mipmap/ic_launcher_foreground'],
+        ['monochrome', '@mipmap/ic_launcher_monochrome'],
+      ]);
+    }
+    for (const [density, scale] of [
+      ['mdpi', 1],
+      ['hdpi', 1.5],
+      ['xhdpi', 2],
+      ['xxhdpi', 3],
+      ['xxxhdpi', 4],
+    ] as const) {
+      const png = readFileSync(join(res, `mipmap-${density}`, 'ic_launcher_monochrome.png'));
+      // The 108 dp adaptive canvas, as the foreground's; read from the PNG's header.
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([108 * scale, 108 * scale]);
+    }
+  });
+
   it('keeps the copied web app out of git', () => {
     const ignored = (path: string) => {
       try {

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Media } from '@capacitor-community/media';
+import { galleryName } from './fileNames';
 
 export interface GalleryAlbum {
   name: string;
@@ -21,22 +22,36 @@ export interface GalleryService {
   savePhoto(options: SavePhotoOptions): Promise<void>;
 }
 
-const nativeGallery: GalleryService = {
-  async listAlbums() {
-    const { albums } = await Media.getAlbums();
-    return albums.map(({ name, identifier }) => ({ name, identifier }));
-  },
-  async createAlbum(name) {
-    await Media.createAlbum({ name });
-  },
-  async savePhoto({ url, albumIdentifier, fileName }) {
-    await Media.savePhoto({
-      path: url,
-      albumIdentifier,
-      ...(fileName === undefined ? {} : { fileName }),
-    });
-  },
-};
+/** What the gallery uses of the media plugin. */
+export type MediaPlugin = Pick<typeof Media, 'getAlbums' | 'createAlbum' | 'savePhoto'>;
+
+/**
+ * The phone's gallery through the media plugin, which makes a folder of an album's name and a
+ * file of a picture's: both names are cleaned here, whatever the caller passed (cleaning a clean
+ * name changes nothing, so an album made here is found again by its cleaned name).
+ */
+export function createNativeGallery(media: MediaPlugin = Media): GalleryService {
+  return {
+    async listAlbums() {
+      const { albums } = await media.getAlbums();
+      return albums.map(({ name, identifier }) => ({ name, identifier }));
+    },
+    async createAlbum(name) {
+      await media.createAlbum({ name: galleryName(name) });
+    },
+    async savePhoto({ url, albumIdentifier, fileName }) {
+      await media.savePhoto({
+        path: url,
+        albumIdentifier,
+        ...(fileName === undefined
+          ? {}
+          : { fileName: galleryName(fileName, { fallback: 'picture' }) }),
+      });
+    },
+  };
+}
+
+const nativeGallery = createNativeGallery();
 
 const extensions: Record<string, string> = {
   'image/png': 'png',
@@ -45,11 +60,6 @@ const extensions: Record<string, string> = {
   'image/gif': 'gif',
   'image/svg+xml': 'svg',
 };
-
-/** A file name the browser accepts: no path separators or reserved characters. */
-function safeFileName(name: string): string {
-  return name.replace(/[\\/:*?"<>|\p{Cc}]+/gu, '_').trim() || 'picture';
-}
 
 function baseName(url: string): string {
   const last = new URL(url, document.baseURI).pathname.split('/').pop() ?? '';
@@ -86,7 +96,7 @@ export function createWebGallery({ timeoutMs = WEB_DOWNLOAD_TIMEOUT_MS } = {}): 
       return albums.map((album) => ({ ...album }));
     },
     async createAlbum(name) {
-      albums.push({ name, identifier: `web-album-${albums.length + 1}` });
+      albums.push({ name: galleryName(name), identifier: `web-album-${albums.length + 1}` });
     },
     async savePhoto({ url, albumIdentifier, fileName }) {
       const album = albums.find((candidate) => candidate.identifier === albumIdentifier);
@@ -98,7 +108,7 @@ export function createWebGallery({ timeoutMs = WEB_DOWNLOAD_TIMEOUT_MS } = {}): 
       try {
         const link = document.createElement('a');
         link.href = href;
-        link.download = `${safeFileName(name)}.${extension}`;
+        link.download = `${galleryName(name, { fallback: 'picture' })}.${extension}`;
         link.rel = 'noopener';
         // The UI kit's link handler takes every other link for in-app navigation and cancels it.
         link.className = 'external';

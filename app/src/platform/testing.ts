@@ -134,7 +134,7 @@ export function createFakePlatform(): FakePlatform {
       captureException: () => {},
       startReplay: async () => {},
     },
-    whatsAppStickers: { addToWhatsApp: async () => {} },
+    whatsAppStickers: { available: () => true, addToWhatsApp: async () => {} },
     storage: {
       get: async (key) => state.storage.get(key) ?? null,
       set: async (key, value) => {

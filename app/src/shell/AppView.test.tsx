@@ -67,7 +67,7 @@ describe('AppView', () => {
     expect(document.querySelector('.login-screen.modal-in')).toBeNull();
   });
 
-  it('starts in the system\'s scheme without switching to it (no page-wide rule added)', () => {
+  it("starts in the system's scheme without switching to it (no page-wide rule added)", () => {
     expect(f7.darkMode).toBe(false);
     expect(startRules.filter((rule) => rule.includes('transition: none'))).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { Block, Button, Link, List, ListInput, Navbar, NavLeft, NavTitle } from 'framework7-react';
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigation } from './navigation';
 import './laterKit';
 
@@ -20,6 +20,29 @@ export function FormNavbar({ title, pending }: { title: string; pending: boolean
       <NavTitle>{title}</NavTitle>
     </Navbar>
   );
+}
+
+/**
+ * A field that starts with a record's value (a name, a username) once that value is known: at
+ * once when the record is cached as the screen opens, or when it arrives (a screen opened at its
+ * address, or reloaded). Filled once: later changes of the record do not move it, and nothing
+ * fills it once the user has typed.
+ */
+export function useFieldFilledOnce(
+  loaded: string | undefined,
+): [text: string, setText: (text: string) => void] {
+  const [text, setText] = useState(loaded ?? '');
+  const settled = useRef(loaded !== undefined);
+  useEffect(() => {
+    if (settled.current || loaded === undefined) return;
+    settled.current = true;
+    setText(loaded);
+  }, [loaded]);
+  const type = useCallback((typed: string) => {
+    settled.current = true;
+    setText(typed);
+  }, []);
+  return [text, type];
 }
 
 /** Focuses the form's field once the screen has finished coming in. */

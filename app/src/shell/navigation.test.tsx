@@ -1,33 +1,15 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { f7 } from 'framework7-react';
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { QueryProvider } from '../api/queryClient';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { createFakeGraphqlServer } from '../api/testing/fakeServer';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/testing';
-import { AppView } from './AppView';
 import { navigation } from './navigation';
-import { ThemeProvider } from './theme';
+import { mountMainView, settle, shows } from './viewTesting';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-const currentPath = () => f7.views.main.router.currentRoute.path;
 const pagesInView = () => document.querySelectorAll('.view-main > .page').length;
 
-/** Waits until the main view shows `path` with nothing left over from the page change. */
-async function shows(path: string): Promise<void> {
-  await vi.waitFor(
-    async () => {
-      await settle();
-      expect(currentPath()).toBe(path);
-      expect(f7.views.main.router.allowPageChange).toBe(true);
-    },
-    { timeout: 5000, interval: 10 },
-  );
-}
-
 describe('navigation in the main view', () => {
-  let root: Root | undefined;
+  let unmount: (() => Promise<void>) | undefined;
   // One app for the whole file: the kit keeps one instance per page.
   beforeAll(async () => {
     // Screens load on first use; loading them here keeps a busy machine from outrunning a page change.
@@ -44,25 +26,10 @@ describe('navigation in the main view', () => {
     installPlatform(createFakePlatform().platform);
     const server = createFakeGraphqlServer();
     server.on('GetCurrentUser', () => ({ currentUser: null }));
-    const host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
-    await act(async () =>
-      root?.render(
-        <QueryProvider client={server.queryClient()}>
-          <ThemeProvider>
-            <AppView />
-          </ThemeProvider>
-        </QueryProvider>,
-      ),
-    );
-    // Page transitions never finish without animation events in this DOM.
-    f7.views.main.params.animate = false;
+    unmount = await mountMainView(server.queryClient());
   });
-  // Unmounted while the DOM is still there: React's last effects would otherwise run after the
-  // environment is torn down ("window is not defined").
   afterAll(async () => {
-    await act(async () => root?.unmount());
+    await unmount?.();
   });
 
   test('route changes are announced with the pattern as written and the raw parameters', async () => {

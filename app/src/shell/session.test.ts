@@ -40,11 +40,12 @@ describe('the session watch', () => {
       refetchCurrentUser: async () => {
         refetches.push('current user');
       },
+      dropUserData: () => refetches.push('user data dropped'),
     });
     return { fake, refetches, page };
   }
 
-  it('fetches the current user again when a mutation is refused for want of a session', async () => {
+  it('drops the user data (the current user with it) when a mutation is refused for want of a session', async () => {
     const { fake, refetches } = start();
     fake.answers.EmojiDelete = () => ({ deleteEmoji: signedOut });
     fake.answers.EmojiFavorite = () => ({
@@ -53,7 +54,7 @@ describe('the session watch', () => {
     await runMutation(EmojiFavorite, { emojiId: 'gid://orvo/Emojis::Emoji/1' }, fake.queryClient);
     expect(refetches).toEqual([]);
     await runMutation(EmojiDelete, { emojiId: 'gid://orvo/Emojis::Emoji/1' }, fake.queryClient);
-    expect(refetches).toEqual(['current user']);
+    expect(refetches).toEqual(['user data dropped']);
   });
 
   it('fetches the current user again each time the page becomes visible', () => {

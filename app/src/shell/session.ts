@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { refetchCurrentUser } from '../api/queries/currentUser';
+import { dropUserData } from '../api/userData';
 
 /** The server's answer to an action that needs an account when no session came with it. */
 export const SIGNED_OUT_MESSAGE = 'Please sign in to continue.';
@@ -20,13 +21,16 @@ export interface SessionWatchServices {
   queryClient: QueryClient;
   document: Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'>;
   refetchCurrentUser(client: QueryClient): Promise<void>;
+  /** Drops the cached data of the user who was signed in, the current user included. */
+  dropUserData(client: QueryClient): void;
 }
 
 /**
  * Keeps the signed-in look true to the session, which can end elsewhere (a sign-out in another
- * tab, an expired cookie): the current user is fetched again when the server answers that nobody
- * is signed in, so the login wall works again, and whenever the page becomes visible.
- * Gives a function that stops.
+ * tab, an expired cookie). When the server answers that nobody is signed in, the data cached for
+ * the user who was is dropped at once (the current user with it, so it is asked again and the
+ * login wall works again); the current user is also fetched again whenever the page becomes
+ * visible. Gives a function that stops.
  */
 export function watchSession(services: SessionWatchServices): () => void {
   const { queryClient, document } = services;
@@ -35,7 +39,7 @@ export function watchSession(services: SessionWatchServices): () => void {
   };
   const unsubscribe = queryClient.getMutationCache().subscribe((event) => {
     if (event.type !== 'updated' || event.action.type !== 'success') return;
-    if (answersSignedOut(event.action.data)) refetch();
+    if (answersSignedOut(event.action.data)) services.dropUserData(queryClient);
   });
   const onVisibility = () => {
     if (document.visibilityState === 'visible') refetch();
@@ -49,5 +53,5 @@ export function watchSession(services: SessionWatchServices): () => void {
 
 /** The watch over the app's own cache and page. */
 export function watchAppSession(queryClient: QueryClient): () => void {
-  return watchSession({ queryClient, document, refetchCurrentUser });
+  return watchSession({ queryClient, document, refetchCurrentUser, dropUserData });
 }

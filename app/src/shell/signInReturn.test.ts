@@ -33,6 +33,17 @@ describe('coming back from the web sign-in', () => {
     expect(takeReturnPoint(store)).toBeUndefined();
   });
 
+  it('finds the draft of a screen whose address carries a query, and returns to that address', () => {
+    const store = memoryStore();
+    withdraw = offerDraft('/create-emoji-from-text', () => ({ initialPrompt: 'Owl' }));
+    noteLoginWallPath('/create-emoji-from-text?kind=sticker_v1');
+    saveReturnPoint(store);
+    expect(takeReturnPoint(store)).toEqual({
+      path: '/create-emoji-from-text?kind=sticker_v1',
+      values: { initialPrompt: 'Owl' },
+    });
+  });
+
   it.each([
     ['a screen without a draft', '/emoji/42', { path: '/emoji/42' }],
     ['the main screen (where the sign-in lands anyway)', '/', undefined],

@@ -59,7 +59,8 @@ function sessionStore(): SessionStore | undefined {
 export function saveReturnPoint(store: SessionStore | undefined = sessionStore()): void {
   const path = wallPath;
   if (!store || path === undefined || path === '/') return;
-  const values = drafts.get(path)?.();
+  // A screen offers its draft under its path; its address may carry a query besides.
+  const values = drafts.get(path.replace(/[?#].*$/s, ''))?.();
   const point: ReturnPoint = values ? { path, values } : { path };
   try {
     store.setItem(KEY, JSON.stringify(point));

@@ -33,6 +33,15 @@ export function refetchCurrentUser(client: QueryClient): Promise<void> {
   return family.refetch(client);
 }
 
+/**
+ * Asks the server now, whether or not the entry exists or is fresh (a fetch already under way is
+ * joined), and gives the user it answered, or null.
+ */
+export async function fetchCurrentUser(client: QueryClient): Promise<User | null> {
+  const data = await client.fetchQuery({ ...family.options(), staleTime: 0 });
+  return data.currentUser ?? null;
+}
+
 export function invalidateCurrentUser(client: QueryClient): Promise<void> {
   return family.invalidate(client);
 }

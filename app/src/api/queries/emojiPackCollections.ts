@@ -10,6 +10,8 @@ import {
 const family = defineQueryFamily<GetEmojiPackCollectionsData, GetEmojiPackCollectionsVariables>({
   name: 'get-emoji-pack-collections',
   operation: GetEmojiPackCollections,
+  // Names and slugs only: nothing in it depends on who is signed in.
+  sameForEveryone: true,
 });
 
 export function emojiPackCollectionsKey(): CacheKey<GetEmojiPackCollectionsVariables> {

@@ -5,6 +5,8 @@ import android.content.ActivityNotFoundException;
 import android.content.Context;
 import android.content.Intent;
 import android.content.pm.PackageManager;
+import android.database.Cursor;
+import android.net.Uri;
 import android.util.Base64;
 import androidx.activity.result.ActivityResult;
 import app.glimmora.emoji.whatsapp.PackRejectedException;
@@ -34,7 +36,8 @@ public class WhatsAppStickersPlugin extends Plugin {
             text -> Base64.decode(text, Base64.DEFAULT),
             new StickerPackStore(new File(context.getFilesDir(), StickerPackStore.FOLDER)),
             context.getPackageName() + WhatsAppHandOff.AUTHORITY_SUFFIX,
-            this::isInstalled
+            this::isInstalled,
+            this::isWhitelisted
         );
         WhatsAppHandOff.Request request;
         try {
@@ -44,6 +47,11 @@ public class WhatsAppStickersPlugin extends Plugin {
             return;
         } catch (IOException e) {
             call.reject("Could not save the sticker pack on this phone", e);
+            return;
+        }
+        if (request.alreadyAdded) {
+            // Its new contents are in place under the same identifier: nothing to ask WhatsApp.
+            call.resolve();
             return;
         }
         Intent intent = new Intent(WhatsAppHandOff.ACTION_ENABLE_STICKER_PACK)
@@ -71,6 +79,18 @@ public class WhatsAppStickersPlugin extends Plugin {
         getBridge().releaseCall(call);
         if (failure == null) call.resolve();
         else call.reject(failure);
+    }
+
+    /** WhatsApp's whitelist check; a WhatsApp that cannot answer it counts as not holding the pack. */
+    private boolean isWhitelisted(String whatsAppPackage, String authority, String identifier) {
+        Uri uri = Uri.parse(WhatsAppHandOff.whitelistCheckUri(whatsAppPackage, authority, identifier));
+        try (Cursor cursor = getContext().getContentResolver().query(uri, null, null, null, null)) {
+            if (cursor == null || !cursor.moveToFirst()) return false;
+            int column = cursor.getColumnIndex(WhatsAppHandOff.WHITELIST_RESULT);
+            return column >= 0 && cursor.getInt(column) == 1;
+        } catch (RuntimeException e) {
+            return false;
+        }
     }
 
     private boolean isInstalled(String packageName) {

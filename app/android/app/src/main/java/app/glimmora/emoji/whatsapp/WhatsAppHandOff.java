@@ -1,12 +1,15 @@
 package app.glimmora.emoji.whatsapp;
 
 import java.io.IOException;
+import java.net.URLEncoder;
+import java.nio.charset.StandardCharsets;
 import java.util.function.Function;
 import java.util.function.Predicate;
 
 /**
  * The steps of handing a pack to WhatsApp that need no Android API: check the pack, pick the
- * WhatsApp to ask, store the pack for the provider, and read WhatsApp's answer.
+ * WhatsApp to ask, store the pack for the provider, learn whether WhatsApp holds it already, and
+ * read WhatsApp's answer.
  */
 public final class WhatsAppHandOff {
 
@@ -31,37 +34,76 @@ public final class WhatsAppHandOff {
         public final String identifier;
         public final String authority;
         public final String name;
+        /**
+         * WhatsApp holds this pack already: its new contents are stored under the same identifier
+         * (WhatsApp reads them again, their image_data_version having changed) and there is
+         * nothing to ask, since WhatsApp would only answer that the pack is there.
+         */
+        public final boolean alreadyAdded;
 
-        Request(String packageName, String identifier, String authority, String name) {
+        Request(String packageName, String identifier, String authority, String name, boolean alreadyAdded) {
             this.packageName = packageName;
             this.identifier = identifier;
             this.authority = authority;
             this.name = name;
+            this.alreadyAdded = alreadyAdded;
         }
     }
+
+    /** WhatsApp's own answer to whether it holds a pack (its whitelist check provider). */
+    @FunctionalInterface
+    public interface Whitelist {
+        /** True when that WhatsApp app has the pack; false when not, or when it cannot tell. */
+        boolean holds(String whatsAppPackage, String authority, String identifier);
+    }
+
+    /** The address of the whitelist check of one WhatsApp app, for one pack of this app's provider. */
+    public static String whitelistCheckUri(String whatsAppPackage, String authority, String identifier) {
+        return "content://" + whatsAppPackage + WHITELIST_AUTHORITY_SUFFIX + "/is_whitelisted?authority="
+            + URLEncoder.encode(authority, StandardCharsets.UTF_8) + "&identifier="
+            + URLEncoder.encode(identifier, StandardCharsets.UTF_8).replace("+", "%20");
+    }
+
+    /** The column of the whitelist check's one row: 1 when the pack is in WhatsApp. */
+    public static final String WHITELIST_RESULT = "result";
+    static final String WHITELIST_AUTHORITY_SUFFIX = ".provider.sticker_whitelist_check";
 
     private final StickerPackParser parser;
     private final StickerPackStore store;
     private final String authority;
     private final Predicate<String> installed;
+    private final Whitelist whitelist;
 
     /**
      * @param installed whether the app with that package name is on the phone
+     * @param whitelist whether a WhatsApp app already holds a pack
      */
-    public WhatsAppHandOff(Function<String, byte[]> base64, StickerPackStore store, String authority, Predicate<String> installed) {
+    public WhatsAppHandOff(
+        Function<String, byte[]> base64,
+        StickerPackStore store,
+        String authority,
+        Predicate<String> installed,
+        Whitelist whitelist
+    ) {
         this.parser = new StickerPackParser(base64);
         this.store = store;
         this.authority = authority;
         this.installed = installed;
+        this.whitelist = whitelist;
     }
 
-    /** Checks the pack and stores it; nothing is written when it breaks a rule or WhatsApp is missing. */
+    /**
+     * Checks the pack and stores it (a pack stored before under its identifier is replaced whole);
+     * nothing is written when it breaks a rule or WhatsApp is missing.
+     */
     public Request prepare(String json) throws PackRejectedException, IOException {
         StickerPackContent content = parser.parse(json);
         String target = installed.test(WHATSAPP) ? WHATSAPP : installed.test(WHATSAPP_BUSINESS) ? WHATSAPP_BUSINESS : null;
         if (target == null) throw new PackRejectedException(NOT_INSTALLED);
         store.save(content);
-        return new Request(target, content.pack.identifier, authority, content.pack.name);
+        String identifier = content.pack.identifier;
+        boolean added = whitelist.holds(target, authority, identifier);
+        return new Request(target, identifier, authority, content.pack.name, added);
     }
 
     /** Null when WhatsApp added the pack, else why it did not. */

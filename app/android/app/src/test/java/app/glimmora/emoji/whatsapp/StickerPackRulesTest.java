@@ -126,7 +126,13 @@ public class StickerPackRulesTest {
     @Test
     public void rejectsThePackAndWritesNothing() throws Exception {
         File root = folder.getRoot();
-        WhatsAppHandOff handOff = new WhatsAppHandOff(Fixtures.BASE64, new StickerPackStore(root), "app.test.stickercontentprovider", pkg -> true);
+        WhatsAppHandOff handOff = new WhatsAppHandOff(
+            Fixtures.BASE64,
+            new StickerPackStore(root),
+            "app.test.stickercontentprovider",
+            pkg -> true,
+            (pkg, authority, identifier) -> false
+        );
         String json = bend.apply(Fixtures.pack());
         try {
             handOff.prepare(json);
