@@ -255,7 +255,9 @@ describe('the whole vocabulary', () => {
         );
         expect(svg).not.toMatch(/NaN|undefined|Infinity/);
         const reading = readPrompt(prompt);
-        expect(reading.subject ?? reading.actions[0] ?? reading.props[0] ?? null).not.toBeNull();
+        expect(
+          reading.subjects[0] ?? reading.actions[0] ?? reading.props[0] ?? null,
+        ).not.toBeNull();
         const meta = await sharp(Buffer.from(svg)).metadata();
         expect(meta.format).toBe('svg');
       }
