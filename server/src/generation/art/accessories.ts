@@ -349,25 +349,23 @@ const DRAW: Record<Accessory, (c: AccessoryContext) => string> = {
   blanket: ({ rig, art, color }) => {
     const { cx, neckY, headW, mouthY, mouthW, eyeY, eyeR } = rig;
     const c = color ?? '#f59e8b';
-    const w = headW * 0.68;
-    const topY = Math.max(
-      mouthY + Math.max(mouthW, eyeR * 2) * 0.75 + 16,
-      eyeY + eyeR * 3,
-      neckY - headW * 0.3,
-    );
-    const bottom = Math.max(neckY + headW * 0.22, topY + headW * 0.32);
-    const d = `M${n(cx - w)} ${n(topY + 20)} Q${n(cx)} ${n(topY - 24)} ${n(cx + w)} ${n(topY + 20)} L${n(cx + w * 0.92)} ${n(bottom)} Q${n(cx)} ${n(bottom + 30)} ${n(cx - w * 0.92)} ${n(bottom)} Z`;
+    // Wrapped round the lower half like a burrito: from under the mouth to below the chin.
+    const topY = Math.max(mouthY + Math.max(mouthW, eyeR * 2) * 0.7 + 18, eyeY + eyeR * 3.2);
+    const bottom = Math.max(neckY + headW * 0.38, topY + headW * 0.5);
+    const w = headW * 0.62;
+    const d = `M${n(cx - w * 1.02)} ${n(topY + headW * 0.06)} Q${n(cx - w * 0.5)} ${n(topY - headW * 0.04)} ${n(cx)} ${n(topY + headW * 0.02)} Q${n(cx + w * 0.5)} ${n(topY - headW * 0.04)} ${n(cx + w * 1.02)} ${n(topY + headW * 0.06)} Q${n(cx + w * 1.14)} ${n((topY + bottom) / 2)} ${n(cx + w * 0.98)} ${n(bottom)} Q${n(cx)} ${n(bottom + headW * 0.08)} ${n(cx - w * 0.98)} ${n(bottom)} Q${n(cx - w * 1.14)} ${n((topY + bottom) / 2)} ${n(cx - w * 1.02)} ${n(topY + headW * 0.06)} Z`;
+    const flap = `M${n(cx - w * 1.02)} ${n(topY + headW * 0.06)} Q${n(cx - w * 0.3)} ${n(topY + headW * 0.02)} ${n(cx + w * 0.35)} ${n(topY + headW * 0.04)} L${n(cx - w * 0.2)} ${n(bottom + headW * 0.04)} Q${n(cx - w * 0.7)} ${n(bottom)} ${n(cx - w * 0.98)} ${n(bottom)} Q${n(cx - w * 1.14)} ${n((topY + bottom) / 2)} ${n(cx - w * 1.02)} ${n(topY + headW * 0.06)} Z`;
     const clip = `blanket${Math.round(cx)}${Math.round(topY)}`;
-    const checks = [0.25, 0.6]
+    const checks = [0.3, 0.62]
       .map(
         (t) =>
-          `M${n(cx - w)} ${n(topY + (bottom - topY) * t)} L${n(cx + w)} ${n(topY + (bottom - topY) * t)}`,
+          `M${n(cx - w * 1.2)} ${n(topY + (bottom - topY) * t)} L${n(cx + w * 1.2)} ${n(topY + (bottom - topY) * t)}`,
       )
       .join(' ');
-    const cols = [-0.5, 0, 0.5]
-      .map((t) => `M${n(cx + t * w)} ${n(topY - 30)} L${n(cx + t * w * 0.92)} ${n(bottom + 30)}`)
+    const cols = [-0.6, -0.1, 0.4, 0.85]
+      .map((t) => `M${n(cx + t * w)} ${n(topY - 40)} L${n(cx + t * w)} ${n(bottom + 60)}`)
       .join(' ');
-    return `<clipPath id="${clip}"><path d="${d}"/></clipPath><path d="${d}" ${art.flat(c)}/><g clip-path="url(#${clip})"><path d="${checks} ${cols}" stroke="${shade(c, 0.5)}" stroke-width="22"/></g><path d="${d}" fill="none" stroke="${shade(c, -0.55)}" stroke-width="12" stroke-linejoin="round"/><path d="M${n(cx - w * 0.15)} ${n(topY + 2)} Q${n(cx + w * 0.1)} ${n(topY + (bottom - topY) * 0.5)} ${n(cx - w * 0.05)} ${n(bottom + 8)}" stroke="${shade(c, -0.35)}" stroke-width="9" fill="none"/>`;
+    return `<clipPath id="${clip}"><path d="${d}"/></clipPath><path d="${d}" ${art.flat(c)}/><g clip-path="url(#${clip})"><path d="${checks} ${cols}" stroke="${shade(c, 0.5)}" stroke-width="24"/><path d="${flap}" fill="${shade(c, -0.1)}" stroke="${shade(c, -0.45)}" stroke-width="9"/></g><path d="${d}" fill="none" stroke="${shade(c, -0.55)}" stroke-width="12" stroke-linejoin="round"/>`;
   },
   'witch hat': ({ rig, art, color }) => {
     const { cx, top, headW } = rig;

@@ -440,23 +440,21 @@ const flamingo: SubjectDrawer = (c) => {
       art.fill(shade(pink, -0.12), 10),
     ) +
     `<rect x="${CX - 55}" y="${CY - 20}" width="110" height="240" rx="55" ${art.fill(pink)}/>`;
+  // A beak bent down at the middle, pale with a black tip.
+  const beak = `M${CX - 20} ${CY - 150} Q${CX + 120} ${CY - 170} ${CX + 150} ${CY - 90} L${CX + 150} ${CY + 10} Q${CX + 120} ${CY - 60} ${CX + 20} ${CY - 80} Z`;
+  const tip = `M${CX + 150} ${CY - 40} L${CX + 150} ${CY + 10} Q${CX + 130} ${CY - 20} ${CX + 118} ${CY - 50} Z`;
   const body =
     circle(CX, CY - 150, 190, art.fill(pink)) +
-    path(
-      `M${CX - 50} ${CY - 110} L${CX + 50} ${CY - 110} Q${CX + 45} ${CY - 20} ${CX} ${CY + 40} Q${CX - 45} ${CY - 20} ${CX - 50} ${CY - 110} Z`,
-      art.fill('#fff0f5', 10),
-    ) +
-    path(
-      `M${CX - 22} ${CY - 10} Q${CX} ${CY + 20} ${CX + 22} ${CY - 10} Q${CX + 10} ${CY + 35} ${CX} ${CY + 40} Q${CX - 10} ${CY + 35} ${CX - 22} ${CY - 10} Z`,
-      `fill="${INK}"`,
-    );
+    path(beak, art.fill('#fff0f5', 10)) +
+    path(tip, `fill="${INK}" stroke="${INK}" stroke-width="8" stroke-linejoin="round"`);
   return {
     back,
     body,
     rig: headRig(CX, CY - 150, 190, 190, {
       paw: pink,
-      eyeY: CY - 185,
-      eyeDx: 78,
+      cx: CX - 30,
+      eyeY: CY - 190,
+      eyeDx: 72,
       eyeR: 24,
       mouthY: CY - 60,
       mouthW: 0,

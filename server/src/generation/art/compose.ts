@@ -8,6 +8,7 @@ import {
   matrixAttr,
   mirrorX,
   rotate,
+  scaleAbout,
   translate,
   type Matrix,
 } from './geometry.js';
@@ -188,9 +189,18 @@ export function compose(prompt: string, sticker: boolean, variation = 0): Compos
     if (!only) throw new Error('no figure');
     mirrored = rng.next() < 0.5;
     const lean = Math.max(0, ...reading.actions.map((a) => ACTION_LEAN[a] ?? 0), only.ride ? 4 : 0);
-    tilt = rng.range(-6, 6) + (lean ? (rng.next() < 0.5 ? -lean : lean) : 0);
+    // Never upright: a clear lean one way or the other tells variations apart, even of a
+    // subject that looks the same mirrored.
+    const side = rng.next() < 0.5 ? -1 : 1;
+    tilt = side * (rng.range(2.5, 8) + lean);
+    // A little squash or stretch, as if caught mid-bounce.
+    const squash = rng.range(-1, 1);
     only.mirrored = mirrored;
-    only.matrix = chain(mirrored ? mirrorX(512) : IDENTITY, rotate(n(tilt * 10) / 10, 512, 560));
+    only.matrix = chain(
+      rotate(n(tilt * 10) / 10, 512, 560),
+      mirrored ? mirrorX(512) : IDENTITY,
+      scaleAbout(1 + squash * 0.07, 1 - squash * 0.06, 512, 560),
+    );
   } else {
     tilt = placePair(figures, pairAction, rng);
   }
@@ -479,7 +489,7 @@ function placePair(figures: Figure[], action: Action | undefined, rng: Rng): num
   const gap =
     width *
     (action === 'hugging'
-      ? -0.2
+      ? -0.1
       : action === 'high five'
         ? 0.16
         : action === 'holding hands'
@@ -565,41 +575,44 @@ function drawTogether(action: Action, figures: Figure[], art: Art): string {
   if (!a || !b) return '';
   const boxA = sceneBox(a);
   const boxB = sceneBox(b);
-  const at = (f: Figure, p: Point) => apply(f.matrix, p);
-  const neckA = at(a, { x: a.rig.cx, y: a.rig.neckY });
-  const neckB = at(b, { x: b.rig.cx, y: b.rig.neckY });
-  const pawColor = (f: Figure) => f.rig.paw ?? '#ffffff';
-  const arm = (from: Point, to: Point, f: Figure) => {
-    const color = pawColor(f);
-    const d = `M${n(from.x)} ${n(from.y)} Q${n((from.x + to.x) / 2)} ${n(Math.max(from.y, to.y) + 30)} ${n(to.x)} ${n(to.y)}`;
-    return `<path d="${d}" stroke="${ink(color)}" stroke-width="84" fill="none" stroke-linecap="round"/><path d="${d}" stroke="${color}" stroke-width="60" fill="none" stroke-linecap="round"/>`;
+  const at = (box: Box, kx: number, ky: number): Point => ({
+    x: box.left + (box.right - box.left) * kx,
+    y: box.top + (box.bottom - box.top) * ky,
+  });
+  // An arm from the subject's side to its paw, in its own colour.
+  const arm = (f: Figure, from: Point, to: Point, raised: boolean) => {
+    const color = f.rig.paw ?? '#ffffff';
+    const bend = raised ? -40 : 40;
+    const d = `M${n(from.x)} ${n(from.y)} Q${n((from.x + to.x) / 2)} ${n((from.y + to.y) / 2 + bend)} ${n(to.x)} ${n(to.y)}`;
+    const end = raised
+      ? raisedPaw(art, f.rig, to.x, to.y, to.x < from.x ? -18 : 18)
+      : paw(art, f.rig, to.x, to.y, 0);
+    return `<path d="${d}" stroke="${ink(color)}" stroke-width="80" fill="none" stroke-linecap="round"/><path d="${d}" stroke="${color}" stroke-width="56" fill="none" stroke-linecap="round"/>${end}`;
   };
   const top = Math.min(boxA.top, boxB.top);
   const mid = (boxA.right + boxB.left) / 2;
   if (action === 'hugging') {
-    const y = (neckA.y + neckB.y) / 2 - 40;
-    const pawA = { x: boxB.left + (boxB.right - boxB.left) * 0.16, y };
-    const pawB = { x: boxA.right - (boxA.right - boxA.left) * 0.16, y: y + 30 };
+    // Each reaches round the other, a paw on the other's far cheek side, below its face.
     return (
-      arm({ x: boxA.right - 60, y: y + 40 }, pawA, a) +
-      paw(art, a.rig, pawA.x, pawA.y, 20) +
-      arm({ x: boxB.left + 60, y: y + 70 }, pawB, b) +
-      paw(art, b.rig, pawB.x, pawB.y, -20) +
-      heartShape(mid, top + 10, 56, '#ff4f7b')
+      arm(a, at(boxA, 0.72, 0.86), at(boxB, 0.2, 0.7), false) +
+      arm(b, at(boxB, 0.28, 0.9), at(boxA, 0.8, 0.74), false) +
+      heartShape(mid, top + 20, 56, '#ff4f7b')
     );
   }
   if (action === 'high five') {
-    const y = top + (Math.max(neckA.y, neckB.y) - top) * 0.3;
+    const y = top + Math.min(boxA.bottom - boxA.top, boxB.bottom - boxB.top) * 0.08;
     return (
-      raisedPaw(art, a.rig, mid - 50, y, 18) +
-      raisedPaw(art, b.rig, mid + 50, y, -18) +
-      sparks(mid, y - 80, 80)
+      arm(a, at(boxA, 0.82, 0.5), { x: mid - 52, y }, true) +
+      arm(b, at(boxB, 0.18, 0.5), { x: mid + 52, y }, true) +
+      sparks(mid, y - 90, 90)
     );
   }
-  const y = Math.max(neckA.y, neckB.y) + 10;
+  const y =
+    Math.max(boxA.bottom, boxB.bottom) -
+    Math.min(boxA.bottom - boxA.top, boxB.bottom - boxB.top) * 0.12;
   return (
-    paw(art, a.rig, mid - 34, y, 20) +
-    paw(art, b.rig, mid + 34, y + 6, -20) +
+    arm(a, at(boxA, 0.8, 0.8), { x: mid - 36, y }, false) +
+    arm(b, at(boxB, 0.2, 0.8), { x: mid + 36, y: y + 6 }, false) +
     heartShape(mid, top + 20, 44, '#ff4f7b')
   );
 }

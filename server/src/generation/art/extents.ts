@@ -28,7 +28,7 @@ export const EXTENTS: Record<Subject, Extent> = {
   whale: [184, 136, 988, 828],
   octopus: [144, 224, 880, 932],
   unicorn: [160, 84, 808, 856],
-  horse: [160, 192, 808, 856],
+  horse: [184, 192, 808, 836],
   dinosaur: [212, 208, 820, 824],
   dragon: [212, 172, 820, 824],
   hamster: [204, 260, 820, 880],

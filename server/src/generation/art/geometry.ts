@@ -32,6 +32,15 @@ export function rotate(degrees: number, cx = 0, cy = 0): Matrix {
   return [cos, sin, -sin, cos, cx - cos * cx + sin * cy, cy - sin * cx - cos * cy];
 }
 
+export const scaleAbout = (sx: number, sy: number, cx: number, cy: number): Matrix => [
+  sx,
+  0,
+  0,
+  sy,
+  cx - sx * cx,
+  cy - sy * cy,
+];
+
 /** A mirror image about the vertical line x = cx. */
 export const mirrorX = (cx: number): Matrix => [-1, 0, 0, 1, 2 * cx, 0];
 

@@ -292,12 +292,13 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
   },
   iceberg: ({ art, rng, stage }) => {
     const { w, cx, u } = measure(stage);
-    const y = stage.bottom;
-    const peak = rng.next() < 0.5 ? -1 : 1;
-    const ice = `M${n(cx - w * 0.68)} ${n(y + u * 0.26)} L${n(cx - w * 0.55)} ${n(y - u * 0.02)} L${n(cx + peak * w * 0.5)} ${n(y - u * 0.08)} L${n(cx + peak * w * 0.62)} ${n(y - u * 0.32)} L${n(cx + peak * w * 0.72)} ${n(y + u * 0.26)} Z`;
-    const shine = `M${n(cx - w * 0.5)} ${n(y + u * 0.08)} L${n(cx - w * 0.2)} ${n(y + u * 0.04)}`;
+    const y = stage.bottom - u * 0.04;
+    const side = rng.next() < 0.5 ? -1 : 1;
+    const block = `M${n(cx - w * 0.62)} ${n(y)} L${n(cx + w * 0.62)} ${n(y)} L${n(cx + w * 0.76)} ${n(y + u * 0.5)} L${n(cx - w * 0.76)} ${n(y + u * 0.5)} Z`;
+    const peak = `M${n(cx + side * w * 0.22)} ${n(y + u * 0.02)} L${n(cx + side * w * 0.55)} ${n(y - u * 0.95)} L${n(cx + side * w * 0.72)} ${n(y - u * 0.55)} L${n(cx + side * w * 0.88)} ${n(y + u * 0.1)} Z`;
+    const shade1 = `M${n(cx + side * w * 0.55)} ${n(y - u * 0.95)} L${n(cx + side * w * 0.62)} ${n(y + u * 0.02)} L${n(cx + side * w * 0.88)} ${n(y + u * 0.1)} L${n(cx + side * w * 0.72)} ${n(y - u * 0.55)} Z`;
     return {
-      back: `<path d="${ice}" ${art.fill('#e6f6ff', 12)}/><path d="${shine}" stroke="#ffffff" stroke-width="12" stroke-linecap="round"/>${waterBand(cx, y + u * 0.22, w * 0.95, u * 0.26)}`,
+      back: `<path d="${peak}" ${art.fill('#e6f6ff', 12)}/><path d="${shade1}" fill="#b9e2f7"/><path d="${block}" ${art.fill('#dff2fc', 12)}/><path d="M${n(cx - w * 0.5)} ${n(y + u * 0.12)} L${n(cx - w * 0.1)} ${n(y + u * 0.12)}" stroke="#ffffff" stroke-width="14" stroke-linecap="round"/>${waterBand(cx, y + u * 0.42, w * 1.0, u * 0.28)}`,
       front: '',
     };
   },
@@ -440,13 +441,14 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
     const { w, cx, u } = measure(stage);
     const y = stage.bottom;
     const side = rng.next() < 0.5 ? -1 : 1;
-    const rx = w * 0.62;
-    const ry = u * 0.2;
-    // The pad is a disc with a wedge cut out towards the viewer's side.
-    const pad = `M${n(cx)} ${n(y + u * 0.04)} L${n(cx + side * rx * 0.42)} ${n(y + ry * 0.95)} A${n(rx)} ${n(ry)} 0 1 1 ${n(cx + side * rx * 0.05)} ${n(y + ry)} Z`;
-    const lotus = flowerAt(art, cx - side * w * 0.72, y + u * 0.02, u * 0.1, '#ff9ec4');
+    const rx = w * 0.64;
+    const ry = u * 0.22;
+    const py = y - ry * 0.25;
+    // A notch cut into the pad towards the viewer shows it is a lily pad, not a plate.
+    const notch = `M${n(cx + side * rx * 0.05)} ${n(py)} L${n(cx + side * rx * 0.55)} ${n(py + ry * 1.05)} L${n(cx + side * rx * 0.05)} ${n(py + ry * 1.2)} Z`;
+    const lotus = flowerAt(art, cx - side * w * 0.74, y + u * 0.04, u * 0.1, '#ff9ec4');
     return {
-      back: `<ellipse cx="${n(cx)}" cy="${n(y + u * 0.08)}" rx="${n(w * 0.9)}" ry="${n(u * 0.3)}" fill="#7cc8f5" ${outline('#7cc8f5', 12)}/><path d="${pad}" ${art.fill('#58b847', 12)}/>${lotus}`,
+      back: `<ellipse cx="${n(cx)}" cy="${n(y + u * 0.06)}" rx="${n(w * 0.92)}" ry="${n(u * 0.32)}" fill="#7cc8f5" ${outline('#7cc8f5', 12)}/><ellipse cx="${n(cx)}" cy="${n(py)}" rx="${n(rx)}" ry="${n(ry)}" ${art.fill('#58b847', 12)}/><path d="${notch}" fill="#7cc8f5"/><path d="M${n(cx)} ${n(py)} L${n(cx - side * rx * 0.6)} ${n(py - ry * 0.3)} M${n(cx)} ${n(py)} L${n(cx - side * rx * 0.3)} ${n(py + ry * 0.7)}" stroke="#3f8f3a" stroke-width="8" stroke-linecap="round"/>${lotus}`,
       front: '',
     };
   },
@@ -460,7 +462,7 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
     const fx = cx - side * w * 0.62;
     const fire = `<path d="M${n(fx - u * 0.14)} ${n(y + u * 0.02)} L${n(fx + u * 0.14)} ${n(y - u * 0.06)} M${n(fx - u * 0.14)} ${n(y - u * 0.06)} L${n(fx + u * 0.14)} ${n(y + u * 0.02)}" stroke="#7a4a22" stroke-width="18" stroke-linecap="round"/><path d="M${n(fx - u * 0.1)} ${n(y - u * 0.04)} Q${n(fx - u * 0.14)} ${n(y - u * 0.22)} ${n(fx)} ${n(y - u * 0.34)} Q${n(fx + u * 0.14)} ${n(y - u * 0.2)} ${n(fx + u * 0.1)} ${n(y - u * 0.04)} Z" fill="#ff8a1f" stroke="#c2410c" stroke-width="9" stroke-linejoin="round"/><path d="M${n(fx - u * 0.05)} ${n(y - u * 0.05)} Q${n(fx - u * 0.06)} ${n(y - u * 0.14)} ${n(fx)} ${n(y - u * 0.2)} Q${n(fx + u * 0.06)} ${n(y - u * 0.13)} ${n(fx + u * 0.05)} ${n(y - u * 0.05)} Z" fill="#ffe066"/>`;
     return {
-      back: `${pine(art, cx - side * w * 0.2, y - u * 0.05, u * 1.3)}${tent}${mound(art, cx, y, w * 0.85, u * 0.26, '#6cbf4f')}${fire}`,
+      back: `${pine(art, cx - side * w * 0.78, y + u * 0.04, u * 1.2)}${pine(art, cx + side * w * 0.2, y - u * 0.1, u * 1.45)}${tent}${mound(art, cx, y, w * 0.85, u * 0.26, '#6cbf4f')}${fire}`,
       front: '',
     };
   },

@@ -100,19 +100,22 @@ const DRAW: Record<Ride, (c: RideContext) => RideLayers> = {
     const deck = `M${n(cx - w / 2)} ${n(y)} Q${n(cx)} ${n(y - 40)} ${n(cx + w / 2)} ${n(y - 6)} Q${n(cx + w / 2 + 40)} ${n(y + 8)} ${n(cx + w / 2 - 20)} ${n(y + 30)} Q${n(cx)} ${n(y + 52)} ${n(cx - w / 2 + 10)} ${n(y + 30)} Q${n(cx - w / 2 - 30)} ${n(y + 16)} ${n(cx - w / 2)} ${n(y)} Z`;
     const stripe = `M${n(cx - w * 0.42)} ${n(y + 12)} Q${n(cx)} ${n(y - 20)} ${n(cx + w * 0.42)} ${n(y + 8)}`;
     // The wave rises behind the rider on one side and curls over towards it.
-    const wx = cx - side * half * 0.9;
-    const top = b - h * 0.75;
-    const wave = `M${n(cx + side * w * 0.7)} ${n(y + 70)} L${n(wx - side * half * 0.7)} ${n(y + 70)} Q${n(wx - side * half * 0.85)} ${n(top + h * 0.2)} ${n(wx - side * half * 0.2)} ${n(top)} Q${n(wx + side * half * 0.35)} ${n(top - h * 0.05)} ${n(wx + side * half * 0.4)} ${n(top + h * 0.18)} Q${n(wx + side * half * 0.1)} ${n(top + h * 0.08)} ${n(wx - side * half * 0.05)} ${n(top + h * 0.3)} Q${n(wx - side * half * 0.1)} ${n(y - 20)} ${n(cx + side * w * 0.7)} ${n(y + 20)} Z`;
-    const foam = `M${n(wx - side * half * 0.2)} ${n(top + 6)} Q${n(wx + side * half * 0.3)} ${n(top)} ${n(wx + side * half * 0.36)} ${n(top + h * 0.16)}`;
+    const H = h * 1.1;
+    const y0 = y + 60;
+    const outer = cx + side * half * 1.62;
+    const wave = `M${n(cx - side * half * 1.2)} ${n(y0)} L${n(outer + side * half * 0.3)} ${n(y0)} Q${n(outer + side * half * 0.35)} ${n(y0 - H * 0.8)} ${n(outer - side * half * 0.1)} ${n(y0 - H)} Q${n(outer - side * half * 0.6)} ${n(y0 - H * 1.04)} ${n(outer - side * half * 0.66)} ${n(y0 - H * 0.7)} Q${n(outer - side * half * 0.4)} ${n(y0 - H * 0.84)} ${n(outer - side * half * 0.32)} ${n(y0 - H * 0.56)} Q${n(outer - side * half * 0.36)} ${n(y0 - H * 0.18)} ${n(cx - side * half * 0.2)} ${n(y0 - 34)} L${n(cx - side * half * 1.2)} ${n(y0 - 14)} Z`;
+    const foam = `M${n(outer + side * half * 0.12)} ${n(y0 - H * 0.9)} Q${n(outer - side * half * 0.1)} ${n(y0 - H * 1.02)} ${n(outer - side * half * 0.62)} ${n(y0 - H * 0.72)}`;
+    const wx = outer;
+    const top = y0 - H;
     return {
       back: `<path d="${wave}" fill="#4fb3f0" stroke="${shade('#4fb3f0', -0.55)}" stroke-width="12" stroke-linejoin="round"/><path d="${foam}" stroke="#ffffff" stroke-width="22" fill="none" stroke-linecap="round"/><path d="${deck}" ${art.fill(board, 11)}/><path d="${stripe}" stroke="#ffffff" stroke-width="12" fill="none" stroke-linecap="round"/>`,
       front: '',
       seat: y - 20,
       box: box(
-        Math.min(cx - w / 2 - 40, wx - half * 0.9),
+        Math.min(cx - w / 2 - 40, wx - half * 0.9, cx - half * 1.2),
         top - 20,
-        Math.max(cx + w / 2 + 40, wx + half * 0.9),
-        y + 80,
+        Math.max(cx + w / 2 + 40, wx + half * 0.9, cx + half * 1.2),
+        y0 + 20,
       ),
       lean: 10,
     };
@@ -190,7 +193,8 @@ const DRAW: Record<Ride, (c: RideContext) => RideLayers> = {
     return {
       back: `<path d="${ropes}" stroke="#6b4a2a" stroke-width="10"/><path d="${envelope}" ${art.fill(colors[0], 12)}/><path d="${stripes}" fill="${colors[1]}" stroke="${shade(colors[1], -0.5)}" stroke-width="8"/>`,
       front: `<path d="${basket}" ${art.fill('#c98a4b', 12)}/><path d="${weave}" stroke="#8a5a2e" stroke-width="9"/><rect x="${n(cx - bw * 1.06)}" y="${n(top - 18)}" width="${n(bw * 2.12)}" height="36" rx="14" ${art.fill('#a86b32', 10)}/>`,
-      seat: bottom - 20,
+      // The rider stands on the basket's floor, inside it.
+      seat: b,
       box: box(cx - R * 1.15, ey - R * 1.1, cx + R * 1.15, bottom + 14),
       lean: 0,
     };
@@ -227,7 +231,8 @@ const DRAW: Record<Ride, (c: RideContext) => RideLayers> = {
     return {
       back: `<path d="M${n(mx)} ${n(top)} L${n(mx)} ${n(mastTop)}" stroke="#7a4a22" stroke-width="18" stroke-linecap="round"/><path d="${sail}" ${art.fill('#ffffff', 11)}/>`,
       front: `<path d="${hull}" ${art.fill(hullColor, 12)}/><path d="M${n(cx - w * 1.02)} ${n(top + (bottom - top) * 0.3)} L${n(cx + w * 1.02)} ${n(top + (bottom - top) * 0.3)}" stroke="${shade(hullColor === '#ffffff' ? '#3b82f6' : hullColor, 0.45)}" stroke-width="16"/><path d="${water}" fill="#4fb3f0" stroke="${shade('#4fb3f0', -0.55)}" stroke-width="11" stroke-linejoin="round"/>`,
-      seat: bottom - 30,
+      // The rider sits in the hull, on its floor.
+      seat: b,
       box: box(cx - w * 1.5, mastTop - 10, cx + w * 1.5, bottom + 46),
       lean: 3,
     };

@@ -681,12 +681,22 @@ const equine =
     const coat = c.color ?? (horned ? '#fbf7ff' : c.rng.pick(['#b57a48', '#8a5a34', '#d9b08c']));
     const { art } = c;
     const dark = shade(coat, -0.45);
-    const mane = horned
-      ? ['#ff7eb6', '#ffb86b', '#ffe66b', '#7be0a5', '#7ab8ff', '#b48cff']
-      : [dark, dark, shade(dark, 0.1), dark, shade(dark, 0.1), dark];
-    const maneSvg = mane
-      .map((col, i) => circle(CX - 250 + i * 12, CY - 230 + i * 85, 95, art.fill(col, 9)))
-      .join('');
+    const mane = ['#ff7eb6', '#ffb86b', '#ffe66b', '#7be0a5', '#7ab8ff', '#b48cff'];
+    // A horse's mane falls down one side, with a forelock over the brow.
+    const maneSvg = horned
+      ? mane
+          .map((col, i) => circle(CX - 250 + i * 12, CY - 230 + i * 85, 95, art.fill(col, 9)))
+          .join('')
+      : path(
+          `M${CX - 40} ${CY - 260} Q${CX - 300} ${CY - 300} ${CX - 320} ${CY - 40} Q${CX - 330} ${CY + 150} ${CX - 240} ${CY + 250} Q${CX - 200} ${CY + 40} ${CX - 100} ${CY - 140} Z`,
+          art.fill(dark),
+        );
+    const forelock = horned
+      ? ''
+      : path(
+          `M${CX - 70} ${CY - 255} Q${CX + 20} ${CY - 330} ${CX + 120} ${CY - 250} Q${CX + 40} ${CY - 230} ${CX + 10} ${CY - 150} Q${CX - 20} ${CY - 220} ${CX - 70} ${CY - 255} Z`,
+          art.fill(dark),
+        );
     const body =
       path(
         `M${CX - 150} ${CY - 210} L${CX - 200} ${CY - 360} L${CX - 60} ${CY - 250} Z`,
@@ -698,6 +708,7 @@ const equine =
       ) +
       maneSvg +
       ellipse(CX + 20, CY, 270, 270, art.fill(coat)) +
+      forelock +
       (horned
         ? path(
             `M${CX - 45} ${CY - 250} L${CX + 10} ${CY - 470} L${CX + 55} ${CY - 250} Z`,

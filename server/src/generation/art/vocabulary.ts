@@ -77,7 +77,21 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   cookie: ['cookie', 'biscuit'],
   watermelon: ['watermelon', 'melon'],
   egg: ['fried egg', 'sunny side up', 'omelette'],
-  coffee: ['coffee', 'mug', 'tea', 'latte', 'cup', 'hot beverage', 'teacup', 'cocoa'],
+  coffee: [
+    'coffee',
+    'mug',
+    'tea',
+    'latte',
+    'cup',
+    'hot beverage',
+    'teacup',
+    'cocoa',
+    'coffee cup',
+    'coffee mug',
+    'cup of coffee',
+    'cup of tea',
+    'tea cup',
+  ],
   onion: ['onion', 'shallot'],
   sushi: ['sushi', 'nigiri', 'maki'],
   'hot dog': ['hot dog', 'hotdog', 'sausage', 'frankfurter'],
@@ -374,7 +388,7 @@ export const PLACE_WORDS: Record<Place, string[]> = {
   jungle: ['jungle', 'rainforest'],
   mud: ['mud', 'muddy', 'puddle', 'swamp'],
   'lily pad': ['lily pad', 'lilypad', 'lily'],
-  campsite: ['camping', 'camp', 'campfire', 'tent', 'campground'],
+  campsite: ['camping', 'camp', 'campfire', 'tent', 'campground', 'campsite'],
 };
 
 export const RIDE_WORDS: Record<Ride, string[]> = {
@@ -679,7 +693,10 @@ export function readPrompt(prompt: string): Reading {
   // Characters (animals and the like) are drawn; other things are held, unless nothing else is
   // named, or two things are named with "and" ("cookie and milk").
   const characters = named.filter((x) => isCharacter(x.subject));
-  const things = named.filter((x) => !isCharacter(x.subject));
+  // A thing named twice ("a coffee cup of tea") is one thing.
+  const things = named.filter(
+    (x, i) => !isCharacter(x.subject) && named.findIndex((y) => y.subject === x.subject) === i,
+  );
   let figures: Named[];
   let held: Named[];
   if (characters.length > 0) {
