@@ -401,18 +401,20 @@ function drawHeld(
   const { half } = frame(rig);
   const place = (at: Point, degrees: number, scale: number, grip: Point) =>
     `<g transform="translate(${n(at.x)} ${n(at.y)}) rotate(${n(degrees)}) scale(${scale}) translate(${-grip.x} ${-grip.y})">${picture}</g>`;
+  // Subjects without paws (a pizza, a robot) hold things without them.
   const pawsAt = (points: Point[], rot = 0) =>
-    rig.paw ? points.map((p) => paw(art, rig, p.x, p.y, rot)).join('') : '';
+    points.map((p) => paw(art, rig, p.x, p.y, rot)).join('');
+  const own = (points: Point[]) => (rig.paw ? points : []);
 
   if (hug) {
     const at = {
       x: rig.cx,
       y: Math.max(rig.mouthY + Math.max(rig.mouthW, 60) * 1.2, rig.neckY - half * 0.05),
     };
-    const paws = [
+    const paws = own([
       { x: at.x - half * 0.34, y: at.y + half * 0.1 },
       { x: at.x + half * 0.34, y: at.y + half * 0.1 },
-    ];
+    ]);
     return {
       svg: place(at, rng.range(-8, 8), 0.42, IN_HAND.grip) + pawsAt(paws),
       style: 'hug',
@@ -431,7 +433,7 @@ function drawHeld(
       x: body.x + Math.sin((degrees * Math.PI) / 180) * 360 * hold.scale,
       y: body.y - Math.cos((degrees * Math.PI) / 180) * 360 * hold.scale,
     };
-    const paws = [at, { x: body.x - side * 20, y: body.y + 40 }];
+    const paws = own([at, { x: body.x - side * 20, y: body.y + 40 }]);
     return {
       svg: place(at, degrees, hold.scale, hold.grip) + pawsAt(paws),
       style: hold.style,
@@ -443,22 +445,23 @@ function drawHeld(
   if (hold.style === 'raised' || hold.style === 'float') {
     // Held at its grip, leaning out from the body.
     const degrees = side * rng.range(6, 18);
+    const paws = own([at]);
     return {
-      svg: place(at, degrees, hold.scale, hold.grip) + pawsAt([at], side * 10),
+      svg: place(at, degrees, hold.scale, hold.grip) + pawsAt(paws, side * 10),
       style: hold.style,
       grip: at,
-      paws: rig.paw ? [at] : [],
+      paws,
     };
   }
-  const paws = [
+  const paws = own([
     { x: at.x - 92, y: at.y + 40 },
     { x: at.x + 92, y: at.y + 52 },
-  ];
+  ]);
   return {
     svg: place(at, rng.range(-14, 14), hold.scale, hold.grip) + pawsAt(paws),
     style: hold.style,
     grip: at,
-    paws: rig.paw ? paws : [],
+    paws,
   };
 }
 

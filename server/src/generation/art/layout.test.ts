@@ -71,6 +71,22 @@ describe('things held', () => {
     }
   });
 
+  it.each(['panda with a bone', 'panda with a flag', 'panda holding a donut'])(
+    '%j: the dark paws are drawn where the thing is held',
+    async (prompt) => {
+      for (const variation of [1, 2, 3]) {
+        const composition = compose(prompt, false, variation);
+        const at = await render(composition);
+        const paws = composition.layout.held.flatMap((h) => h.paws);
+        expect(paws.length).toBeGreaterThan(0);
+        for (const p of paws) {
+          const [r, g, b] = at(p);
+          expect(0.3 * r + 0.59 * g + 0.11 * b, `${prompt} (${variation})`).toBeLessThan(80);
+        }
+      }
+    },
+  );
+
   it('puts a second thing in the other hand', () => {
     for (const variation of VARIATIONS) {
       const [first, second] = compose('frog with a sword and a flag', false, variation).layout.held;
