@@ -162,6 +162,7 @@ describe('reading a prompt', () => {
     ['a cat and a dog hugging', { subjects: ['cat', 'dog'], actions: ['hugging'] }],
     ['bear and bunny high five', { subjects: ['bear', 'rabbit'], actions: ['high five'] }],
     ['dog with a cat', { subjects: ['dog', 'cat'], held: [] }],
+    ['alien in a ufo', { subjects: ['alien'] }],
     ['a penguin hugging a polar bear', { subjects: ['penguin', 'polar bear'] }],
     ['two otters holding hands', { subjects: ['otter', 'otter'], actions: ['holding hands'] }],
     ['Two happy PUPPIES', { subjects: ['dog', 'dog'], mood: 'happy' }],

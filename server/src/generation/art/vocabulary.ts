@@ -458,7 +458,8 @@ const FILLER = new Set(
     'wearing wears wear worn has have having sitting sits sit standing stands stand playing ' +
     'plays play doing does made slice piece one three four five lots lot of many emoji sticker ' +
     'cartoon style character icon picture drawing for from its' +
-    " it's i'm im we're there here hard very much today day time good"
+    " it's i'm im we're there here hard very much today day time good face feeling feel" +
+    ' get well soon thank thanks merry'
   ).split(/\s+/),
 );
 
@@ -692,7 +693,12 @@ export function readPrompt(prompt: string): Reading {
 
   // Characters (animals and the like) are drawn; other things are held, unless nothing else is
   // named, or two things are named with "and" ("cookie and milk").
-  const characters = named.filter((x) => isCharacter(x.subject));
+  // A creature named twice is one ("an alien in a ufo"), unless the second is added with "and".
+  const characters = named.filter(
+    (x, i) =>
+      isCharacter(x.subject) &&
+      (x.link === 'and' || named.findIndex((y) => y.subject === x.subject) === i),
+  );
   // A thing named twice ("a coffee cup of tea") is one thing.
   const things = named.filter(
     (x, i) => !isCharacter(x.subject) && named.findIndex((y) => y.subject === x.subject) === i,
