@@ -186,11 +186,11 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
     const { w, cx, u } = measure(stage);
     const y = stage.bottom;
     const side = rng.next() < 0.5 ? -1 : 1;
-    const sea = waterBand(cx, y - u * 0.2, w * 0.78, u * 0.3);
-    const tree = palm(art, cx + side * w * 0.62, y, u * 1.25, -side);
+    const sea = waterBand(cx, y - u * 0.2, w * 0.66, u * 0.3);
+    const tree = palm(art, cx + side * w * 0.56, y, u * 1.2, -side);
     const shell = `<path d="M${n(cx - side * w * 0.55)} ${n(y + u * 0.12)} q${n(u * 0.06)} ${n(-u * 0.12)} ${n(u * 0.12)} 0 Z" ${art.fill('#ff9eb0', 7)}/>`;
     return {
-      back: `${tree}${sea}${mound(art, cx, y, w * 0.82, u * 0.34, '#f6d98b')}${shell}`,
+      back: `${tree}${sea}${mound(art, cx, y, w * 0.7, u * 0.34, '#f6d98b')}${shell}`,
       front: '',
     };
   },
@@ -220,7 +220,7 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
     const earthX = cx + (rng.next() < 0.5 ? -1 : 1) * r * 0.6;
     const earth = `<circle cx="${n(earthX)}" cy="${n(cy - r * 0.55)}" r="${n(r * 0.11)}" ${art.fill('#4f9de8', 8)}/><path d="M${n(earthX - r * 0.06)} ${n(cy - r * 0.6)} q${n(r * 0.05)} ${n(r * 0.02)} ${n(r * 0.03)} ${n(r * 0.07)} q${n(r * 0.05)} 0 ${n(r * 0.06)} ${n(-r * 0.04)}" fill="#5cc46b"/>`;
     return {
-      back: `${skyDisc(art, cx, cy, r, '#242a5c')}${twinkles(rng, cx, cy, r, 8)}${earth}${mound(art, cx, y, w * 0.85, u * 0.4, '#c9cedb')}${craters}`,
+      back: `${skyDisc(art, cx, cy, r, '#242a5c')}${twinkles(rng, cx, cy, r, 8)}${earth}${mound(art, cx, y, w * 0.7, u * 0.4, '#c9cedb')}${craters}`,
       front: '',
     };
   },
@@ -235,7 +235,7 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
       return `<path d="M${n(x - s)} ${n(fy)} L${n(x + s)} ${n(fy)} M${n(x - s / 2)} ${n(fy - s * 0.87)} L${n(x + s / 2)} ${n(fy + s * 0.87)} M${n(x + s / 2)} ${n(fy - s * 0.87)} L${n(x - s / 2)} ${n(fy + s * 0.87)}" stroke="#8fb6e0" stroke-width="10" stroke-linecap="round"/>`;
     }).join('');
     return {
-      back: `${pine(art, cx + side * w * 0.6, y + u * 0.05, u * 0.95, true)}${pine(art, cx - side * w * 0.66, y + u * 0.08, u * 0.7, true)}${flakes}${mound(art, cx, y, w * 0.85, u * 0.36, '#f4f8ff')}<path d="M${n(cx - w * 0.5)} ${n(y + u * 0.2)} q${n(w * 0.25)} ${n(u * 0.08)} ${n(w * 0.5)} 0" stroke="#c8daf0" stroke-width="10" fill="none" stroke-linecap="round"/>`,
+      back: `${pine(art, cx + side * w * 0.55, y + u * 0.05, u * 0.95, true)}${pine(art, cx - side * w * 0.58, y + u * 0.08, u * 0.7, true)}${flakes}${mound(art, cx, y, w * 0.7, u * 0.36, '#f4f8ff')}<path d="M${n(cx - w * 0.5)} ${n(y + u * 0.2)} q${n(w * 0.25)} ${n(u * 0.08)} ${n(w * 0.5)} 0" stroke="#c8daf0" stroke-width="10" fill="none" stroke-linecap="round"/>`,
       front: '',
     };
   },
@@ -264,7 +264,7 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
       )
       .join('');
     return {
-      back: `<path d="M${n(cx - trunkW / 2)} ${n(y + u * 0.05)} L${n(cx - trunkW * 0.4)} ${n(canopyY)} L${n(cx + trunkW * 0.4)} ${n(canopyY)} L${n(cx + trunkW / 2)} ${n(y + u * 0.05)} Z" ${art.fill('#9a6236', 12)}/>${canopy}${apples}${mound(art, cx, y, w * 0.8, u * 0.26, '#7ccf5a')}`,
+      back: `<path d="M${n(cx - trunkW / 2)} ${n(y + u * 0.05)} L${n(cx - trunkW * 0.4)} ${n(canopyY)} L${n(cx + trunkW * 0.4)} ${n(canopyY)} L${n(cx + trunkW / 2)} ${n(y + u * 0.05)} Z" ${art.fill('#9a6236', 12)}/>${canopy}${apples}${mound(art, cx, y, w * 0.68, u * 0.26, '#7ccf5a')}`,
       front: '',
     };
   },
@@ -294,11 +294,11 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
     const { w, cx, u } = measure(stage);
     const y = stage.bottom - u * 0.04;
     const side = rng.next() < 0.5 ? -1 : 1;
-    const block = `M${n(cx - w * 0.62)} ${n(y)} L${n(cx + w * 0.62)} ${n(y)} L${n(cx + w * 0.76)} ${n(y + u * 0.5)} L${n(cx - w * 0.76)} ${n(y + u * 0.5)} Z`;
-    const peak = `M${n(cx + side * w * 0.22)} ${n(y + u * 0.02)} L${n(cx + side * w * 0.55)} ${n(y - u * 0.95)} L${n(cx + side * w * 0.72)} ${n(y - u * 0.55)} L${n(cx + side * w * 0.88)} ${n(y + u * 0.1)} Z`;
-    const shade1 = `M${n(cx + side * w * 0.55)} ${n(y - u * 0.95)} L${n(cx + side * w * 0.62)} ${n(y + u * 0.02)} L${n(cx + side * w * 0.88)} ${n(y + u * 0.1)} L${n(cx + side * w * 0.72)} ${n(y - u * 0.55)} Z`;
+    const block = `M${n(cx - w * 0.58)} ${n(y)} L${n(cx + w * 0.58)} ${n(y)} L${n(cx + w * 0.7)} ${n(y + u * 0.5)} L${n(cx - w * 0.7)} ${n(y + u * 0.5)} Z`;
+    const peak = `M${n(cx + side * w * 0.2)} ${n(y + u * 0.02)} L${n(cx + side * w * 0.55)} ${n(y - u * 0.95)} L${n(cx + side * w * 0.66)} ${n(y - u * 0.55)} L${n(cx + side * w * 0.78)} ${n(y + u * 0.1)} Z`;
+    const shade1 = `M${n(cx + side * w * 0.55)} ${n(y - u * 0.95)} L${n(cx + side * w * 0.62)} ${n(y + u * 0.02)} L${n(cx + side * w * 0.78)} ${n(y + u * 0.1)} L${n(cx + side * w * 0.66)} ${n(y - u * 0.55)} Z`;
     return {
-      back: `<path d="${peak}" ${art.fill('#e6f6ff', 12)}/><path d="${shade1}" fill="#b9e2f7"/><path d="${block}" ${art.fill('#dff2fc', 12)}/><path d="M${n(cx - w * 0.5)} ${n(y + u * 0.12)} L${n(cx - w * 0.1)} ${n(y + u * 0.12)}" stroke="#ffffff" stroke-width="14" stroke-linecap="round"/>${waterBand(cx, y + u * 0.42, w * 1.0, u * 0.28)}`,
+      back: `<path d="${peak}" ${art.fill('#e6f6ff', 12)}/><path d="${shade1}" fill="#b9e2f7"/><path d="${block}" ${art.fill('#dff2fc', 12)}/><path d="M${n(cx - w * 0.5)} ${n(y + u * 0.12)} L${n(cx - w * 0.1)} ${n(y + u * 0.12)}" stroke="#ffffff" stroke-width="14" stroke-linecap="round"/>${waterBand(cx, y + u * 0.42, w * 0.82, u * 0.28)}`,
       front: '',
     };
   },
@@ -326,7 +326,7 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
       return `<rect x="${n(x)}" y="${n(y - u * 1.07)}" width="${n(w * 0.1)}" height="${n(u * 0.14)}" ${art.fill(shade(wall, -0.05), 9)}/>`;
     }).join('');
     return {
-      back: `${battlements}${middle}${tower(cx - w * 0.55, u * 0.34, u * 1.45)}${tower(cx + w * 0.55, u * 0.34, u * 1.45)}${mound(art, cx, y, w * 0.85, u * 0.22, '#7ccf5a')}`,
+      back: `${battlements}${middle}${tower(cx - w * 0.55, u * 0.34, u * 1.45)}${tower(cx + w * 0.55, u * 0.34, u * 1.45)}${mound(art, cx, y, w * 0.7, u * 0.22, '#7ccf5a')}`,
       front: '',
     };
   },
@@ -335,7 +335,7 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
     const y = stage.bottom;
     const side = rng.next() < 0.5 ? -1 : 1;
     return {
-      back: `${pine(art, cx - side * w * 0.3, y - u * 0.1, u * 1.5)}${pine(art, cx + side * w * 0.68, y + u * 0.02, u * 1.15)}${pine(art, cx - side * w * 0.72, y + u * 0.05, u * 0.95)}${mound(art, cx, y, w * 0.85, u * 0.26, '#6cbf4f')}`,
+      back: `${pine(art, cx - side * w * 0.3, y - u * 0.1, u * 1.5)}${pine(art, cx + side * w * 0.6, y + u * 0.02, u * 1.15)}${pine(art, cx - side * w * 0.62, y + u * 0.05, u * 0.95)}${mound(art, cx, y, w * 0.7, u * 0.26, '#6cbf4f')}`,
       front: '',
     };
   },
@@ -343,12 +343,12 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
     const { w, cx, u } = measure(stage);
     const y = stage.bottom;
     const side = rng.next() < 0.5 ? -1 : 1;
-    const x = cx + side * w * 0.66;
+    const x = cx + side * w * 0.58;
     const h = u * 0.8;
     const cactus = `<path d="M${n(x - h * 0.32)} ${n(y - h * 0.5)} L${n(x - h * 0.32)} ${n(y - h * 0.72)} M${n(x + h * 0.3)} ${n(y - h * 0.38)} L${n(x + h * 0.3)} ${n(y - h * 0.62)}" stroke="${shade('#4fb36a', -0.55)}" stroke-width="${n(h * 0.2)}" stroke-linecap="round"/><path d="M${n(x - h * 0.32)} ${n(y - h * 0.5)} L${n(x - h * 0.32)} ${n(y - h * 0.72)} M${n(x + h * 0.3)} ${n(y - h * 0.38)} L${n(x + h * 0.3)} ${n(y - h * 0.62)}" stroke="#4fb36a" stroke-width="${n(h * 0.2 - 22)}" stroke-linecap="round"/><path d="M${n(x - h * 0.32)} ${n(y - h * 0.45)} Q${n(x - h * 0.32)} ${n(y - h * 0.3)} ${n(x)} ${n(y - h * 0.32)} M${n(x + h * 0.3)} ${n(y - h * 0.35)} Q${n(x + h * 0.3)} ${n(y - h * 0.2)} ${n(x)} ${n(y - h * 0.22)}" stroke="#4fb36a" stroke-width="${n(h * 0.14)}" fill="none"/><rect x="${n(x - h * 0.13)}" y="${n(y - h)}" width="${n(h * 0.26)}" height="${n(h)}" rx="${n(h * 0.13)}" ${art.fill('#4fb36a', 11)}/>`;
-    const dune = `<path d="M${n(cx - w * 0.95)} ${n(y + u * 0.05)} Q${n(cx - w * 0.5)} ${n(y - u * 0.35)} ${n(cx)} ${n(y - u * 0.02)} L${n(cx - w * 0.95)} ${n(y + u * 0.05)} Z" ${art.fill('#f0b95a', 11)}/>`;
+    const dune = `<path d="M${n(cx - w * 0.78)} ${n(y + u * 0.05)} Q${n(cx - w * 0.45)} ${n(y - u * 0.35)} ${n(cx)} ${n(y - u * 0.02)} L${n(cx - w * 0.78)} ${n(y + u * 0.05)} Z" ${art.fill('#f0b95a', 11)}/>`;
     return {
-      back: `${dune}${cactus}${mound(art, cx, y, w * 0.88, u * 0.3, '#f6cf7a')}`,
+      back: `${dune}${cactus}${mound(art, cx, y, w * 0.72, u * 0.3, '#f6cf7a')}`,
       front: '',
     };
   },
@@ -356,7 +356,7 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
     const { w, cx, u } = measure(stage);
     const y = stage.bottom;
     const side = rng.next() < 0.5 ? -1 : 1;
-    const tx = cx + side * w * 0.66;
+    const tx = cx + side * w * 0.58;
     const tree = `<rect x="${n(tx - u * 0.06)}" y="${n(y - u * 0.6)}" width="${n(u * 0.12)}" height="${n(u * 0.62)}" ${art.fill('#9a6236', 10)}/>${bush(art, tx, y - u * 0.72, u * 0.26, '#4caf50')}`;
     const tufts = [-0.55, -0.15, 0.3, 0.6]
       .map((k) => {
@@ -366,7 +366,7 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
       })
       .join(' ');
     return {
-      back: `${tree}${mound(art, cx, y, w * 0.85, u * 0.3, '#7ccf5a')}<path d="${tufts}" stroke="#3f8f3a" stroke-width="9" stroke-linecap="round"/>${flowerAt(art, cx - side * w * 0.62, y + u * 0.06, u * 0.08, '#ffffff')}`,
+      back: `${tree}${mound(art, cx, y, w * 0.7, u * 0.3, '#7ccf5a')}<path d="${tufts}" stroke="#3f8f3a" stroke-width="9" stroke-linecap="round"/>${flowerAt(art, cx - side * w * 0.62, y + u * 0.06, u * 0.08, '#ffffff')}`,
       front: '',
     };
   },
@@ -388,7 +388,7 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
       })
       .join('');
     return {
-      back: `${flowers}${mound(art, cx, y, w * 0.85, u * 0.28, '#7ccf5a')}${flowerAt(art, cx + w * 0.3, y + u * 0.12, u * 0.07, '#ffffff')}${flowerAt(art, cx - w * 0.35, y + u * 0.14, u * 0.07, '#ffd23f')}`,
+      back: `${flowers}${mound(art, cx, y, w * 0.7, u * 0.28, '#7ccf5a')}${flowerAt(art, cx + w * 0.3, y + u * 0.12, u * 0.07, '#ffffff')}${flowerAt(art, cx - w * 0.35, y + u * 0.14, u * 0.07, '#ffd23f')}`,
       front: '',
     };
   },
@@ -420,7 +420,7 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
       .join('');
     const vine = `<path d="M${n(cx - w * 0.55)} ${n(stage.top - u * 0.15)} Q${n(cx)} ${n(stage.top + u * 0.2)} ${n(cx + w * 0.55)} ${n(stage.top - u * 0.15)}" stroke="#3f8f3a" stroke-width="14" fill="none" stroke-linecap="round"/>`;
     return {
-      back: `${rng.next() < 0.5 ? vine : ''}${leaves}${mound(art, cx, y, w * 0.8, u * 0.24, '#5fb548')}`,
+      back: `${rng.next() < 0.5 ? vine : ''}${leaves}${mound(art, cx, y, w * 0.68, u * 0.24, '#5fb548')}`,
       front: '',
     };
   },
@@ -446,9 +446,9 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
     const py = y - ry * 0.25;
     // A notch cut into the pad towards the viewer shows it is a lily pad, not a plate.
     const notch = `M${n(cx + side * rx * 0.05)} ${n(py)} L${n(cx + side * rx * 0.55)} ${n(py + ry * 1.05)} L${n(cx + side * rx * 0.05)} ${n(py + ry * 1.2)} Z`;
-    const lotus = flowerAt(art, cx - side * w * 0.74, y + u * 0.04, u * 0.1, '#ff9ec4');
+    const lotus = flowerAt(art, cx - side * w * 0.66, y + u * 0.04, u * 0.1, '#ff9ec4');
     return {
-      back: `<ellipse cx="${n(cx)}" cy="${n(y + u * 0.06)}" rx="${n(w * 0.92)}" ry="${n(u * 0.32)}" fill="#7cc8f5" ${outline('#7cc8f5', 12)}/><ellipse cx="${n(cx)}" cy="${n(py)}" rx="${n(rx)}" ry="${n(ry)}" ${art.fill('#58b847', 12)}/><path d="${notch}" fill="#7cc8f5"/><path d="M${n(cx)} ${n(py)} L${n(cx - side * rx * 0.6)} ${n(py - ry * 0.3)} M${n(cx)} ${n(py)} L${n(cx - side * rx * 0.3)} ${n(py + ry * 0.7)}" stroke="#3f8f3a" stroke-width="8" stroke-linecap="round"/>${lotus}`,
+      back: `<ellipse cx="${n(cx)}" cy="${n(y + u * 0.06)}" rx="${n(w * 0.8)}" ry="${n(u * 0.3)}" fill="#7cc8f5" ${outline('#7cc8f5', 12)}/><ellipse cx="${n(cx)}" cy="${n(py)}" rx="${n(rx)}" ry="${n(ry)}" ${art.fill('#58b847', 12)}/><path d="${notch}" fill="#7cc8f5"/><path d="M${n(cx)} ${n(py)} L${n(cx - side * rx * 0.6)} ${n(py - ry * 0.3)} M${n(cx)} ${n(py)} L${n(cx - side * rx * 0.3)} ${n(py + ry * 0.7)}" stroke="#3f8f3a" stroke-width="8" stroke-linecap="round"/>${lotus}`,
       front: '',
     };
   },
@@ -462,7 +462,7 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
     const fx = cx - side * w * 0.62;
     const fire = `<path d="M${n(fx - u * 0.14)} ${n(y + u * 0.02)} L${n(fx + u * 0.14)} ${n(y - u * 0.06)} M${n(fx - u * 0.14)} ${n(y - u * 0.06)} L${n(fx + u * 0.14)} ${n(y + u * 0.02)}" stroke="#7a4a22" stroke-width="18" stroke-linecap="round"/><path d="M${n(fx - u * 0.1)} ${n(y - u * 0.04)} Q${n(fx - u * 0.14)} ${n(y - u * 0.22)} ${n(fx)} ${n(y - u * 0.34)} Q${n(fx + u * 0.14)} ${n(y - u * 0.2)} ${n(fx + u * 0.1)} ${n(y - u * 0.04)} Z" fill="#ff8a1f" stroke="#c2410c" stroke-width="9" stroke-linejoin="round"/><path d="M${n(fx - u * 0.05)} ${n(y - u * 0.05)} Q${n(fx - u * 0.06)} ${n(y - u * 0.14)} ${n(fx)} ${n(y - u * 0.2)} Q${n(fx + u * 0.06)} ${n(y - u * 0.13)} ${n(fx + u * 0.05)} ${n(y - u * 0.05)} Z" fill="#ffe066"/>`;
     return {
-      back: `${pine(art, cx - side * w * 0.78, y + u * 0.04, u * 1.2)}${pine(art, cx + side * w * 0.2, y - u * 0.1, u * 1.45)}${tent}${mound(art, cx, y, w * 0.85, u * 0.26, '#6cbf4f')}${fire}`,
+      back: `${pine(art, cx - side * w * 0.68, y + u * 0.04, u * 1.2)}${pine(art, cx + side * w * 0.2, y - u * 0.1, u * 1.45)}${tent}${mound(art, cx, y, w * 0.7, u * 0.26, '#6cbf4f')}${fire}`,
       front: '',
     };
   },

@@ -240,17 +240,22 @@ const DRAW: Record<Ride, (c: RideContext) => RideLayers> = {
   car: (c) => {
     const { art, rng, faceBottom } = c;
     const { cx, half, h, b } = measure(c);
+    const side = rng.next() < 0.5 ? -1 : 1;
     const w = half * 1.25;
     const top = Math.max(faceBottom + 12, b - h * 0.26);
     const bottom = b + h * 0.1;
     const paint = rng.pick(['#ef4444', '#3b82f6', '#f59e0b', '#10b981', '#ec4899']);
-    const body = `M${n(cx - w * 1.15)} ${n(bottom)} L${n(cx - w * 1.2)} ${n(top + 30)} Q${n(cx - w * 1.18)} ${n(top)} ${n(cx - w * 0.9)} ${n(top)} L${n(cx + w * 0.9)} ${n(top)} Q${n(cx + w * 1.3)} ${n(top + 10)} ${n(cx + w * 1.3)} ${n(top + 70)} L${n(cx + w * 1.25)} ${n(bottom)} Z`;
+    // The rider sits in the back; the bonnet in front is lower, with its headlight.
+    const hood = top + (bottom - top) * 0.35;
+    const x = (k: number) => n(cx + side * w * k);
+    const body = `M${x(-1.15)} ${n(bottom)} L${x(-1.2)} ${n(top + 30)} Q${x(-1.18)} ${n(top)} ${x(-0.9)} ${n(top)} L${x(0.55)} ${n(top)} Q${x(0.7)} ${n(top)} ${x(0.78)} ${n(hood)} L${x(1.3)} ${n(hood + 10)} Q${x(1.45)} ${n(hood + 20)} ${x(1.42)} ${n(hood + 80)} L${x(1.38)} ${n(bottom)} Z`;
     const wr = Math.max(60, w * 0.24);
+    const screen = `M${x(0.6)} ${n(top + 6)} L${x(0.82)} ${n(top - h * 0.2)}`;
     return {
-      back: `<path d="M${n(cx - w * 0.35)} ${n(top + 4)} L${n(cx - w * 0.2)} ${n(top - h * 0.16)} L${n(cx + w * 0.5)} ${n(top - h * 0.16)}" stroke="#94a3b8" stroke-width="14" fill="none" stroke-linecap="round"/>`,
-      front: `<path d="${body}" ${art.fill(paint, 12)}/><circle cx="${n(cx + w * 1.12)}" cy="${n(top + 50)}" r="22" ${art.fill('#fff3a3', 8)}/>${wheel(art, cx - w * 0.7, bottom, wr)}${wheel(art, cx + w * 0.72, bottom, wr)}`,
+      back: `<path d="${screen}" stroke="#94a3b8" stroke-width="16" fill="none" stroke-linecap="round"/>`,
+      front: `<path d="${body}" ${art.fill(paint, 12)}/><path d="M${x(-0.15)} ${n(top + 24)} L${x(-0.15)} ${n(bottom - 20)}" stroke="${shade(paint, -0.35)}" stroke-width="9"/><circle cx="${x(1.32)}" cy="${n(hood + 46)}" r="24" ${art.fill('#fff3a3', 8)}/>${wheel(art, cx - side * w * 0.7, bottom, wr)}${wheel(art, cx + side * w * 0.9, bottom, wr)}`,
       seat: bottom - 40,
-      box: box(cx - w * 1.25, top - h * 0.2, cx + w * 1.35, bottom + wr + 16),
+      box: box(cx - w * 1.5, top - h * 0.22, cx + w * 1.5, bottom + wr + 16),
       lean: 0,
     };
   },
