@@ -1,4 +1,5 @@
 import { n, shade, type Art, type Rng } from './paint.js';
+import { cloudShape } from './scenes.js';
 
 // Where the subjects are: a small backdrop behind them and a ground under them, kept compact so
 // the picture still reads at 64 px. Only a place's ground may come in front of the subjects, and
@@ -163,24 +164,6 @@ function flowerAt(art: Art, x: number, y: number, s: number, petal: string, stem
   return `${stemSvg}${petals}<circle cx="${n(x)}" cy="${n(y)}" r="${n(s * 0.4)}" ${art.fill('#ffd23f', 6)}/>`;
 }
 
-function cloudPuffs(x: number, y: number, w: number, fill = '#ffffff', line = '#9fb3c8'): string {
-  const puffs: Array<[number, number, number]> = [
-    [-0.36, 0.04, 0.18],
-    [-0.14, -0.08, 0.24],
-    [0.12, -0.1, 0.26],
-    [0.36, 0.02, 0.19],
-    [0, 0.08, 0.22],
-  ];
-  const at = (attrs: string) =>
-    puffs
-      .map(
-        ([dx, dy, r]) =>
-          `<circle cx="${n(x + dx * w)}" cy="${n(y + dy * w)}" r="${n(r * w)}" ${attrs}/>`,
-      )
-      .join('');
-  return `${at(`fill="${line}" stroke="${line}" stroke-width="24"`)}${at(`fill="${fill}"`)}`;
-}
-
 const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
   beach: ({ art, rng, stage }) => {
     const { w, cx, u } = measure(stage);
@@ -272,8 +255,9 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
     const { w, cx, cy, u } = measure(stage);
     const y = stage.bottom;
     return {
-      back: `${skyDisc(art, cx, cy, u * 1.1, '#bfe3ff')}${cloudPuffs(cx, y + u * 0.02, w * 1.45)}`,
-      front: cloudPuffs(cx, y + u * 0.14, w * 1.2),
+      back: `${skyDisc(art, cx, cy, u * 1.1, '#bfe3ff')}${cloudShape(cx, y + u * 0.02, w * 1.45, '#ffffff', '#9fb3c8')}`,
+      // The puffs in front, squashed flat, so the subject sinks into the cloud without hiding.
+      front: `<g transform="matrix(1 0 0 0.5 0 ${n((y + u * 0.22) * 0.5)})">${cloudShape(cx, y + u * 0.22, w * 1.2, '#ffffff', '#9fb3c8')}</g>`,
     };
   },
   nest: ({ art, stage }) => {

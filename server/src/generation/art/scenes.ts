@@ -89,6 +89,11 @@ function freeHand(c: SceneContext): Point {
   return c.busyHand ? { x: cx - (hand.x - cx), y: hand.y } : hand;
 }
 
+/** Which side the free hand is on: 1 right, -1 left. */
+function freeSide(c: SceneContext): number {
+  return freeHand(c).x >= c.rig.cx ? 1 : -1;
+}
+
 /** Layers: behind everything, in front of the subject (under the mood marks), and on top. */
 export interface Layers {
   back: string;
@@ -125,7 +130,7 @@ function around(
 }
 
 /** A cloud as overlapping puffs: outlines first, fills on top, so it reads as one shape. */
-function cloudShape(x: number, y: number, w: number, fill: string, outline: string): string {
+export function cloudShape(x: number, y: number, w: number, fill: string, outline: string): string {
   const puffs: Array<[number, number, number]> = [
     [-0.32, 0.06, 0.2],
     [-0.1, -0.1, 0.26],
@@ -355,7 +360,7 @@ const ACTION_DRAW: Record<Action, (c: SceneContext) => Layers> = {
   singing: (c) => {
     const { art, rig, rng } = c;
     const { half } = frame(rig);
-    const side = freeHand(c).x >= rig.cx ? 1 : -1;
+    const side = freeSide(c);
     // The microphone's head by the mouth, its handle down and out to the paw.
     const hx = rig.cx + side * (Math.max(rig.mouthW, 60) * 0.5 + half * 0.28);
     const hy = rig.mouthY + half * 0.12;
@@ -476,7 +481,7 @@ const ACTION_DRAW: Record<Action, (c: SceneContext) => Layers> = {
   'high five': (c) => {
     const { art, rig } = c;
     const { half } = frame(rig);
-    const side = freeHand(c).x >= rig.cx ? 1 : -1;
+    const side = freeSide(c);
     const x = rig.cx + side * half * 1.2;
     const y = rig.top + half * 0.2;
     return {
@@ -488,7 +493,7 @@ const ACTION_DRAW: Record<Action, (c: SceneContext) => Layers> = {
   'holding hands': (c) => {
     const { art, rig } = c;
     const { half } = frame(rig);
-    const side = freeHand(c).x >= rig.cx ? 1 : -1;
+    const side = freeSide(c);
     return {
       back: '',
       front: paw(art, rig, rig.cx + side * half * 1.1, rig.neckY, side * 30),
@@ -498,7 +503,7 @@ const ACTION_DRAW: Record<Action, (c: SceneContext) => Layers> = {
   'thumbs up': (c) => {
     const { art, rig } = c;
     const { half } = frame(rig);
-    const side = freeHand(c).x >= rig.cx ? 1 : -1;
+    const side = freeSide(c);
     const x = rig.cx + side * half * 1.18;
     const y = rig.eyeY + half * 0.35;
     const color = rig.paw ?? '#ffd23f';
