@@ -317,7 +317,8 @@ function buildFigure(art: Art, rng: Rng, input: FigureInput): Figure {
       subject: item,
       style: drawnItem.style,
       grip: drawnItem.grip,
-      hand,
+      // Held close in a hug, it is in both arms, not in the one hand.
+      hand: drawnItem.style === 'hug' ? drawnItem.grip : hand,
       paws: drawnItem.paws,
     });
     box.left = Math.min(box.left, drawnItem.grip.x - 150);
