@@ -6,7 +6,7 @@
 //       the prompts people made, from the server's SQLite file (DATA_DIR/glimmora.sqlite)
 //   ... | npx tsx server/scripts/unknown-words.ts -        one prompt a line on standard input
 //       (from PostgreSQL: psql "$DATABASE_URL" -Atc 'select prompt from emojis' | ...)
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { unknownWords } from '../src/generation/art/vocabulary.js';
@@ -15,6 +15,10 @@ import { readPromptList } from './promptList.js';
 function promptsFrom(args: string[]): string[] {
   if (args[0] === '--database') {
     const file = args[1] ?? join(process.env.DATA_DIR ?? 'data', 'glimmora.sqlite');
+    if (!existsSync(file)) {
+      console.error(`No database at ${file} (give its path, or set DATA_DIR)`);
+      process.exit(1);
+    }
     const db = new Database(file, { readonly: true, fileMustExist: true });
     try {
       return db
