@@ -75,8 +75,9 @@ const box = (left: number, top: number, right: number, bottom: number): Box => (
 });
 
 const DRAW: Record<Ride, (c: RideContext) => RideLayers> = {
-  skateboard: ({ art, rng, box: rider, ...rest }) => {
-    const { cx, half, b } = measure({ art, rng, box: rider, ...rest });
+  skateboard: (c) => {
+    const { art, rng } = c;
+    const { cx, half, b } = measure(c);
     const w = half * 1.7;
     const y = b + 20;
     const deck = rng.pick(['#f97316', '#22c55e', '#3b82f6', '#ec4899']);
