@@ -6,6 +6,8 @@ import sharp from 'sharp';
 import { buildStickerPackJson } from '../src/exports/builder.js';
 import { createEmbeddedGenerator } from '../src/generation/embedded.js';
 import type { EmojiKind } from '../src/generation/types.js';
+import { FULL_SIZE, SMALL_SIZE, squarePng } from '../src/generation/worker.js';
+import { readPromptList } from './promptList.js';
 import { SAMPLE_PROMPTS } from './sample-prompts.js';
 
 const median = (values: number[]) => {
@@ -13,6 +15,23 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 };
+const quantile = (values: number[], q: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+};
+
+/** What the generation worker does for one emoji: the drawing, then its 1024 and 540 px PNGs. */
+async function timePairs(prompts: string[]): Promise<number[]> {
+  const generator = createEmbeddedGenerator();
+  const times: number[] = [];
+  for (const prompt of prompts) {
+    const start = performance.now();
+    const picture = await generator.generate({ prompt, kind: 'prompt', variation: 1 });
+    await Promise.all([squarePng(picture, FULL_SIZE, true), squarePng(picture, SMALL_SIZE, true)]);
+    times.push(performance.now() - start);
+  }
+  return times;
+}
 
 async function timeGenerator(kind: EmojiKind): Promise<{ times: number[]; pictures: Buffer[] }> {
   const generator = createEmbeddedGenerator();
@@ -32,6 +51,12 @@ async function main() {
     `sharp ${sharp.versions.sharp}, libvips ${sharp.versions.vips}, sharp threads ${sharp.concurrency()}, ${availableParallelism()} CPUs`,
   );
   await createEmbeddedGenerator().generate({ prompt: 'warm-up', kind: 'prompt' });
+
+  const everyday = readPromptList();
+  const pairs = await timePairs(everyday);
+  console.log(
+    `picture pair (drawing + 1024 and 540 PNGs), ${pairs.length} everyday prompts one after another: median ${median(pairs).toFixed(0)} ms, p90 ${quantile(pairs, 0.9).toFixed(0)} ms, slowest ${Math.max(...pairs).toFixed(0)} ms`,
+  );
 
   const emoji = await timeGenerator('prompt');
   const sticker = await timeGenerator('sticker_v1');

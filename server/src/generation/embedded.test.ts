@@ -3,7 +3,16 @@ import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { compose, toSvg } from './art/compose.js';
 import { emojiName } from './art/emojiNames.js';
-import { ACTION_WORDS, PROP_WORDS, readPrompt, VOCABULARY } from './art/vocabulary.js';
+import {
+  ACTION_WORDS,
+  PLACE_WORDS,
+  PROP_WORDS,
+  RIDE_WORDS,
+  readPrompt,
+  unknownWords,
+  VOCABULARY,
+  type Reading,
+} from './art/vocabulary.js';
 import { createEmbeddedGenerator } from './embedded.js';
 import type { EmojiKind } from './types.js';
 
@@ -89,66 +98,112 @@ describe('embedded generator', () => {
 });
 
 describe('reading a prompt', () => {
-  it.each([
-    [
-      'Cat with sunglasses',
-      { subject: 'cat', held: null, accessories: ['sunglasses'], mood: null },
-    ],
-    [
-      'Panda eating ice cream',
-      { subject: 'panda', held: 'ice cream', accessories: [], mood: null },
-    ],
-    [
-      'Shark with a top hat',
-      { subject: 'shark', held: null, accessories: ['top hat'], mood: null },
-    ],
-    ['An angry penguin', { subject: 'penguin', held: null, accessories: [], mood: 'angry' }],
-    [
-      'Sleepy dog with headphones',
-      { subject: 'dog', held: null, accessories: ['headphones'], mood: 'sleepy' },
-    ],
+  // What is drawn: the subjects (two side by side), where they are, what they ride, hold and do.
+  it.each<[string, Partial<Reading>]>([
+    ['Cat with sunglasses', { subjects: ['cat'], held: [], accessories: ['sunglasses'] }],
+    ['Panda eating ice cream', { subjects: ['panda'], held: ['ice cream'], actions: ['eating'] }],
+    ['An angry penguin', { subjects: ['penguin'], held: [], accessories: [], mood: 'angry' }],
     [
       'Pizza with a crown and a bow tie',
-      { subject: 'pizza', held: null, accessories: ['crown', 'bow tie'], mood: null },
+      { subjects: ['pizza'], held: [], accessories: ['crown', 'bow tie'] },
     ],
-    ['Two happy PUPPIES', { subject: 'dog', held: null, accessories: [], mood: 'happy' }],
-    ['a donut loving bunny', { subject: 'rabbit', held: 'donut', accessories: [], mood: 'love' }],
+    ['a donut loving bunny', { subjects: ['rabbit'], held: ['donut'], mood: 'love' }],
+    ['sun glasses on a frog', { subjects: ['frog'], accessories: ['sunglasses'], place: null }],
     [
-      'sun glasses on a frog',
-      { subject: 'frog', held: null, accessories: ['sunglasses'], mood: null },
+      'quantum bureaucracy',
+      { subjects: [], held: [], place: null, ride: null, unknown: ['quantum', 'bureaucracy'] },
     ],
-    ['quantum bureaucracy', { subject: null, held: null, accessories: [], mood: null }],
+    // Places: a backdrop behind and under the subject.
+    ['cat on the beach', { subjects: ['cat'], place: 'beach', held: [] }],
+    [
+      'astronaut cat in space',
+      { subjects: ['cat'], place: 'space', accessories: ['space helmet'] },
+    ],
+    ['cow on the moon', { subjects: ['cow'], place: 'moon', held: [] }],
+    ['good night moon', { subjects: ['moon'], place: null }],
+    ['moon and stars', { subjects: ['moon'], props: ['stars'], place: null }],
+    ['bear under a tree', { subjects: ['bear'], place: 'tree', held: [] }],
+    ['penguin in the snow', { subjects: ['penguin'], place: 'snow', props: [] }],
+    ['ghost in the rain', { subjects: ['ghost'], place: null, props: ['rain'] }],
+    ['sleepy cat on a cloud', { subjects: ['cat'], place: 'cloud', mood: 'sleepy' }],
+    ['crying cloud', { subjects: ['cloud'], place: null, mood: 'crying' }],
+    ['bird in a nest', { subjects: ['chick'], place: 'nest' }],
+    ['polar bear on an iceberg', { subjects: ['polar bear'], place: 'iceberg' }],
+    ['turtle in the waves', { subjects: ['turtle'], place: 'water', actions: [] }],
+    ['cat in a castle', { subjects: ['cat'], place: 'castle' }],
+    ['frog on a lily pad', { subjects: ['frog'], place: 'lily pad' }],
+    ['bear camping in the forest', { subjects: ['bear'], place: 'campsite' }],
+    // Rides: the subject sits or stands on them; a wave that is surfed is no wave of the hand.
+    [
+      'pizza slice surfing a wave',
+      { subjects: ['pizza'], ride: 'surfboard', place: null, actions: [] },
+    ],
+    ['robot riding a bicycle', { subjects: ['robot'], ride: 'bicycle', held: [] }],
+    ['monkey on a rocket', { subjects: ['monkey'], ride: 'rocket', held: [] }],
+    ['rocket', { subjects: ['rocket'], ride: null }],
+    ['bear in a hot-air balloon', { subjects: ['bear'], ride: 'hot-air balloon', props: [] }],
+    ['bear in a hot air balloon', { subjects: ['bear'], ride: 'hot-air balloon' }],
+    ['dog skateboarding in the park', { subjects: ['dog'], ride: 'skateboard', place: 'grass' }],
+    ['witch on a broom', { subjects: [], ride: 'broom', accessories: ['witch hat'] }],
+    // Held things, in the hand, across the body or raised.
+    ['dog with a bone', { subjects: ['dog'], held: ['bone'] }],
+    ['dog playing guitar', { subjects: ['dog'], held: ['guitar'] }],
+    ['squirrel holding an acorn', { subjects: ['squirrel'], held: ['acorn'] }],
+    ['mouse eating cheese', { subjects: ['mouse'], held: ['cheese'], actions: ['eating'] }],
+    ['fox with a sword and a flag', { subjects: ['fox'], held: ['sword', 'flag'] }],
+    ['cat drinking coffee', { subjects: ['cat'], held: ['coffee'], actions: ['drinking'] }],
+    ['ghost with a heart', { subjects: ['ghost'], held: ['heart'], props: [] }],
+    ['ghost with hearts', { subjects: ['ghost'], held: [], props: ['hearts'] }],
+    ['pizza with a donut', { subjects: ['pizza'], held: ['donut'] }],
+    // A thing named twice is one thing.
+    ['cup of tea', { subjects: ['coffee'], held: [] }],
+    ['tired coffee cup', { subjects: ['coffee'], held: [], mood: 'sleepy' }],
+    // Two subjects: with "and", or a creature "with" another; two of one kind.
+    ['a cat and a dog hugging', { subjects: ['cat', 'dog'], actions: ['hugging'] }],
+    ['bear and bunny high five', { subjects: ['bear', 'rabbit'], actions: ['high five'] }],
+    ['dog with a cat', { subjects: ['dog', 'cat'], held: [] }],
+    ['alien in a ufo', { subjects: ['alien'] }],
+    ['a penguin hugging a polar bear', { subjects: ['penguin', 'polar bear'] }],
+    ['two otters holding hands', { subjects: ['otter', 'otter'], actions: ['holding hands'] }],
+    ['Two happy PUPPIES', { subjects: ['dog', 'dog'], mood: 'happy' }],
+    ['burger and fries', { subjects: ['burger', 'fries'], held: [] }],
+    ['cookie and milk', { subjects: ['cookie', 'milk'] }],
+    [
+      'a cat with sunglasses and a dog with a party hat',
+      { subjects: ['cat', 'dog'], accessories: ['sunglasses'], partnerAccessories: ['party hat'] },
+    ],
+    [
+      'a cat and a dog with party hats',
+      { subjects: ['cat', 'dog'], accessories: ['party hat'], partnerAccessories: ['party hat'] },
+    ],
+    // Longer phrases win over the words in them.
+    ['hot dog', { subjects: ['hot dog'] }],
+    ['red panda', { subjects: ['red panda'], color: null }],
+    ['four leaf clover', { subjects: ['clover'], props: [] }],
+    ['magic wand', { subjects: ['wand'], accessories: [] }],
     // Actions and what is around the subject.
-    ['dragon breathing fire', { subject: 'dragon', actions: ['breathing fire'], props: [] }],
-    ['a fire-breathing dinosaur', { subject: 'dinosaur', actions: ['breathing fire'] }],
-    ['robot reading a book', { subject: 'robot', held: null, actions: ['reading'] }],
-    ['ghost in the rain', { subject: 'ghost', actions: [], props: ['rain'] }],
-    ['cat on fire', { subject: 'cat', actions: [], props: ['flames'] }],
-    ['cat drinking coffee', { subject: 'cat', held: 'coffee', actions: ['drinking'] }],
+    ['dragon breathing fire', { subjects: ['dragon'], actions: ['breathing fire'], props: [] }],
+    ['a fire-breathing dinosaur', { subjects: ['dinosaur'], actions: ['breathing fire'] }],
+    ['robot reading a book', { subjects: ['robot'], held: [], actions: ['reading'] }],
+    ['cat on fire', { subjects: ['cat'], actions: [], props: ['flames'], place: null }],
     [
       'penguin dancing in the snow with music notes',
-      { subject: 'penguin', actions: ['dancing'], props: ['snow', 'music notes'] },
+      { subjects: ['penguin'], actions: ['dancing'], place: 'snow', props: ['music notes'] },
     ],
-    ['sleeping koala', { subject: 'koala', actions: ['sleeping'], mood: null }],
-    // An exact plural is a prop; a single one is still a thing to hold; longer phrases win.
-    ['ghost with hearts', { subject: 'ghost', held: null, props: ['hearts'] }],
-    ['ghost with a heart', { subject: 'ghost', held: 'heart', props: [] }],
-    ['owl under the stars', { subject: 'owl', held: null, props: ['stars'] }],
-    ['pizza with bow ties', { subject: 'pizza', accessories: ['bow tie'] }],
-    [
-      'bear with headphones and music notes',
-      { accessories: ['headphones'], props: ['music notes'] },
-    ],
+    ['thumbs up dog', { subjects: ['dog'], actions: ['thumbs up'] }],
+    ['owl under the stars', { subjects: ['owl'], place: 'space', props: [] }],
+    ['pizza with bow ties', { subjects: ['pizza'], accessories: ['bow tie'] }],
     // Emoji characters are read by their names.
-    ['🍕🍕🍕', { subject: 'pizza', held: null, actions: [], props: [] }],
-    ['🐉🔥', { subject: 'dragon', actions: ['breathing fire'], props: [] }],
-    ['👋🏽🐸', { subject: 'frog', actions: ['waving'] }],
-    ['🐼🍦', { subject: 'panda', held: 'ice cream' }],
-    ['😴🐻', { subject: 'bear', actions: ['sleeping'] }],
-    ['👻🌧️', { subject: 'ghost', props: ['rain'] }],
-    ['cat🎩', { subject: 'cat', accessories: ['top hat'] }],
-    ['😎', { subject: null, accessories: ['sunglasses'], mood: 'happy' }],
-    ['😂', { subject: null, mood: 'laughing' }],
+    ['🍕🍕🍕', { subjects: ['pizza'], held: [], actions: [], props: [] }],
+    ['🐉🔥', { subjects: ['dragon'], actions: ['breathing fire'], props: [] }],
+    ['👋🏽🐸', { subjects: ['frog'], actions: ['waving'] }],
+    ['🐼🍦', { subjects: ['panda'], held: ['ice cream'] }],
+    ['😴🐻', { subjects: ['bear'], actions: ['sleeping'] }],
+    ['👻🌧️', { subjects: ['ghost'], props: ['rain'] }],
+    ['cat🎩', { subjects: ['cat'], accessories: ['top hat'] }],
+    ['🐱🐶', { subjects: ['cat', 'dog'] }],
+    ['😎', { subjects: [], accessories: ['sunglasses'], mood: 'happy' }],
+    ['😂', { subjects: [], mood: 'laughing' }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });
@@ -162,19 +217,39 @@ describe('reading a prompt', () => {
     expect(emojiName('x')).toBeNull();
   });
 
-  it('reads every word of every action and prop as that action or prop', () => {
+  it('reads every word of every action, prop, place and ride as that one', () => {
     const misread: string[] = [];
-    for (const [action, words] of Object.entries(ACTION_WORDS)) {
-      for (const word of words) {
-        if (!readPrompt(`a cat ${word}`).actions.includes(action as never)) misread.push(word);
+    const check = <T>(
+      table: Record<string, string[]>,
+      read: (prompt: string) => T[] | T | null,
+    ) => {
+      for (const [value, words] of Object.entries(table)) {
+        for (const word of words) {
+          const found = read(`a cat ${word}`);
+          if (!(Array.isArray(found) ? found.includes(value as T) : found === value))
+            misread.push(word);
+        }
       }
-    }
-    for (const [prop, words] of Object.entries(PROP_WORDS)) {
-      for (const word of words) {
-        if (!readPrompt(`a cat ${word}`).props.includes(prop as never)) misread.push(word);
-      }
-    }
+    };
+    check(ACTION_WORDS, (p) => readPrompt(p).actions);
+    check(PROP_WORDS, (p) => readPrompt(p).props);
+    check(PLACE_WORDS, (p) => readPrompt(p).place);
+    check(RIDE_WORDS, (p) => readPrompt(p).ride);
     expect(misread).toEqual([]);
+  });
+
+  it('lists the words it has no drawing for, most asked for first, without the small words', () => {
+    expect(readPrompt('a fluffy cat with a kazoo in the kitchen').unknown).toEqual([
+      'fluffy',
+      'kazoo',
+      'kitchen',
+    ]);
+    expect(
+      unknownWords(['a fluffy cat', 'fluffy fluffy dog', 'a dog with a kazoo', 'happy cat']),
+    ).toEqual([
+      { word: 'fluffy', count: 2, example: 'a fluffy cat' },
+      { word: 'kazoo', count: 1, example: 'a dog with a kazoo' },
+    ]);
   });
 
   it('gives a colour to the subject and another to an accessory', () => {
@@ -203,8 +278,19 @@ describe('the whole vocabulary', () => {
       `burger with a top hat and ${prop}`,
       `quantum ${prop}`,
     ]),
+    ...VOCABULARY.places.flatMap((place) => [
+      `cat at the ${place}`,
+      `cat and dog at the ${place}`,
+      `quantum at the ${place}`,
+    ]),
+    ...VOCABULARY.rides.flatMap((ride) => [`penguin on a ${ride}`, `pizza riding a ${ride}`]),
+    ...VOCABULARY.subjects.flatMap((subject) => [
+      `a ${subject} and a ${VOCABULARY.subjects[1]} hugging`,
+      `a ${VOCABULARY.subjects[2]} holding a ${subject} and a sword`,
+    ]),
     'red fox with a blue top hat, green scarf and sunglasses',
     'frog eating, drinking, reading and waving in the rain with balloons and an umbrella',
+    'two cats with scarves high five in the snow with confetti and an umbrella',
   ];
 
   it('has the subjects, accessories and moods people ask for', () => {
@@ -255,7 +341,14 @@ describe('the whole vocabulary', () => {
         );
         expect(svg).not.toMatch(/NaN|undefined|Infinity/);
         const reading = readPrompt(prompt);
-        expect(reading.subject ?? reading.actions[0] ?? reading.props[0] ?? null).not.toBeNull();
+        expect(
+          reading.subjects[0] ??
+            reading.actions[0] ??
+            reading.props[0] ??
+            reading.place ??
+            reading.ride ??
+            null,
+        ).not.toBeNull();
         const meta = await sharp(Buffer.from(svg)).metadata();
         expect(meta.format).toBe('svg');
       }
@@ -347,7 +440,7 @@ describe('actions and props in the picture', () => {
     ['green dragon breathing fire', 'green dragon', fiery, 0.03],
     ['green 🐉🔥', 'green dragon', fiery, 0.03],
     ['ghost in the rain', 'ghost', raindrop, 0.008],
-    ['penguin in the snow', 'penguin', snowy, 0.004],
+    ['snowy penguin', 'penguin', snowy, 0.004],
   ] as const)('%j shows what %j alone does not', async (prompt, alone, test, least) => {
     for (const variation of [1, 2, 3]) {
       const [withIt, without] = await Promise.all([

@@ -22,11 +22,24 @@ export const ACCESSORIES = [
   'bow tie',
   'scarf',
   'gold chain',
+  'graduation cap',
+  'pirate hat',
+  'sombrero',
+  'eyepatch',
+  'flower crown',
+  'space helmet',
+  'cape',
+  'blanket',
+  'witch hat',
+  'beret',
 ] as const;
 export type Accessory = (typeof ACCESSORIES)[number];
 
+export type Slot =
+  'eyes' | 'head' | 'ears' | 'face' | 'neck' | 'above' | 'back' | 'wrap' | 'helmet';
+
 /** Which part of the body an accessory takes: one per slot, the first named wins. */
-export const SLOT: Record<Accessory, 'eyes' | 'head' | 'ears' | 'face' | 'neck' | 'above'> = {
+export const SLOT: Record<Accessory, Slot> = {
   sunglasses: 'eyes',
   glasses: 'eyes',
   monocle: 'eyes',
@@ -47,6 +60,16 @@ export const SLOT: Record<Accessory, 'eyes' | 'head' | 'ears' | 'face' | 'neck' 
   'bow tie': 'neck',
   scarf: 'neck',
   'gold chain': 'neck',
+  'graduation cap': 'head',
+  'pirate hat': 'head',
+  sombrero: 'head',
+  eyepatch: 'eyes',
+  'flower crown': 'head',
+  'space helmet': 'helmet',
+  cape: 'back',
+  blanket: 'wrap',
+  'witch hat': 'head',
+  beret: 'head',
 };
 
 export interface AccessoryContext {
@@ -248,6 +271,117 @@ const DRAW: Record<Accessory, (c: AccessoryContext) => string> = {
     }
     const py = y + w * 0.28 + 44;
     return `${links.join('')}<circle cx="${n(cx)}" cy="${n(py)}" r="40" ${art.fill(gold, 9)}/><path d="M${n(cx - 14)} ${n(py + 14)} l14 -30 l14 30" stroke="${shade(gold, -0.5)}" stroke-width="8" fill="none" stroke-linejoin="round"/>`;
+  },
+  'graduation cap': ({ rig, art, color }) => {
+    const { cx, top, headW } = rig;
+    const c = color ?? '#1f2233';
+    const base = top + headW * 0.14;
+    const w = headW * 0.3;
+    const h = headW * 0.2;
+    const y = base - h;
+    const W = headW * 0.58;
+    const board = `M${n(cx - W)} ${n(y)} L${n(cx)} ${n(y - W * 0.3)} L${n(cx + W)} ${n(y)} L${n(cx)} ${n(y + W * 0.3)} Z`;
+    const tx = cx + W * 0.72;
+    const tassel = `M${n(cx)} ${n(y)} L${n(tx)} ${n(y + W * 0.05)} L${n(tx)} ${n(y + W * 0.5)}`;
+    return `<path d="M${n(cx - w)} ${n(base)} L${n(cx - w)} ${n(y + h * 0.2)} Q${n(cx)} ${n(y + h * 0.5)} ${n(cx + w)} ${n(y + h * 0.2)} L${n(cx + w)} ${n(base)} Q${n(cx)} ${n(base + h * 0.3)} ${n(cx - w)} ${n(base)} Z" ${art.fill(c)}/><path d="${board}" ${art.fill(shade(c, 0.12))}/><path d="${tassel}" stroke="${INK}" stroke-width="18" fill="none" stroke-linecap="round" stroke-linejoin="round"/><path d="${tassel}" stroke="${gold}" stroke-width="9" fill="none" stroke-linecap="round" stroke-linejoin="round"/><path d="M${n(tx - 16)} ${n(y + W * 0.48)} L${n(tx + 16)} ${n(y + W * 0.48)} L${n(tx + 10)} ${n(y + W * 0.68)} L${n(tx - 10)} ${n(y + W * 0.68)} Z" ${art.fill(gold, 7)}/><circle cx="${n(cx)}" cy="${n(y)}" r="12" fill="${gold}"/>`;
+  },
+  'pirate hat': ({ rig, art, color }) => {
+    const { cx, top, headW } = rig;
+    const c = color ?? '#24202e';
+    const w = headW * 0.62;
+    const b = top + headW * 0.14;
+    const hat = `M${n(cx - w)} ${n(b)} Q${n(cx - w * 0.95)} ${n(b - w * 0.55)} ${n(cx - w * 0.55)} ${n(b - w * 0.62)} Q${n(cx - w * 0.25)} ${n(b - w * 0.4)} ${n(cx)} ${n(b - w * 0.72)} Q${n(cx + w * 0.25)} ${n(b - w * 0.4)} ${n(cx + w * 0.55)} ${n(b - w * 0.62)} Q${n(cx + w * 0.95)} ${n(b - w * 0.55)} ${n(cx + w)} ${n(b)} Q${n(cx)} ${n(b - w * 0.16)} ${n(cx - w)} ${n(b)} Z`;
+    const sy = b - w * 0.3;
+    const s = w * 0.11;
+    const skull = `<path d="M${n(cx - s * 1.9)} ${n(sy + s * 1.9)} L${n(cx + s * 1.9)} ${n(sy - s * 0.6)} M${n(cx + s * 1.9)} ${n(sy + s * 1.9)} L${n(cx - s * 1.9)} ${n(sy - s * 0.6)}" stroke="#ffffff" stroke-width="${n(s * 0.5)}" stroke-linecap="round"/><circle cx="${n(cx)}" cy="${n(sy)}" r="${n(s)}" fill="#ffffff"/><circle cx="${n(cx - s * 0.38)}" cy="${n(sy - s * 0.1)}" r="${n(s * 0.26)}" fill="${c}"/><circle cx="${n(cx + s * 0.38)}" cy="${n(sy - s * 0.1)}" r="${n(s * 0.26)}" fill="${c}"/>`;
+    return `<path d="${hat}" ${art.fill(c)}/><path d="M${n(cx - w * 0.9)} ${n(b - w * 0.08)} Q${n(cx)} ${n(b - w * 0.24)} ${n(cx + w * 0.9)} ${n(b - w * 0.08)}" stroke="${gold}" stroke-width="12" fill="none"/>${skull}`;
+  },
+  sombrero: ({ rig, art, color }) => {
+    const { cx, top, headW } = rig;
+    const c = color ?? '#f2c14e';
+    const w = headW * 0.95;
+    const b = top + headW * 0.16;
+    const crown = `M${n(cx - w * 0.3)} ${n(b - w * 0.04)} Q${n(cx - w * 0.3)} ${n(b - w * 0.5)} ${n(cx)} ${n(b - w * 0.52)} Q${n(cx + w * 0.3)} ${n(b - w * 0.5)} ${n(cx + w * 0.3)} ${n(b - w * 0.04)} Z`;
+    const zig = Array.from(
+      { length: 9 },
+      (_, i) => `${n(cx - w * 0.28 + (i * w * 0.56) / 8)} ${n(b - w * (i % 2 ? 0.12 : 0.2))}`,
+    ).join(' L');
+    return `<ellipse cx="${n(cx)}" cy="${n(b)}" rx="${n(w)}" ry="${n(w * 0.18)}" ${art.fill(c)}/><ellipse cx="${n(cx)}" cy="${n(b)}" rx="${n(w * 0.82)}" ry="${n(w * 0.12)}" fill="none" stroke="#e0413b" stroke-width="12"/><path d="${crown}" ${art.fill(shade(c, 0.05))}/><path d="M${zig}" stroke="#2f9e55" stroke-width="12" fill="none" stroke-linejoin="round"/>`;
+  },
+  eyepatch: ({ rig, color }) => {
+    const { cx, eyeY: y, eyeDx: dx, eyeR: r, top, headW } = rig;
+    const c = color ?? '#1f1f2e';
+    const x = cx + dx;
+    return `<path d="M${n(cx - headW * 0.5)} ${n(top + headW * 0.15)} L${n(x)} ${n(y)} L${n(cx + headW * 0.5)} ${n(y - r * 0.4)}" stroke="${c}" stroke-width="12" fill="none" stroke-linecap="round"/><ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r * 2)}" ry="${n(r * 1.7)}" fill="${c}" stroke="${INK}" stroke-width="8"/>`;
+  },
+  'flower crown': ({ rig, art, color }) => {
+    const { cx, top, headW } = rig;
+    const colors = color ? [color] : ['#ff6f9f', '#ffd23f', '#a78bfa', '#ffffff', '#ff9f43'];
+    const y = top + headW * 0.1;
+    return Array.from({ length: 5 }, (_, i) => {
+      const t = (i - 2) / 2;
+      const x = cx + t * headW * 0.42;
+      const fy = y + Math.abs(t) * headW * 0.1;
+      const s = headW * 0.075;
+      const petal = colors[i % colors.length] ?? '#ff6f9f';
+      const leaf = `<ellipse cx="${n(x + s * 1.1)}" cy="${n(fy + s * 0.5)}" rx="${n(s * 0.7)}" ry="${n(s * 0.35)}" transform="rotate(30 ${n(x + s * 1.1)} ${n(fy + s * 0.5)})" ${art.fill('#4caf50', 6)}/>`;
+      const petals = Array.from({ length: 5 }, (_, k) => {
+        const a = (Math.PI * 2 * k) / 5 - Math.PI / 2;
+        return `<circle cx="${n(x + Math.cos(a) * s * 0.6)}" cy="${n(fy + Math.sin(a) * s * 0.6)}" r="${n(s * 0.5)}" ${art.fill(petal, 6)}/>`;
+      }).join('');
+      return `${leaf}${petals}<circle cx="${n(x)}" cy="${n(fy)}" r="${n(s * 0.36)}" fill="#ffb020"/>`;
+    }).join('');
+  },
+  'space helmet': ({ rig }) => {
+    const { cx, top, headW, neckY, earDx } = rig;
+    const cy = (top + neckY) / 2;
+    const r = Math.max(headW * 0.72, (neckY - top) * 0.6, earDx * 1.05) + 24;
+    return `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="#dff3ff" fill-opacity="0.18" stroke="#cbd5e1" stroke-width="30"/><circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="none" stroke="${INK}" stroke-width="8" stroke-opacity="0.6"/><path d="M${n(cx - r * 0.7)} ${n(cy - r * 0.3)} A${n(r * 0.8)} ${n(r * 0.8)} 0 0 1 ${n(cx - r * 0.2)} ${n(cy - r * 0.74)}" stroke="#ffffff" stroke-width="22" fill="none" stroke-linecap="round" opacity="0.8"/><rect x="${n(cx - r * 0.62)}" y="${n(cy + r * 0.82)}" width="${n(r * 1.24)}" height="${n(r * 0.22)}" rx="${n(r * 0.1)}" fill="#e5e7eb" stroke="#6b7280" stroke-width="10"/>`;
+  },
+  cape: ({ rig, art, color }) => {
+    const { cx, neckY, headW } = rig;
+    const c = color ?? '#e11d48';
+    const w = headW * 0.75;
+    const y = neckY - headW * 0.35;
+    const d = `M${n(cx - w * 0.4)} ${n(y)} L${n(cx + w * 0.4)} ${n(y)} Q${n(cx + w * 1.1)} ${n(neckY + headW * 0.2)} ${n(cx + w * 1.25)} ${n(neckY + headW * 0.55)} Q${n(cx)} ${n(neckY + headW * 0.7)} ${n(cx - w * 1.25)} ${n(neckY + headW * 0.55)} Q${n(cx - w * 1.1)} ${n(neckY + headW * 0.2)} ${n(cx - w * 0.4)} ${n(y)} Z`;
+    return `<path d="${d}" ${art.fill(c)}/>`;
+  },
+  blanket: ({ rig, art, color }) => {
+    const { cx, neckY, headW, mouthY, mouthW, eyeY, eyeR } = rig;
+    const c = color ?? '#f59e8b';
+    // Wrapped round the lower half like a burrito: from under the mouth to below the chin.
+    const topY = Math.max(mouthY + Math.max(mouthW, eyeR * 2) * 0.7 + 18, eyeY + eyeR * 3.2);
+    const bottom = Math.max(neckY + headW * 0.38, topY + headW * 0.5);
+    const w = headW * 0.62;
+    const d = `M${n(cx - w * 1.02)} ${n(topY + headW * 0.06)} Q${n(cx - w * 0.5)} ${n(topY - headW * 0.04)} ${n(cx)} ${n(topY + headW * 0.02)} Q${n(cx + w * 0.5)} ${n(topY - headW * 0.04)} ${n(cx + w * 1.02)} ${n(topY + headW * 0.06)} Q${n(cx + w * 1.14)} ${n((topY + bottom) / 2)} ${n(cx + w * 0.98)} ${n(bottom)} Q${n(cx)} ${n(bottom + headW * 0.08)} ${n(cx - w * 0.98)} ${n(bottom)} Q${n(cx - w * 1.14)} ${n((topY + bottom) / 2)} ${n(cx - w * 1.02)} ${n(topY + headW * 0.06)} Z`;
+    const flap = `M${n(cx - w * 1.02)} ${n(topY + headW * 0.06)} Q${n(cx - w * 0.3)} ${n(topY + headW * 0.02)} ${n(cx + w * 0.35)} ${n(topY + headW * 0.04)} L${n(cx - w * 0.2)} ${n(bottom + headW * 0.04)} Q${n(cx - w * 0.7)} ${n(bottom)} ${n(cx - w * 0.98)} ${n(bottom)} Q${n(cx - w * 1.14)} ${n((topY + bottom) / 2)} ${n(cx - w * 1.02)} ${n(topY + headW * 0.06)} Z`;
+    const clip = `blanket${Math.round(cx)}${Math.round(topY)}`;
+    const checks = [0.3, 0.62]
+      .map(
+        (t) =>
+          `M${n(cx - w * 1.2)} ${n(topY + (bottom - topY) * t)} L${n(cx + w * 1.2)} ${n(topY + (bottom - topY) * t)}`,
+      )
+      .join(' ');
+    const cols = [-0.6, -0.1, 0.4, 0.85]
+      .map((t) => `M${n(cx + t * w)} ${n(topY - 40)} L${n(cx + t * w)} ${n(bottom + 60)}`)
+      .join(' ');
+    return `<clipPath id="${clip}"><path d="${d}"/></clipPath><path d="${d}" ${art.flat(c)}/><g clip-path="url(#${clip})"><path d="${checks} ${cols}" stroke="${shade(c, 0.5)}" stroke-width="24"/><path d="${flap}" fill="${shade(c, -0.1)}" stroke="${shade(c, -0.45)}" stroke-width="9"/></g><path d="${d}" fill="none" stroke="${shade(c, -0.55)}" stroke-width="12" stroke-linejoin="round"/>`;
+  },
+  'witch hat': ({ rig, art, color }) => {
+    const { cx, top, headW } = rig;
+    const c = color ?? '#3b2a5a';
+    const w = headW * 0.5;
+    const h = headW * 0.85;
+    const b = top + headW * 0.12;
+    const cone = `M${n(cx - w * 0.55)} ${n(b)} Q${n(cx - w * 0.2)} ${n(b - h * 0.5)} ${n(cx + w * 0.1)} ${n(b - h)} Q${n(cx + w * 0.5)} ${n(b - h * 0.9)} ${n(cx + w * 0.75)} ${n(b - h * 0.72)} Q${n(cx + w * 0.3)} ${n(b - h * 0.7)} ${n(cx + w * 0.25)} ${n(b - h * 0.45)} Q${n(cx + w * 0.3)} ${n(b - h * 0.2)} ${n(cx + w * 0.55)} ${n(b)} Z`;
+    return `<ellipse cx="${n(cx)}" cy="${n(b)}" rx="${n(w * 1.5)}" ry="${n(w * 0.26)}" ${art.fill(shade(c, 0.06))}/><path d="${cone}" ${art.fill(c)}/><path d="M${n(cx - w * 0.5)} ${n(b - h * 0.12)} Q${n(cx)} ${n(b - h * 0.05)} ${n(cx + w * 0.5)} ${n(b - h * 0.12)} L${n(cx + w * 0.52)} ${n(b - h * 0.02)} Q${n(cx)} ${n(b + h * 0.04)} ${n(cx - w * 0.52)} ${n(b - h * 0.02)} Z" fill="#a855f7"/><rect x="${n(cx - w * 0.14)}" y="${n(b - h * 0.13)}" width="${n(w * 0.28)}" height="${n(h * 0.12)}" rx="4" fill="none" stroke="${gold}" stroke-width="9"/>`;
+  },
+  beret: ({ rig, art, color }) => {
+    const { cx, top, headW } = rig;
+    const c = color ?? '#d62839';
+    const w = headW * 0.5;
+    const b = top + headW * 0.1;
+    return `<g transform="rotate(-12 ${n(cx)} ${n(b)})"><path d="M${n(cx - w)} ${n(b)} Q${n(cx - w * 1.1)} ${n(b - w * 0.5)} ${n(cx - w * 0.1)} ${n(b - w * 0.52)} Q${n(cx + w * 1.1)} ${n(b - w * 0.5)} ${n(cx + w)} ${n(b)} Q${n(cx)} ${n(b + w * 0.16)} ${n(cx - w)} ${n(b)} Z" ${art.fill(c)}/><path d="M${n(cx)} ${n(b - w * 0.5)} l6 -40" stroke="${shade(c, -0.5)}" stroke-width="16" stroke-linecap="round"/></g>`;
   },
 };
 

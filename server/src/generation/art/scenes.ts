@@ -18,8 +18,12 @@ export const ACTIONS = [
   'running',
   'thinking',
   'gaming',
-  'skateboarding',
   'juggling',
+  'hugging',
+  'high five',
+  'holding hands',
+  'thumbs up',
+  'facepalm',
 ] as const;
 export type Action = (typeof ACTIONS)[number];
 
@@ -38,6 +42,7 @@ export const PROPS = [
   'flames',
   'leaves',
   'umbrella',
+  'fireworks',
 ] as const;
 export type Prop = (typeof PROPS)[number];
 
@@ -51,14 +56,21 @@ export const ACTION_MOODS: Partial<Record<Action, readonly Mood[]>> = {
   'breathing fire': ['angry', 'smug', 'laughing'],
   gaming: ['surprised', 'happy', 'silly'],
   running: ['happy', 'surprised', 'laughing'],
+  hugging: ['love', 'happy'],
+  'high five': ['laughing', 'happy'],
+  'holding hands': ['happy', 'love'],
+  'thumbs up': ['happy', 'smug'],
+  facepalm: ['sad', 'calm'],
 };
+
+/** Actions two subjects do together; drawn between them (see compose) when there are two. */
+export const PAIR_ACTIONS: readonly Action[] = ['hugging', 'high five', 'holding hands'];
 
 /** Extra tilt, in degrees, that an action gives the pose (its sign comes from the variation). */
 export const ACTION_LEAN: Partial<Record<Action, number>> = {
   dancing: 12,
   running: 8,
   sleeping: 14,
-  skateboarding: 6,
 };
 
 export interface SceneContext {
@@ -77,6 +89,11 @@ function freeHand(c: SceneContext): Point {
   return c.busyHand ? { x: cx - (hand.x - cx), y: hand.y } : hand;
 }
 
+/** Which side the free hand is on: 1 right, -1 left. */
+function freeSide(c: SceneContext): number {
+  return freeHand(c).x >= c.rig.cx ? 1 : -1;
+}
+
 /** Layers: behind everything, in front of the subject (under the mood marks), and on top. */
 export interface Layers {
   back: string;
@@ -85,7 +102,7 @@ export interface Layers {
 }
 
 /** Where the subject roughly is, from its rig. */
-function frame(rig: Rig) {
+export function frame(rig: Rig) {
   const half = rig.headW / 1.6;
   const bottom = Math.max(rig.neckY, rig.hand.y) + half * 0.12;
   return { half, bottom, midY: (rig.top + bottom) / 2, halfH: (bottom - rig.top) / 2 };
@@ -113,7 +130,7 @@ function around(
 }
 
 /** A cloud as overlapping puffs: outlines first, fills on top, so it reads as one shape. */
-function cloudShape(x: number, y: number, w: number, fill: string, outline: string): string {
+export function cloudShape(x: number, y: number, w: number, fill: string, outline: string): string {
   const puffs: Array<[number, number, number]> = [
     [-0.32, 0.06, 0.2],
     [-0.1, -0.1, 0.26],
@@ -166,7 +183,7 @@ function starPath(x: number, y: number, outer: number, rot: number): string {
   return `M${pts.join(' L')} Z`;
 }
 
-function twinkle(x: number, y: number, s: number, fill = '#ffe45c'): string {
+export function twinkle(x: number, y: number, s: number, fill = '#ffe45c'): string {
   return `<path d="M${n(x)} ${n(y - s)} Q${n(x + s * 0.16)} ${n(y - s * 0.16)} ${n(x + s)} ${n(y)} Q${n(x + s * 0.16)} ${n(y + s * 0.16)} ${n(x)} ${n(y + s)} Q${n(x - s * 0.16)} ${n(y + s * 0.16)} ${n(x - s)} ${n(y)} Q${n(x - s * 0.16)} ${n(y - s * 0.16)} ${n(x)} ${n(y - s)} Z" fill="${fill}" stroke="#c98a00" stroke-width="${n(Math.max(4, s * 0.1))}" stroke-linejoin="round"/>`;
 }
 
@@ -203,12 +220,12 @@ function upFlame(x: number, y: number, w: number, h: number, lean = 0): string {
   return `M${n(x - w / 2)} ${n(y)} C${n(x - w * 0.62)} ${n(y - h * 0.35)} ${n(x - w * 0.25)} ${n(y - h * 0.55)} ${n(x - w * 0.12 + lean * 0.3)} ${n(y - h * 0.75)} C${n(x - w * 0.02 + lean * 0.6)} ${n(y - h * 0.86)} ${n(x + lean * 0.9)} ${n(y - h * 0.92)} ${n(x + lean)} ${n(y - h)} C${n(x + w * 0.22 + lean * 0.6)} ${n(y - h * 0.78)} ${n(x + w * 0.6)} ${n(y - h * 0.5)} ${n(x + w / 2)} ${n(y)} Q${n(x)} ${n(y + w * 0.3)} ${n(x - w / 2)} ${n(y)} Z`;
 }
 
-function paw(art: Art, rig: Rig, x: number, y: number, rot = 0): string {
+export function paw(art: Art, rig: Rig, x: number, y: number, rot = 0): string {
   return `<ellipse cx="${n(x)}" cy="${n(y)}" rx="44" ry="36" transform="rotate(${n(rot)} ${n(x)} ${n(y)})" ${art.fill(rig.paw ?? '#ffffff', 10)}/>`;
 }
 
 /** A raised open paw (waving, dancing), bigger than a holding one, with finger marks. */
-function raisedPaw(art: Art, rig: Rig, x: number, y: number, rot: number): string {
+export function raisedPaw(art: Art, rig: Rig, x: number, y: number, rot: number): string {
   const color = rig.paw ?? '#ffffff';
   const fingers = [-0.36, 0, 0.36]
     .map((k) => `M${n(x + k * 56)} ${n(y - 66)} L${n(x + k * 50)} ${n(y - 34)}`)
@@ -225,6 +242,17 @@ function motionArcs(x: number, y: number, s: number, side: number): string {
     .join(' ');
   // Mid grey-blue: seen on light and dark backgrounds alike.
   return `<path d="${d}" stroke="#8792a8" stroke-width="11" fill="none" stroke-linecap="round"/>`;
+}
+
+/** Little strokes bursting from a point: a clap, a high five. */
+export function sparks(x: number, y: number, s: number): string {
+  const d = [-60, -20, 20, 60]
+    .map((deg) => {
+      const a = ((deg - 90) * Math.PI) / 180;
+      return `M${n(x + Math.cos(a) * s * 0.55)} ${n(y + Math.sin(a) * s * 0.55)} L${n(x + Math.cos(a) * s)} ${n(y + Math.sin(a) * s)}`;
+    })
+    .join(' ');
+  return `<path d="${d}" stroke="#b45309" stroke-width="20" stroke-linecap="round"/><path d="${d}" stroke="#ffd23f" stroke-width="10" stroke-linecap="round"/>`;
 }
 
 const ACTION_DRAW: Record<Action, (c: SceneContext) => Layers> = {
@@ -332,7 +360,7 @@ const ACTION_DRAW: Record<Action, (c: SceneContext) => Layers> = {
   singing: (c) => {
     const { art, rig, rng } = c;
     const { half } = frame(rig);
-    const side = freeHand(c).x >= rig.cx ? 1 : -1;
+    const side = freeSide(c);
     // The microphone's head by the mouth, its handle down and out to the paw.
     const hx = rig.cx + side * (Math.max(rig.mouthW, 60) * 0.5 + half * 0.28);
     const hy = rig.mouthY + half * 0.12;
@@ -421,19 +449,6 @@ const ACTION_DRAW: Record<Action, (c: SceneContext) => Layers> = {
       over: '',
     };
   },
-  skateboarding: ({ art, rig, rng }) => {
-    const { half, bottom } = frame(rig);
-    const w = half * 2.1;
-    const y = bottom + 24;
-    const deck = rng.pick(['#f97316', '#22c55e', '#3b82f6', '#ec4899']);
-    const wheel = (wx: number) =>
-      `<circle cx="${n(wx)}" cy="${n(y + 52)}" r="26" ${art.fill('#fde68a', 9)}/>`;
-    return {
-      back: `${wheel(rig.cx - w * 0.3)}${wheel(rig.cx + w * 0.3)}<path d="M${n(rig.cx - w / 2)} ${n(y - 14)} Q${n(rig.cx - w / 2 - 30)} ${n(y - 34)} ${n(rig.cx - w / 2 - 34)} ${n(y - 4)} Q${n(rig.cx - w / 2 - 20)} ${n(y + 26)} ${n(rig.cx - w / 2 + 30)} ${n(y + 26)} L${n(rig.cx + w / 2 - 30)} ${n(y + 26)} Q${n(rig.cx + w / 2 + 20)} ${n(y + 26)} ${n(rig.cx + w / 2 + 34)} ${n(y - 4)} Q${n(rig.cx + w / 2 + 30)} ${n(y - 34)} ${n(rig.cx + w / 2)} ${n(y - 14)} Z" ${art.fill(deck, 10)}/>`,
-      front: '',
-      over: '',
-    };
-  },
   juggling: ({ art, rig, hatted }) => {
     const { half } = frame(rig);
     const cy = rig.top - half * (hatted ? 0.55 : 0.12);
@@ -451,6 +466,55 @@ const ACTION_DRAW: Record<Action, (c: SceneContext) => Layers> = {
       front: '',
       over: balls,
     };
+  },
+  // Alone, a hug is of something held close (compose puts the held thing there), or of a heart.
+  hugging: ({ art, rig, busyHand }) => {
+    if (busyHand) return { back: '', front: '', over: '' };
+    const { half } = frame(rig);
+    const y = Math.max(rig.mouthY + Math.max(rig.mouthW, 60) * 1.1, rig.neckY - half * 0.05);
+    return {
+      back: '',
+      front: `${heartShape(rig.cx, y, half * 0.24, '#ff4f7b')}${paw(art, rig, rig.cx - half * 0.3, y + half * 0.12, -30)}${paw(art, rig, rig.cx + half * 0.3, y + half * 0.12, 30)}`,
+      over: '',
+    };
+  },
+  'high five': (c) => {
+    const { art, rig } = c;
+    const { half } = frame(rig);
+    const side = freeSide(c);
+    const x = rig.cx + side * half * 1.2;
+    const y = rig.top + half * 0.2;
+    return {
+      back: '',
+      front: `${raisedPaw(art, rig, x, y, side * 22)}${sparks(x + side * 40, y - 70, 60)}`,
+      over: '',
+    };
+  },
+  'holding hands': (c) => {
+    const { art, rig } = c;
+    const { half } = frame(rig);
+    const side = freeSide(c);
+    return {
+      back: '',
+      front: paw(art, rig, rig.cx + side * half * 1.1, rig.neckY, side * 30),
+      over: '',
+    };
+  },
+  'thumbs up': (c) => {
+    const { art, rig } = c;
+    const { half } = frame(rig);
+    const side = freeSide(c);
+    const x = rig.cx + side * half * 1.18;
+    const y = rig.eyeY + half * 0.35;
+    const color = rig.paw ?? '#ffd23f';
+    const fist = `<rect x="${n(x - 58)}" y="${n(y - 40)}" width="116" height="96" rx="40" ${art.fill(color, 11)}/><path d="M${n(x - 40)} ${n(y + 2)} L${n(x + 40)} ${n(y + 2)} M${n(x - 40)} ${n(y + 28)} L${n(x + 40)} ${n(y + 28)}" stroke="${shade(color, -0.5)}" stroke-width="8" stroke-linecap="round"/>`;
+    const thumb = `<rect x="${n(x - 24 - side * 20)}" y="${n(y - 118)}" width="48" height="100" rx="24" ${art.fill(color, 11)}/>`;
+    return { back: '', front: thumb + fist, over: '' };
+  },
+  facepalm: ({ art, rig }) => {
+    const x = rig.cx - rig.eyeDx * 0.9;
+    const y = rig.eyeY - rig.eyeR * 1.2;
+    return { back: '', front: '', over: raisedPaw(art, rig, x, y, -35) };
   },
 };
 
@@ -632,6 +696,26 @@ const PROP_DRAW: Record<Prop, (c: SceneContext) => Layers> = {
         .map((p) => leaf(p, rng.range(30, 44), rng.range(-60, 60)))
         .join(''),
     };
+  },
+  fireworks: ({ rig, rng }) => {
+    const colors = ['#ef4444', '#f59e0b', '#22c55e', '#3b82f6', '#a855f7', '#ec4899'];
+    const { half } = frame(rig);
+    const bursts = around(rng, rig, 3, 1.5, true, 0.9)
+      .map((p) => {
+        const r = half * rng.range(0.26, 0.36);
+        const color = rng.pick(colors);
+        const rays = Array.from({ length: 10 }, (_, i) => {
+          const a = (Math.PI * 2 * i) / 10;
+          return `M${n(p.x + Math.cos(a) * r * 0.3)} ${n(p.y + Math.sin(a) * r * 0.3)} L${n(p.x + Math.cos(a) * r)} ${n(p.y + Math.sin(a) * r)}`;
+        }).join(' ');
+        const dots = Array.from({ length: 10 }, (_, i) => {
+          const a = (Math.PI * 2 * (i + 0.5)) / 10;
+          return `<circle cx="${n(p.x + Math.cos(a) * r * 0.85)}" cy="${n(p.y + Math.sin(a) * r * 0.85)}" r="9" fill="#ffe066"/>`;
+        }).join('');
+        return `<path d="${rays}" stroke="${shade(color, -0.45)}" stroke-width="20" stroke-linecap="round"/><path d="${rays}" stroke="${color}" stroke-width="10" stroke-linecap="round"/>${dots}`;
+      })
+      .join('');
+    return { back: '', front: '', over: bursts };
   },
   umbrella: (c) => {
     const { art, rig, rng, hatted } = c;

@@ -1,91 +1,23 @@
-import { INK, hsl, ink, n, shade, type Art } from './paint.js';
-import type { DrawContext, Drawn, Rig, SubjectDrawer } from './rig.js';
-
-const CX = 512;
-const CY = 560;
-
-function headRig(cx: number, cy: number, rx: number, ry: number, extra: Partial<Rig> = {}): Rig {
-  return {
-    cx,
-    eyeY: cy - ry * 0.04,
-    eyeDx: rx * 0.38,
-    eyeR: rx * 0.095,
-    mouthY: cy + ry * 0.32,
-    mouthW: rx * 0.3,
-    top: cy - ry,
-    headW: rx * 1.6,
-    earY: cy,
-    earDx: rx * 0.98,
-    neckY: cy + ry * 0.98,
-    neckW: rx * 1.15,
-    hand: { x: cx + rx * 0.82, y: cy + ry * 0.72 },
-    blush: '#ff7f9c',
-    ...extra,
-  };
-}
-
-const ellipse = (cx: number, cy: number, rx: number, ry: number, attrs: string, rot = 0) =>
-  `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" ${rot ? `transform="rotate(${n(rot)} ${n(cx)} ${n(cy)})" ` : ''}${attrs}/>`;
-const circle = (cx: number, cy: number, r: number, attrs: string) =>
-  `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" ${attrs}/>`;
-const path = (d: string, attrs: string) => `<path d="${d}" ${attrs}/>`;
-const line = (d: string, color: string, width: number) =>
-  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
-
-/** A smooth closed blob through points around a centre. */
-function blob(cx: number, cy: number, radii: number[], rot = 0): string {
-  const pts = radii.map((r, i) => {
-    const a = (Math.PI * 2 * i) / radii.length + rot;
-    return [cx + Math.cos(a) * r, cy + Math.sin(a) * r] as const;
-  });
-  const count = pts.length;
-  let d = '';
-  for (let i = 0; i < count; i += 1) {
-    const p0 = pts[(i - 1 + count) % count] ?? pts[0];
-    const p1 = pts[i] ?? pts[0];
-    const p2 = pts[(i + 1) % count] ?? pts[0];
-    const p3 = pts[(i + 2) % count] ?? pts[0];
-    if (!p0 || !p1 || !p2 || !p3) continue;
-    if (i === 0) d += `M${n(p1[0])} ${n(p1[1])}`;
-    const c1 = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
-    const c2 = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
-    d += ` C${n(c1[0] ?? 0)} ${n(c1[1] ?? 0)} ${n(c2[0] ?? 0)} ${n(c2[1] ?? 0)} ${n(p2[0])} ${n(p2[1])}`;
-  }
-  return `${d} Z`;
-}
-
-function whiskers(cx: number, y: number, dx: number, color = INK): string {
-  let d = '';
-  for (const side of [-1, 1]) {
-    for (const k of [-1, 0, 1]) {
-      d += `M${n(cx + side * dx)} ${n(y + k * 22)} L${n(cx + side * (dx + 120))} ${n(y + k * 34 - 6)} `;
-    }
-  }
-  return line(d, color, 7);
-}
-
-function snout(art: Art, cx: number, y: number, rx: number, ry: number, color: string): string {
-  return ellipse(cx, y, rx, ry, art.fill(color, 10));
-}
-
-function nose(cx: number, y: number, s: number, color = INK): string {
-  return path(
-    `M${n(cx - s)} ${n(y - s * 0.45)} Q${n(cx)} ${n(y - s * 0.75)} ${n(cx + s)} ${n(y - s * 0.45)} Q${n(cx + s * 0.6)} ${n(y + s * 0.5)} ${n(cx)} ${n(y + s * 0.55)} Q${n(cx - s * 0.6)} ${n(y + s * 0.5)} ${n(cx - s)} ${n(y - s * 0.45)} Z`,
-    `fill="${color}" stroke="${INK}" stroke-width="5" stroke-linejoin="round"`,
-  );
-}
-
-function star(cx: number, cy: number, outer: number, inner: number, points = 5, rot = -90): string {
-  const pts: string[] = [];
-  for (let i = 0; i < points * 2; i += 1) {
-    const a = ((Math.PI * 2) / (points * 2)) * i + (rot * Math.PI) / 180;
-    const r = i % 2 === 0 ? outer : inner;
-    pts.push(`${n(cx + Math.cos(a) * r)} ${n(cy + Math.sin(a) * r)}`);
-  }
-  return `M${pts.join(' L')} Z`;
-}
-
-const pick = (c: DrawContext, options: readonly string[]) => c.color ?? c.rng.pick(options);
+import { ANIMAL_DRAWERS } from './animals.js';
+import { FOOD_DRAWERS } from './foods.js';
+import { INK, hsl, ink, n, shade } from './paint.js';
+import type { DrawContext, Drawn, SubjectDrawer } from './rig.js';
+import {
+  CX,
+  CY,
+  blob,
+  circle,
+  ellipse,
+  headRig,
+  line,
+  nose,
+  path,
+  pick,
+  snout,
+  star,
+  whiskers,
+} from './shapes.js';
+import { THING_DRAWERS } from './things.js';
 
 // ---------------------------------------------------------------- animals
 
@@ -223,26 +155,28 @@ const penguin: SubjectDrawer = (c) => {
   };
 };
 
-const bear: SubjectDrawer = (c) => {
-  const fur = pick(c, ['#a8703f', '#8a5a34', '#c98b52']);
-  const { art } = c;
-  const rx = 295;
-  const ry = 265;
-  const ear = (side: number) =>
-    circle(CX + side * 220, CY - 200, 88, art.fill(fur)) +
-    circle(CX + side * 220, CY - 200, 48, `fill="${shade(fur, 0.45)}"`);
-  const body =
-    ear(-1) +
-    ear(1) +
-    ellipse(CX, CY, rx, ry, art.fill(fur)) +
-    snout(art, CX, CY + 105, 125, 95, shade(fur, 0.55)) +
-    nose(CX, CY + 65, 36) +
-    line(`M${CX} ${CY + 88} L${CX} ${CY + 112}`, INK, 9);
-  return {
-    body,
-    rig: headRig(CX, CY, rx, ry, { paw: fur, mouthY: CY + 130, mouthW: 80, eyeY: CY - 40 }),
+const bearOf =
+  (palette: string[]): SubjectDrawer =>
+  (c) => {
+    const fur = pick(c, palette);
+    const { art } = c;
+    const rx = 295;
+    const ry = 265;
+    const ear = (side: number) =>
+      circle(CX + side * 220, CY - 200, 88, art.fill(fur)) +
+      circle(CX + side * 220, CY - 200, 48, `fill="${shade(fur, 0.45)}"`);
+    const body =
+      ear(-1) +
+      ear(1) +
+      ellipse(CX, CY, rx, ry, art.fill(fur)) +
+      snout(art, CX, CY + 105, 125, 95, shade(fur, 0.55)) +
+      nose(CX, CY + 65, 36) +
+      line(`M${CX} ${CY + 88} L${CX} ${CY + 112}`, INK, 9);
+    return {
+      body,
+      rig: headRig(CX, CY, rx, ry, { paw: fur, mouthY: CY + 130, mouthW: 80, eyeY: CY - 40 }),
+    };
   };
-};
 
 const fox: SubjectDrawer = (c) => {
   const fur = pick(c, ['#f27a2e', '#ee6a24']);
@@ -740,48 +674,67 @@ const octopus: SubjectDrawer = (c) => {
   };
 };
 
-const unicorn: SubjectDrawer = (c) => {
-  const coat = c.color ?? '#fbf7ff';
-  const { art } = c;
-  const mane = ['#ff7eb6', '#ffb86b', '#ffe66b', '#7be0a5', '#7ab8ff', '#b48cff'];
-  const maneSvg = mane
-    .map((col, i) => circle(CX - 250 + i * 12, CY - 230 + i * 85, 95, art.fill(col, 9)))
-    .join('');
-  const body =
-    path(
-      `M${CX - 150} ${CY - 210} L${CX - 200} ${CY - 360} L${CX - 60} ${CY - 250} Z`,
-      art.fill(coat),
-    ) +
-    path(
-      `M${CX + 150} ${CY - 210} L${CX + 200} ${CY - 360} L${CX + 60} ${CY - 250} Z`,
-      art.fill(coat),
-    ) +
-    maneSvg +
-    ellipse(CX + 20, CY, 270, 270, art.fill(coat)) +
-    path(
-      `M${CX - 45} ${CY - 250} L${CX + 10} ${CY - 470} L${CX + 55} ${CY - 250} Z`,
-      art.fill('#ffd54a'),
-    ) +
-    line(
-      `M${CX - 30} ${CY - 300} L${CX + 45} ${CY - 320} M${CX - 15} ${CY - 360} L${CX + 38} ${CY - 375} M${CX - 2} ${CY - 415} L${CX + 28} ${CY - 425}`,
-      '#e8a316',
-      10,
-    ) +
-    ellipse(CX + 20, CY + 150, 160, 100, art.fill('#ffd6e6', 10)) +
-    ellipse(CX - 35, CY + 150, 14, 22, `fill="#d8789d"`) +
-    ellipse(CX + 75, CY + 150, 14, 22, `fill="#d8789d"`);
-  return {
-    body,
-    rig: headRig(CX + 20, CY, 270, 270, {
-      paw: coat,
-      eyeY: CY - 40,
-      mouthY: CY + 210,
-      mouthW: 70,
-      top: CY - 265,
-      headW: 380,
-    }),
+/** A unicorn, with its horn and rainbow mane; without them, a horse. */
+const equine =
+  (horned: boolean): SubjectDrawer =>
+  (c) => {
+    const coat = c.color ?? (horned ? '#fbf7ff' : c.rng.pick(['#b57a48', '#8a5a34', '#d9b08c']));
+    const { art } = c;
+    const dark = shade(coat, -0.45);
+    const mane = ['#ff7eb6', '#ffb86b', '#ffe66b', '#7be0a5', '#7ab8ff', '#b48cff'];
+    // A horse's mane falls down one side, with a forelock over the brow.
+    const maneSvg = horned
+      ? mane
+          .map((col, i) => circle(CX - 250 + i * 12, CY - 230 + i * 85, 95, art.fill(col, 9)))
+          .join('')
+      : path(
+          `M${CX - 40} ${CY - 260} Q${CX - 300} ${CY - 300} ${CX - 320} ${CY - 40} Q${CX - 330} ${CY + 150} ${CX - 240} ${CY + 250} Q${CX - 200} ${CY + 40} ${CX - 100} ${CY - 140} Z`,
+          art.fill(dark),
+        );
+    const forelock = horned
+      ? ''
+      : path(
+          `M${CX - 70} ${CY - 255} Q${CX + 20} ${CY - 330} ${CX + 120} ${CY - 250} Q${CX + 40} ${CY - 230} ${CX + 10} ${CY - 150} Q${CX - 20} ${CY - 220} ${CX - 70} ${CY - 255} Z`,
+          art.fill(dark),
+        );
+    const body =
+      path(
+        `M${CX - 150} ${CY - 210} L${CX - 200} ${CY - 360} L${CX - 60} ${CY - 250} Z`,
+        art.fill(coat),
+      ) +
+      path(
+        `M${CX + 150} ${CY - 210} L${CX + 200} ${CY - 360} L${CX + 60} ${CY - 250} Z`,
+        art.fill(coat),
+      ) +
+      maneSvg +
+      ellipse(CX + 20, CY, 270, 270, art.fill(coat)) +
+      forelock +
+      (horned
+        ? path(
+            `M${CX - 45} ${CY - 250} L${CX + 10} ${CY - 470} L${CX + 55} ${CY - 250} Z`,
+            art.fill('#ffd54a'),
+          ) +
+          line(
+            `M${CX - 30} ${CY - 300} L${CX + 45} ${CY - 320} M${CX - 15} ${CY - 360} L${CX + 38} ${CY - 375} M${CX - 2} ${CY - 415} L${CX + 28} ${CY - 425}`,
+            '#e8a316',
+            10,
+          )
+        : '') +
+      ellipse(CX + 20, CY + 150, 160, 100, art.fill(horned ? '#ffd6e6' : shade(coat, 0.45), 10)) +
+      ellipse(CX - 35, CY + 150, 14, 22, `fill="#d8789d"`) +
+      ellipse(CX + 75, CY + 150, 14, 22, `fill="#d8789d"`);
+    return {
+      body,
+      rig: headRig(CX + 20, CY, 270, 270, {
+        paw: coat,
+        eyeY: CY - 40,
+        mouthY: CY + 210,
+        mouthW: 70,
+        top: CY - 265,
+        headW: 380,
+      }),
+    };
   };
-};
 
 function dinoLike(defaults: string[], horns: boolean): SubjectDrawer {
   return (c) => {
@@ -1794,7 +1747,8 @@ export const SUBJECT_DRAWERS = {
   dog,
   panda,
   penguin,
-  bear,
+  bear: bearOf(['#a8703f', '#8a5a34', '#c98b52']),
+  'polar bear': bearOf(['#f7f6ef', '#f1f0e6']),
   fox,
   rabbit,
   pig,
@@ -1810,7 +1764,8 @@ export const SUBJECT_DRAWERS = {
   shark,
   whale,
   octopus,
-  unicorn,
+  unicorn: equine(true),
+  horse: equine(false),
   dinosaur: dinoLike(['#6cc86a', '#58b8a0'], false),
   dragon: dinoLike(['#e8473f', '#8d5cf0', '#3fb06b'], true),
   hamster,
@@ -1846,6 +1801,9 @@ export const SUBJECT_DRAWERS = {
   diamond,
   ball,
   tooth,
+  ...ANIMAL_DRAWERS,
+  ...FOOD_DRAWERS,
+  ...THING_DRAWERS,
 } satisfies Record<string, SubjectDrawer>;
 
 export type Subject = keyof typeof SUBJECT_DRAWERS;
@@ -1877,7 +1835,13 @@ export const ANIMALS: readonly Subject[] = [
   'hamster',
   'duck',
   'bee',
+  'polar bear',
+  'horse',
+  ...(Object.keys(ANIMAL_DRAWERS) as Array<keyof typeof ANIMAL_DRAWERS>),
 ];
+
+/** Subjects that are drawn as characters beside each other, never held: animals and the like. */
+export const CHARACTERS: readonly Subject[] = [...ANIMALS, 'robot', 'ghost', 'alien'];
 
 /** A friendly creature for prompts the vocabulary does not know: shape, colour and marks come from the prompt. */
 export function drawCreature(c: DrawContext): Drawn {

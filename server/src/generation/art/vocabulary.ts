@@ -1,8 +1,10 @@
 import { ACCESSORIES, type Accessory } from './accessories.js';
 import { spellEmoji } from './emojiNames.js';
 import { MOODS, type Mood } from './faces.js';
+import { PLACES, type Place } from './places.js';
+import { RIDES, type Ride } from './rides.js';
 import { ACTIONS, PROPS, type Action, type Prop } from './scenes.js';
-import { ANIMALS, SUBJECT_DRAWERS, type Subject } from './subjects.js';
+import { CHARACTERS, SUBJECT_DRAWERS, type Subject } from './subjects.js';
 
 // Words people type for each thing the generator can draw.
 const SUBJECT_WORDS: Record<Subject, string[]> = {
@@ -10,7 +12,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   dog: ['dog', 'puppy', 'pup', 'doggo', 'doggy', 'corgi', 'pug', 'shiba', 'hound'],
   panda: ['panda'],
   penguin: ['penguin'],
-  bear: ['bear', 'teddy', 'grizzly'],
+  bear: ['bear', 'teddy', 'teddy bear', 'grizzly'],
   fox: ['fox'],
   rabbit: ['rabbit', 'bunny', 'hare'],
   pig: ['pig', 'piggy', 'piglet', 'hog'],
@@ -26,26 +28,95 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   shark: ['shark'],
   whale: ['whale', 'dolphin'],
   octopus: ['octopus', 'squid', 'kraken'],
-  unicorn: ['unicorn', 'horse', 'pony'],
+  unicorn: ['unicorn'],
   dinosaur: ['dinosaur', 'dino', 't-rex', 'trex', 'rex'],
   dragon: ['dragon'],
   hamster: ['hamster', 'guinea', 'gerbil'],
   duck: ['duck', 'duckling', 'goose'],
   bee: ['bee', 'bumblebee', 'honeybee'],
+  axolotl: ['axolotl'],
+  turtle: ['turtle', 'tortoise'],
+  sloth: ['sloth'],
+  elephant: ['elephant'],
+  giraffe: ['giraffe'],
+  squirrel: ['squirrel', 'chipmunk'],
+  butterfly: ['butterfly', 'moth'],
+  ladybug: ['ladybug', 'ladybird'],
+  snail: ['snail', 'slug'],
+  hedgehog: ['hedgehog', 'porcupine'],
+  fish: ['fish', 'goldfish', 'clownfish', 'koi'],
+  flamingo: ['flamingo'],
+  llama: ['llama', 'alpaca'],
+  raccoon: ['raccoon', 'racoon', 'trash panda'],
+  otter: ['otter', 'sea otter'],
+  sheep: ['sheep', 'lamb', 'ram'],
+  horse: ['horse', 'pony', 'foal', 'stallion'],
+  seal: ['seal', 'sea lion'],
+  'polar bear': ['polar bear', 'ice bear'],
+  parrot: ['parrot', 'macaw', 'cockatoo', 'parakeet'],
+  snake: ['snake', 'serpent', 'cobra', 'python'],
+  capybara: ['capybara'],
+  'red panda': ['red panda'],
+  jellyfish: ['jellyfish', 'jelly fish'],
+  crab: ['crab', 'lobster'],
+  bat: ['bat'],
+  reindeer: ['reindeer', 'deer', 'rudolph', 'moose', 'elk'],
+  turkey: ['turkey', 'thanksgiving'],
+  snowman: ['snowman', 'snowmen', 'snow man', 'frosty'],
+  gingerbread: ['gingerbread', 'gingerbread man', 'gingerbread cookie'],
   pizza: ['pizza'],
   'ice cream': ['ice cream', 'icecream', 'gelato', 'sundae'],
   donut: ['donut', 'doughnut'],
   burger: ['burger', 'hamburger', 'cheeseburger'],
   taco: ['taco', 'burrito'],
   avocado: ['avocado', 'guacamole'],
-  cupcake: ['cupcake', 'muffin', 'cake'],
+  cupcake: ['cupcake', 'muffin'],
   apple: ['apple'],
   banana: ['banana'],
   strawberry: ['strawberry'],
   cookie: ['cookie', 'biscuit'],
   watermelon: ['watermelon', 'melon'],
-  egg: ['egg', 'eggs'],
-  coffee: ['coffee', 'mug', 'tea', 'latte', 'cup', 'hot beverage', 'teacup'],
+  egg: ['fried egg', 'sunny side up', 'omelette'],
+  coffee: [
+    'coffee',
+    'mug',
+    'tea',
+    'latte',
+    'cup',
+    'hot beverage',
+    'teacup',
+    'cocoa',
+    'coffee cup',
+    'coffee mug',
+    'cup of coffee',
+    'cup of tea',
+    'tea cup',
+  ],
+  onion: ['onion', 'shallot'],
+  sushi: ['sushi', 'nigiri', 'maki'],
+  'hot dog': ['hot dog', 'hotdog', 'sausage', 'frankfurter'],
+  popcorn: ['popcorn'],
+  croissant: ['croissant'],
+  broccoli: ['broccoli'],
+  carrot: ['carrot'],
+  pineapple: ['pineapple'],
+  cherry: ['cherry', 'cherries'],
+  lemon: ['lemon', 'lime'],
+  peach: ['peach', 'apricot'],
+  milk: ['milk', 'milk carton'],
+  cheese: ['cheese', 'cheddar'],
+  pancakes: ['pancakes', 'pancake', 'waffle', 'waffles'],
+  fries: ['fries', 'french fries', 'chips'],
+  corn: ['corn', 'corncob', 'corn on the cob'],
+  'chili pepper': ['chili pepper', 'chili', 'chilli', 'chile', 'pepper', 'jalapeno'],
+  grapes: ['grapes', 'grape'],
+  toast: ['toast', 'bread', 'sandwich'],
+  potato: ['potato', 'potatoes', 'spud'],
+  honey: ['honey', 'honeypot', 'honey pot'],
+  bamboo: ['bamboo'],
+  'bubble tea': ['bubble tea', 'boba', 'boba tea', 'milk tea'],
+  cake: ['cake', 'birthday cake', 'cheesecake'],
+  'easter egg': ['easter egg', 'egg', 'eggs', 'easter'],
   star: ['star'],
   heart: ['heart'],
   cloud: ['cloud'],
@@ -62,6 +133,29 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   diamond: ['diamond', 'gem', 'crystal', 'jewel'],
   ball: ['ball', 'basketball', 'football', 'soccer'],
   tooth: ['tooth', 'teeth'],
+  lightbulb: ['lightbulb', 'light bulb', 'bulb', 'idea'],
+  phone: ['phone', 'smartphone', 'iphone', 'cellphone', 'mobile phone', 'selfie'],
+  gift: ['gift', 'present', 'gift box'],
+  camera: ['camera', 'photo', 'photographer'],
+  clock: ['clock', 'alarm clock', 'alarm'],
+  pencil: ['pencil', 'crayon', 'pen'],
+  guitar: ['guitar', 'ukulele', 'electric guitar', 'guitarist', 'rockstar', 'rock star'],
+  trophy: ['trophy', 'winner', 'champion', 'award'],
+  laptop: ['laptop', 'computer', 'coding', 'programmer'],
+  candle: ['candle'],
+  'paper plane': ['paper plane', 'paper airplane', 'airplane', 'plane'],
+  'money bag': ['money bag', 'money', 'cash', 'rich', 'dollar', 'dollars'],
+  wand: ['wand', 'magic wand', 'fairy'],
+  bone: ['bone'],
+  acorn: ['acorn', 'nut', 'nuts'],
+  yarn: ['yarn', 'ball of yarn', 'yarn ball', 'wool', 'knitting'],
+  sword: ['sword', 'knight', 'samurai'],
+  flag: ['flag', 'banner'],
+  'christmas tree': ['christmas tree', 'xmas tree', 'pine tree', 'fir tree'],
+  pumpkin: ['pumpkin', 'jack-o-lantern', 'jack o lantern', 'jackolantern', 'halloween'],
+  clover: ['clover', 'four leaf clover', 'four-leaf clover', 'shamrock', 'lucky'],
+  balloon: ['balloon'],
+  tree: ['tree', 'oak', 'palm tree'],
 };
 
 const ACCESSORY_WORDS: Record<Accessory, string[]> = {
@@ -73,7 +167,7 @@ const ACCESSORY_WORDS: Record<Accessory, string[]> = {
   'party hat': ['party hat', 'party', 'birthday', 'celebrating'],
   'cowboy hat': ['cowboy hat', 'cowboy', 'cowgirl', 'western'],
   beanie: ['beanie', 'bobble hat', 'winter hat', 'wooly hat', 'woolly hat', 'toque'],
-  'wizard hat': ['wizard hat', 'wizard', 'witch', 'witch hat', 'magic', 'magician', 'sorcerer'],
+  'wizard hat': ['wizard hat', 'wizard', 'magic', 'magician', 'sorcerer'],
   'chef hat': ['chef hat', "chef's hat", 'chef', 'cook', 'cooking', 'baker'],
   cap: ['cap', 'baseball cap', 'baseball'],
   'santa hat': ['santa hat', 'santa', 'christmas', 'xmas'],
@@ -85,6 +179,23 @@ const ACCESSORY_WORDS: Record<Accessory, string[]> = {
   'bow tie': ['bow tie', 'bowtie', 'tuxedo', 'suit'],
   scarf: ['scarf', 'winter', 'cozy', 'cosy'],
   'gold chain': ['gold chain', 'chain', 'bling', 'necklace', 'rapper', 'gangster'],
+  'graduation cap': [
+    'graduation cap',
+    'grad cap',
+    'graduation',
+    'graduate',
+    'graduating',
+    'mortarboard',
+  ],
+  'pirate hat': ['pirate hat', 'pirate', 'captain hat', 'tricorn'],
+  sombrero: ['sombrero', 'mexican hat', 'mariachi'],
+  eyepatch: ['eyepatch', 'eye patch'],
+  'flower crown': ['flower crown', 'floral crown', 'flower wreath', 'boho'],
+  'space helmet': ['space helmet', 'astronaut', 'spacesuit', 'space suit', 'cosmonaut'],
+  cape: ['cape', 'superhero', 'super hero', 'hero', 'cloak', 'vampire', 'dracula'],
+  blanket: ['blanket', 'quilt', 'duvet', 'snuggled', 'snuggly', 'wrapped'],
+  'witch hat': ['witch hat', 'witch', 'witchy'],
+  beret: ['beret', 'french', 'artist', 'painter'],
 };
 
 const MOOD_WORDS: Record<Mood, string[]> = {
@@ -100,6 +211,7 @@ const MOOD_WORDS: Record<Mood, string[]> = {
     'friendly',
     'grinning',
     'beaming',
+    'blushing',
   ],
   laughing: [
     'laughing',
@@ -128,6 +240,7 @@ const MOOD_WORDS: Record<Mood, string[]> = {
     'valentine',
     'crush',
     'heart-eyes',
+    'heart eyes',
   ],
   silly: ['silly', 'goofy', 'crazy', 'derpy', 'funny', 'playful', 'cheeky', 'wacky'],
   scared: ['scared', 'afraid', 'frightened', 'terrified', 'nervous', 'anxious', 'worried'],
@@ -157,13 +270,11 @@ export const ACTION_WORDS: Record<Action, string[]> = {
     'sipping',
     'soda',
     'juice',
-    'boba',
-    'bubble tea',
     'milkshake',
     'smoothie',
     'cup with straw',
   ],
-  waving: ['waving', 'wave', 'waves', 'hello', 'hi', 'hey', 'greeting', 'bye', 'goodbye'],
+  waving: ['waving', 'wave', 'hello', 'hi', 'hey', 'greeting', 'bye', 'goodbye'],
   dancing: ['dancing', 'dance', 'dances', 'dancer', 'boogie', 'disco'],
   sleeping: [
     'sleeping',
@@ -181,8 +292,31 @@ export const ACTION_WORDS: Record<Action, string[]> = {
   running: ['running', 'run', 'runs', 'runner', 'jogging', 'sprinting', 'racing'],
   thinking: ['thinking', 'think', 'thinks', 'wondering', 'pondering', 'thoughtful', 'hmm'],
   gaming: ['gaming', 'gamer', 'video game', 'controller', 'gamepad', 'playing games'],
-  skateboarding: ['skateboarding', 'skateboard', 'skating', 'skater', 'skate'],
   juggling: ['juggling', 'juggle', 'juggles', 'juggler'],
+  hugging: ['hugging', 'hug', 'hugs', 'hugged', 'cuddling', 'cuddle', 'embracing', 'snuggling'],
+  'high five': [
+    'high five',
+    'high-five',
+    'high fiving',
+    'high-fiving',
+    'highfive',
+    'hi five',
+    'hi-five',
+  ],
+  'holding hands': ['holding hands', 'hand in hand', 'holding paws', 'hold hands'],
+  'thumbs up': [
+    'thumbs up',
+    'thumbs-up',
+    'thumb up',
+    'thumbsup',
+    'good job',
+    'well done',
+    'approve',
+    'approved',
+    'ok',
+    'okay',
+  ],
+  facepalm: ['facepalm', 'face palm', 'face-palm', 'facepalming', 'smh'],
 };
 
 export const PROP_WORDS: Record<Prop, string[]> = {
@@ -193,14 +327,141 @@ export const PROP_WORDS: Record<Prop, string[]> = {
   'music notes': ['music notes', 'musical notes', 'musical note', 'notes', 'melody', 'tune'],
   sparkles: ['sparkles', 'sparkle', 'sparkly', 'sparkling', 'glitter', 'glittery', 'shiny'],
   confetti: ['confetti', 'party popper', 'celebration', 'hooray', 'yay', 'tada'],
-  bubbles: ['bubbles', 'bubble', 'bubbly', 'underwater'],
-  lightning: ['lightning', 'thunder', 'storm', 'stormy', 'thunderstorm', 'high voltage', 'zap'],
+  bubbles: ['bubbles', 'bubble', 'bubbly'],
+  lightning: [
+    'lightning',
+    'thunder',
+    'storm',
+    'stormy',
+    'thunderstorm',
+    'high voltage',
+    'zap',
+    'bolt',
+  ],
   rainbow: ['rainbow', 'pride'],
-  balloons: ['balloon', 'balloons'],
+  balloons: ['balloons'],
   flames: ['fire', 'flames', 'flame', 'burning', 'on fire', 'blaze'],
   leaves: ['leaves', 'leaf', 'autumn', 'fallen leaf', 'maple'],
   umbrella: ['umbrella', 'parasol'],
+  fireworks: ['fireworks', 'firework', 'sparkler', 'new year', 'new years', 'fourth of july'],
 };
+
+export const PLACE_WORDS: Record<Place, string[]> = {
+  beach: ['beach', 'seaside', 'shore', 'sand', 'sandy', 'island', 'tropical', 'sandcastle'],
+  space: ['space', 'outer space', 'galaxy', 'cosmos', 'universe', 'orbit'],
+  moon: ['lunar', 'moon landing'],
+  snow: ['snowbank', 'snowdrift', 'ski slope'],
+  tree: ['treehouse', 'branch'],
+  cloud: ['sky', 'clouds', 'cloud nine'],
+  nest: ['nest', 'nesting'],
+  iceberg: [
+    'iceberg',
+    'ice floe',
+    'glacier',
+    'arctic',
+    'antarctica',
+    'antarctic',
+    'north pole',
+    'south pole',
+  ],
+  water: [
+    'water',
+    'ocean',
+    'sea',
+    'lake',
+    'pond',
+    'pool',
+    'swimming',
+    'swim',
+    'swims',
+    'underwater',
+    'bath',
+    'bathtub',
+    'river',
+    'hot spring',
+  ],
+  castle: ['castle', 'palace', 'kingdom', 'fortress'],
+  forest: ['forest', 'woods', 'woodland', 'trees'],
+  desert: ['desert', 'dunes', 'sahara'],
+  grass: ['park', 'grass', 'grassy', 'hill', 'meadow', 'field', 'lawn', 'picnic', 'farm'],
+  garden: ['garden', 'flowers', 'flower bed', 'gardening'],
+  jungle: ['jungle', 'rainforest'],
+  mud: ['mud', 'muddy', 'puddle', 'swamp'],
+  'lily pad': ['lily pad', 'lilypad', 'lily'],
+  campsite: ['camping', 'camp', 'campfire', 'tent', 'campground', 'campsite'],
+};
+
+export const RIDE_WORDS: Record<Ride, string[]> = {
+  surfboard: ['surfing', 'surf', 'surfs', 'surfer', 'surfboard'],
+  bicycle: ['bicycle', 'bike', 'cycling', 'biking', 'bmx', 'tricycle'],
+  rocket: ['rocket ship'],
+  skateboard: ['skateboarding', 'skateboard', 'skating', 'skater', 'skate'],
+  'hot-air balloon': ['hot-air balloon', 'hot air balloon', 'air balloon'],
+  sled: ['sled', 'sledding', 'sledge', 'sledging', 'sleigh', 'toboggan'],
+  boat: ['boat', 'sailing', 'sailboat', 'ship', 'canoe', 'kayak', 'rowing', 'raft'],
+  car: ['car', 'driving', 'drives', 'race car', 'racecar'],
+  scooter: ['scooter', 'moped', 'vespa'],
+  broom: ['broom', 'broomstick'],
+  'magic carpet': ['magic carpet', 'flying carpet', 'carpet'],
+};
+
+/** Words that steer the reading of the words after them. */
+type Link = 'and' | 'with' | 'at' | 'ride' | 'hold' | 'two';
+
+const LINK_WORDS: Record<Link, string[]> = {
+  and: ['and', '&', 'plus'],
+  with: ['with', 'w'],
+  // Where something is: a thing named after these can be a place ("on the moon").
+  at: [
+    'on',
+    'in',
+    'at',
+    'under',
+    'underneath',
+    'beneath',
+    'inside',
+    'into',
+    'onto',
+    'to',
+    'over',
+    'above',
+    'behind',
+    'across',
+    'through',
+    'near',
+    'by',
+    'up',
+  ],
+  ride: ['riding', 'rides', 'ride', 'rode', 'flying on'],
+  hold: ['holding', 'holds', 'hold', 'carrying', 'carries'],
+  two: ['two', '2', 'both', 'pair of', 'couple of', 'twins'],
+};
+
+// A thing named after "on", "in", "under"... is where the subject is.
+const PLACE_OF_SUBJECT: Partial<Record<Subject, Place>> = {
+  moon: 'moon',
+  cloud: 'cloud',
+  tree: 'tree',
+  planet: 'space',
+  star: 'space',
+};
+const PLACE_OF_PROP: Partial<Record<Prop, Place>> = { snow: 'snow', stars: 'space' };
+// ... or what it rides ("on a rocket", "riding a rocket").
+const RIDE_OF_SUBJECT: Partial<Record<Subject, Ride>> = { rocket: 'rocket' };
+
+/** Words that carry nothing to draw: left out of the list of unknown words. */
+const FILLER = new Set(
+  (
+    'a an the of is are am be been being it its this that these those my your our their his her ' +
+    'i me you we they he she very so really super some little tiny big small giant huge mini ' +
+    'baby like as while who which just out down off next beside around top front back side ' +
+    'wearing wears wear worn has have having sitting sits sit standing stands stand playing ' +
+    'plays play doing does made slice piece one three four five lots lot of many emoji sticker ' +
+    'cartoon style character icon picture drawing for from its' +
+    " it's i'm im we're there here hard very much today day time good face feeling feel" +
+    ' get well soon thank thanks merry'
+  ).split(/\s+/),
+);
 
 const COLOR_WORDS: Record<string, string> = {
   red: '#ef4444',
@@ -223,45 +484,71 @@ const COLOR_WORDS: Record<string, string> = {
 };
 
 export interface Reading {
-  subject: Subject | null;
-  /** A second subject, drawn small in the main one's hand ("eating ice cream"). */
-  held: Subject | null;
+  /** The characters drawn, side by side when two; none: a friendly creature of the prompt's own. */
+  subjects: Subject[];
+  /** Things in the hands (a drink, a guitar, a bone), at most two, the first in the main hand. */
+  held: Subject[];
+  /** What the first subject wears; `partnerAccessories` what the second does. */
   accessories: Accessory[];
-  /** What the subject does, and what is around it, in the order named. */
+  partnerAccessories: Accessory[];
+  /** Where the subjects are: a small backdrop behind and under them. */
+  place: Place | null;
+  /** What the subject rides or stands on. */
+  ride: Ride | null;
+  /** What the subjects do, and what is around them, in the order named. */
   actions: Action[];
   props: Prop[];
   mood: Mood | null;
-  /** The colour named before the subject (or anywhere, when only one), for the subject. */
+  /** The colour named before the first subject (or anywhere, when only one), for that subject. */
   color: string | null;
+  /** The colour named before the second subject. */
+  partnerColor: string | null;
   /** A colour named right before an accessory, for that accessory. */
   accessoryColors: Map<Accessory, string>;
+  /** Words of the prompt with no drawing, in order (the next words to grow the vocabulary by). */
+  unknown: string[];
 }
 
 export type Token =
+  | { kind: 'subject'; value: Subject; plural: boolean }
+  | { kind: 'accessory'; value: Accessory; plural: boolean }
+  | { kind: 'mood'; value: Mood }
+  | { kind: 'action'; value: Action; word: string }
+  | { kind: 'prop'; value: Prop }
+  | { kind: 'place'; value: Place }
+  | { kind: 'ride'; value: Ride }
+  | { kind: 'color'; value: string }
+  | { kind: 'link'; value: Link }
+  | { kind: 'unknown'; value: string };
+
+type Entry =
   | { kind: 'subject'; value: Subject }
   | { kind: 'accessory'; value: Accessory }
   | { kind: 'mood'; value: Mood }
   | { kind: 'action'; value: Action }
   | { kind: 'prop'; value: Prop }
-  | { kind: 'color'; value: string };
+  | { kind: 'place'; value: Place }
+  | { kind: 'ride'; value: Ride }
+  | { kind: 'color'; value: string }
+  | { kind: 'link'; value: Link };
 
-const phrases: Array<[string[], Token]> = [];
-for (const [subject, words] of Object.entries(SUBJECT_WORDS) as Array<[Subject, string[]]>) {
-  for (const word of words) phrases.push([word.split(' '), { kind: 'subject', value: subject }]);
+const phrases: Array<[string[], Entry]> = [];
+function addWords<K extends Entry['kind'], V extends string>(
+  kind: K,
+  table: Record<V, string[]>,
+): void {
+  for (const [value, words] of Object.entries(table) as Array<[V, string[]]>) {
+    for (const word of words) phrases.push([word.split(' '), { kind, value } as Entry]);
+  }
 }
-for (const [accessory, words] of Object.entries(ACCESSORY_WORDS) as Array<[Accessory, string[]]>) {
-  for (const word of words)
-    phrases.push([word.split(' '), { kind: 'accessory', value: accessory }]);
-}
-for (const [mood, words] of Object.entries(MOOD_WORDS) as Array<[Mood, string[]]>) {
-  for (const word of words) phrases.push([word.split(' '), { kind: 'mood', value: mood }]);
-}
-for (const [action, words] of Object.entries(ACTION_WORDS) as Array<[Action, string[]]>) {
-  for (const word of words) phrases.push([word.split(' '), { kind: 'action', value: action }]);
-}
-for (const [prop, words] of Object.entries(PROP_WORDS) as Array<[Prop, string[]]>) {
-  for (const word of words) phrases.push([word.split(' '), { kind: 'prop', value: prop }]);
-}
+addWords('subject', SUBJECT_WORDS);
+addWords('accessory', ACCESSORY_WORDS);
+addWords('mood', MOOD_WORDS);
+addWords('action', ACTION_WORDS);
+addWords('prop', PROP_WORDS);
+addWords('place', PLACE_WORDS);
+addWords('ride', RIDE_WORDS);
+addWords('link', LINK_WORDS);
 for (const [word, hex] of Object.entries(COLOR_WORDS))
   phrases.push([[word], { kind: 'color', value: hex }]);
 // Longest phrases first, so "top hat" wins over "hat" and "sun glasses" over "sun".
@@ -289,16 +576,15 @@ function matches(words: string[], at: number, phrase: string[]): number {
 }
 
 /** The longest phrase at a word; of two as long, the exact one ("hearts" over "heart"). */
-function phraseAt(words: string[], at: number): [string[], Token] | undefined {
-  let best: [string[], Token] | undefined;
-  let bestScore = 0;
-  for (const entry of phrases) {
-    if (best && entry[0].length < best[0].length) break;
-    const score = matches(words, at, entry[0]);
-    if (score > bestScore) {
-      best = entry;
-      bestScore = score;
-    }
+function phraseAt(
+  words: string[],
+  at: number,
+): { phrase: string[]; entry: Entry; score: number } | undefined {
+  let best: { phrase: string[]; entry: Entry; score: number } | undefined;
+  for (const [phrase, entry] of phrases) {
+    if (best && phrase.length < best.phrase.length) break;
+    const score = matches(words, at, phrase);
+    if (score > (best?.score ?? 0)) best = { phrase, entry, score };
   }
   return best;
 }
@@ -307,67 +593,189 @@ export function tokenize(prompt: string): Token[] {
   const words =
     spellEmoji(prompt)
       .toLowerCase()
-      .match(/[\p{L}\p{N}'-]+/gu) ?? [];
+      .match(/[\p{L}\p{N}'&-]+/gu) ?? [];
   const tokens: Token[] = [];
   let i = 0;
   while (i < words.length) {
     const found = phraseAt(words, i);
     if (found) {
-      tokens.push(found[1]);
-      i += found[0].length;
+      const { entry, score } = found;
+      const plural = score === 1;
+      if (entry.kind === 'subject' || entry.kind === 'accessory') tokens.push({ ...entry, plural });
+      else if (entry.kind === 'action')
+        tokens.push({ ...entry, word: words.slice(i, i + found.phrase.length).join(' ') });
+      else tokens.push(entry);
+      i += found.phrase.length;
     } else {
+      const word = words[i] ?? '';
+      if (!FILLER.has(word) && !/^[\d'&-]+$/.test(word))
+        tokens.push({ kind: 'unknown', value: word });
       i += 1;
     }
   }
   return tokens;
 }
 
+const CHARACTER_SET = new Set<Subject>(CHARACTERS);
+export const isCharacter = (subject: Subject) => CHARACTER_SET.has(subject);
+
+interface Named {
+  subject: Subject;
+  plural: boolean;
+  /** The link word right before it, if any. */
+  link: Link | null;
+  color: string | null;
+}
+
 /** What the prompt asks for, as far as the vocabulary goes. */
 export function readPrompt(prompt: string): Reading {
   const tokens = tokenize(prompt);
-  const subjects: Subject[] = [];
-  const accessories: Accessory[] = [];
+  const named: Named[] = [];
+  const worn: Array<{ accessory: Accessory; after: number; plural: boolean }> = [];
   const accessoryColors = new Map<Accessory, string>();
   const actions: Action[] = [];
   const props: Prop[] = [];
+  const unknown: string[] = [];
+  let place: Place | null = null;
+  let ride: Ride | null = null;
   let mood: Mood | null = null;
-  let color: string | null = null;
   let pendingColor: string | null = null;
+  let link: Link | null = null;
+  const addAction = (action: Action) => {
+    if (!actions.includes(action)) actions.push(action);
+  };
   for (const token of tokens) {
     if (token.kind === 'color') {
       pendingColor = token.value;
       continue;
     }
+    if (token.kind === 'link') {
+      // "riding on a", "holding two": the more telling of two links in a row stays.
+      if (!(link === 'ride' && token.value === 'at') && !(link === 'two' && token.value === 'at'))
+        link = token.value;
+      continue;
+    }
+    const where = link === 'at' || link === 'ride';
     if (token.kind === 'subject') {
-      if (!subjects.includes(token.value)) subjects.push(token.value);
-      if (pendingColor && subjects.length === 1) color = pendingColor;
+      const asPlace = where ? PLACE_OF_SUBJECT[token.value] : undefined;
+      const asRide = where ? RIDE_OF_SUBJECT[token.value] : undefined;
+      if (asRide && !ride) ride = asRide;
+      else if (asPlace && !place) place = asPlace;
+      else named.push({ subject: token.value, plural: token.plural, link, color: pendingColor });
     } else if (token.kind === 'accessory') {
-      if (!accessories.includes(token.value)) accessories.push(token.value);
+      worn.push({ accessory: token.value, after: named.length - 1, plural: token.plural });
       if (pendingColor) accessoryColors.set(token.value, pendingColor);
     } else if (token.kind === 'action') {
-      if (!actions.includes(token.value)) actions.push(token.value);
+      // "in the waves" is water; "surfing a wave" is the surf itself.
+      if (token.value === 'waving' && /^waves?$/.test(token.word) && (where || ride)) {
+        if (!ride && !place) place = 'water';
+      } else addAction(token.value);
     } else if (token.kind === 'prop') {
-      if (!props.includes(token.value)) props.push(token.value);
-    } else {
+      const asPlace = where ? PLACE_OF_PROP[token.value] : undefined;
+      if (asPlace && !place) place = asPlace;
+      else if (!props.includes(token.value)) props.push(token.value);
+    } else if (token.kind === 'place') {
+      place ??= token.value;
+    } else if (token.kind === 'ride') {
+      ride ??= token.value;
+    } else if (token.kind === 'mood') {
       mood ??= token.value;
+      continue;
+    } else {
+      unknown.push(token.value);
+      continue;
     }
     pendingColor = null;
+    link = null;
   }
-  if (pendingColor && color === null && subjects.length > 0) color = pendingColor;
-  // Animals are the main character when one is named; the rest is held.
-  const animalFirst = subjects.find((s) => ANIMAL_SET.has(s));
-  const subject = animalFirst ?? subjects[0] ?? null;
-  const held = subjects.find((s) => s !== subject) ?? null;
+  // A colour left at the end ("a fox that is red") is the subject's.
+  const trailingColor = pendingColor;
+
+  // Characters (animals and the like) are drawn; other things are held, unless nothing else is
+  // named, or two things are named with "and" ("cookie and milk").
+  // A creature named twice is one ("an alien in a ufo"), unless the second is added with "and".
+  const characters = named.filter(
+    (x, i) =>
+      isCharacter(x.subject) &&
+      (x.link === 'and' || named.findIndex((y) => y.subject === x.subject) === i),
+  );
+  // A thing named twice ("a coffee cup of tea") is one thing.
+  const things = named.filter(
+    (x, i) => !isCharacter(x.subject) && named.findIndex((y) => y.subject === x.subject) === i,
+  );
+  let figures: Named[];
+  let held: Named[];
+  if (characters.length > 0) {
+    figures = characters.slice(0, 2);
+    held = things;
+  } else {
+    const [first, second] = things;
+    figures = first ? [first] : [];
+    if (second && second.link === 'and') figures.push(second);
+    held = things.filter((x) => !figures.includes(x));
+  }
+  const first = figures[0];
+  // "two otters", "cats": two of the same.
+  if (
+    first &&
+    figures.length === 1 &&
+    (first.link === 'two' || (first.plural && isCharacter(first.subject)))
+  )
+    figures.push({ ...first });
+
+  // Each accessory goes to the subject named last before it; a plural one to both.
+  const accessories: Accessory[] = [];
+  const partnerAccessories: Accessory[] = [];
+  for (const { accessory, after, plural } of worn) {
+    const owner = named[after];
+    const second = figures.length > 1 && owner !== undefined && owner === figures[1];
+    const sameTwice = figures.length > 1 && figures[0]?.subject === figures[1]?.subject;
+    if (!second || plural || sameTwice)
+      if (!accessories.includes(accessory)) accessories.push(accessory);
+    if (figures.length > 1 && (second || plural || sameTwice))
+      if (!partnerAccessories.includes(accessory)) partnerAccessories.push(accessory);
+  }
+
+  const subjects = figures.map((x) => x.subject);
+  const main = subjects[0] ?? null;
   // Fire next to a dragon is what it breathes.
   const flames = props.indexOf('flames');
-  if (flames >= 0 && (subject === 'dragon' || subject === 'dinosaur')) {
+  if (flames >= 0 && (main === 'dragon' || main === 'dinosaur')) {
     props.splice(flames, 1);
     if (!actions.includes('breathing fire')) actions.unshift('breathing fire');
   }
-  return { subject, held, accessories, actions, props, mood, color, accessoryColors };
+  const color = figures[0]?.color ?? (subjects.length > 0 ? trailingColor : null);
+  return {
+    subjects,
+    held: [...new Set(held.map((x) => x.subject))].slice(0, 2),
+    accessories,
+    partnerAccessories,
+    place,
+    ride,
+    actions,
+    props,
+    mood,
+    color,
+    partnerColor: figures[1]?.color ?? null,
+    accessoryColors,
+    unknown,
+  };
 }
 
-const ANIMAL_SET = new Set<Subject>(ANIMALS);
+/** The words of the prompts that have no drawing yet, most asked for first. */
+export function unknownWords(
+  prompts: Iterable<string>,
+): Array<{ word: string; count: number; example: string }> {
+  const found = new Map<string, { word: string; count: number; example: string }>();
+  for (const prompt of prompts) {
+    for (const word of new Set(readPrompt(prompt).unknown)) {
+      const entry = found.get(word) ?? { word, count: 0, example: prompt };
+      entry.count += 1;
+      found.set(word, entry);
+    }
+  }
+  return [...found.values()].sort((a, b) => b.count - a.count || a.word.localeCompare(b.word));
+}
 
 export const VOCABULARY = {
   subjects: Object.keys(SUBJECT_DRAWERS) as Subject[],
@@ -375,4 +783,6 @@ export const VOCABULARY = {
   moods: [...MOODS],
   actions: [...ACTIONS],
   props: [...PROPS],
+  places: [...PLACES],
+  rides: [...RIDES],
 };
