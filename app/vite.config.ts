@@ -2,10 +2,12 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { iconSubsetsPlugin } from './build/icons';
+import { leftOutModulesPlugin } from './build/kitModules';
 import { palettePlugin } from './build/palette';
 import { precompressPlugin } from './build/precompress';
 import { dropIosThemeRules } from './build/themeRules';
 import { preloadPlugin } from './build/preloads';
+import { singleUiRuntime, uiRuntimeAliases } from './build/uiRuntime';
 import { OPENING_SCREENS } from './src/shell/openingScreens';
 import { PRIMARY_COLOR } from './src/shell/brand';
 
@@ -26,7 +28,9 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      singleUiRuntime(),
       palettePlugin(PRIMARY_COLOR),
+      leftOutModulesPlugin(),
       iconSubsetsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
       // The signed-out start screen is the Create tab; its first card's picture is its largest.
       preloadPlugin({
@@ -40,7 +44,10 @@ export default defineConfig(({ mode }) => {
     // The web analytics client without its optional features (all of them are switched off in
     // its settings anyway): the plugin imports the full client, which costs twice the start work.
     resolve: {
-      alias: [{ find: /^posthog-js$/, replacement: 'posthog-js/dist/module.slim.no-external.js' }],
+      alias: [
+        { find: /^posthog-js$/, replacement: 'posthog-js/dist/module.slim.no-external.js' },
+        ...uiRuntimeAliases(),
+      ],
     },
     define: { __GLIMMORA_SETTINGS__: JSON.stringify(raw) },
     build: { outDir: 'dist', sourcemap: true },

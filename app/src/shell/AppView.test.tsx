@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act } from '@testing-library/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { f7 } from 'framework7-react';
@@ -67,7 +67,7 @@ describe('AppView', () => {
     expect(document.querySelector('.login-screen.modal-in')).toBeNull();
   });
 
-  it('starts in the system\'s scheme without switching to it (no page-wide rule added)', () => {
+  it("starts in the system's scheme without switching to it (no page-wide rule added)", () => {
     expect(f7.darkMode).toBe(false);
     expect(startRules.filter((rule) => rule.includes('transition: none'))).toEqual([]);
   });

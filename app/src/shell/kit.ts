@@ -4,7 +4,6 @@
 // stay here, so that the order of the styles does not depend on the screens opened.
 import Framework7 from 'framework7/lite';
 import type { Framework7Plugin } from 'framework7/types';
-import Card from 'framework7/components/card';
 import Dialog from 'framework7/components/dialog';
 import Fab from 'framework7/components/fab';
 import LoginScreen from 'framework7/components/login-screen';
@@ -39,7 +38,9 @@ kitPrototype.setColors = function setColors() {};
 // Taken by its key so the hooks lint rule does not mistake it for React's `use`.
 const register = Framework7['use'].bind(Framework7);
 
-register([Card, Dialog, Fab, LoginScreen, Preloader, Tabs, Toast]);
+// The cards are plain ones: the kit's card script only opens and closes expandable cards, so it
+// is left out; the card styles stay.
+register([Dialog, Fab, LoginScreen, Preloader, Tabs, Toast]);
 register(Framework7React);
 
 interface KitPart extends Framework7Plugin {
