@@ -3,9 +3,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { iconSubsetsPlugin } from './build/icons';
 import { leftOutModulesPlugin } from './build/kitModules';
+import { kitStylesPlugin } from './build/kitStyles';
 import { palettePlugin } from './build/palette';
 import { precompressPlugin } from './build/precompress';
-import { dropIosThemeRules } from './build/themeRules';
 import { preloadPlugin } from './build/preloads';
 import { singleUiRuntime, uiRuntimeAliases } from './build/uiRuntime';
 import { OPENING_SCREENS } from './src/shell/openingScreens';
@@ -15,6 +15,7 @@ import { PRIMARY_COLOR } from './src/shell/brand';
 // `vite build --mode release` makes a release build, which is always "production".
 export default defineConfig(({ mode }) => {
   const env = process.env;
+  const srcDir = fileURLToPath(new URL('./src', import.meta.url));
   const defaultBuildEnv = mode === 'test' ? 'test' : 'development';
   const raw = {
     BUILD_ENV: mode === 'release' ? 'production' : (env.BUILD_ENV ?? defaultBuildEnv),
@@ -29,9 +30,10 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       singleUiRuntime(),
-      palettePlugin(PRIMARY_COLOR),
+      palettePlugin(),
+      kitStylesPlugin({ primary: PRIMARY_COLOR, srcDir }),
       leftOutModulesPlugin(),
-      iconSubsetsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
+      iconSubsetsPlugin(srcDir),
       // The signed-out start screen is the Create tab; its first card's picture is its largest.
       preloadPlugin({
         screens: ['src/emoji/CreateTab.tsx'],
@@ -40,7 +42,6 @@ export default defineConfig(({ mode }) => {
       }),
       precompressPlugin(),
     ],
-    css: { postcss: { plugins: [dropIosThemeRules()] } },
     // The web analytics client without its optional features (all of them are switched off in
     // its settings anyway): the plugin imports the full client, which costs twice the start work.
     resolve: {

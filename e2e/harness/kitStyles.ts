@@ -1,0 +1,213 @@
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BrowserContext } from 'playwright-core';
+import {
+  fullKitStyles,
+  KIT_STYLES_RECORD,
+  matchableSelector,
+  namedInSources,
+  pruneKitStyles,
+  readShownKitStyles,
+  selectorClasses,
+  SHOWN_KIT_STYLES_FILE,
+  styleRules,
+  type ShownKitStyles,
+} from '../../app/build/kitStyles.js';
+import { PRIMARY_COLOR } from '../../app/src/shell/brand.js';
+import { repositoryRoot } from './stack.js';
+
+// Every journey watches the kit's styles that the build left out (app/build/kitStyles.ts): a
+// screen that one of them would style fails the journey, since it shows without that style.
+// With KIT_STYLES_RECORD set (`npm run kit-styles -w e2e`), the build keeps them all and the
+// journeys measure which of the kit's selectors and classes the screens show instead.
+
+/** A selector the page tests, and the classes an element must have had for it to match. */
+type Candidate = [matchable: string, classes: string[]];
+
+/** What a page showed: classes new to it, and the candidates (by index) it matched. */
+interface Found {
+  classes: string[];
+  matched: number[];
+}
+
+interface KitSelectors {
+  all: string[];
+  dropped: string[];
+  kitClasses: Set<string>;
+}
+
+let selectorsOnce: KitSelectors | undefined;
+function kitSelectors(): KitSelectors {
+  if (selectorsOnce) return selectorsOnce;
+  const root = fullKitStyles(PRIMARY_COLOR);
+  const all = [...new Set(styleRules(root).flatMap((rule) => rule.selectors))];
+  const named = namedInSources(join(repositoryRoot, 'app', 'src'));
+  const dropped = [...new Set(pruneKitStyles(root.clone(), readShownKitStyles(), named))];
+  selectorsOnce = {
+    all,
+    dropped,
+    kitClasses: new Set(all.flatMap((selector) => selectorClasses(selector))),
+  };
+  return selectorsOnce;
+}
+
+/**
+ * In the page: marks each candidate once an element of the app matches it. A candidate is tried
+ * only once every class it needs has been on some element (the attribute's old values keep the
+ * classes of a moment, a transition's), shortly after each change.
+ */
+function watchInPage(candidates: Candidate[], report: (found: Found) => void) {
+  const seen = new Set<string>();
+  const waitingFor = new Map<string, number[]>();
+  const unseen = candidates.map(([, classes]) => classes.length);
+  let ready: number[] = [];
+  candidates.forEach(([, classes], index) => {
+    if (classes.length === 0) ready.push(index);
+    for (const name of classes) waitingFor.set(name, [...(waitingFor.get(name) ?? []), index]);
+  });
+  let freshClasses: string[] = [];
+  const add = (value: string | null) => {
+    if (!value) return;
+    for (const name of value.split(/\s+/)) {
+      if (!name || seen.has(name)) continue;
+      seen.add(name);
+      freshClasses.push(name);
+      for (const index of waitingFor.get(name) ?? []) {
+        unseen[index] = (unseen[index] ?? 1) - 1;
+        if (unseen[index] === 0) ready.push(index);
+      }
+    }
+  };
+  const addTree = (node: Node) => {
+    if (!(node instanceof Element)) return;
+    add(node.getAttribute('class'));
+    for (const element of node.querySelectorAll('[class]')) add(element.getAttribute('class'));
+  };
+  let scheduled = false;
+  /** What the page showed since the last scan. */
+  const scan = () => {
+    scheduled = false;
+    const matched: number[] = [];
+    // Only the app's own pages (not the server's sign-in page, say) load the kit's styles.
+    if (document.getElementById('app')) {
+      ready = ready.filter((index) => {
+        try {
+          if (!document.querySelector(candidates[index]?.[0] ?? '')) return true;
+        } catch {
+          return false;
+        }
+        matched.push(index);
+        return false;
+      });
+    }
+    const found = { classes: freshClasses, matched };
+    freshClasses = [];
+    return found;
+  };
+  // The last changes before the page closes.
+  (window as unknown as { __glimmoraKitStylesScan?: () => unknown }).__glimmoraKitStylesScan = scan;
+  // Often enough for a transition's classes (a page's lasts a quarter of a second).
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    setTimeout(() => {
+      const found = scan();
+      if (found.classes.length > 0 || found.matched.length > 0) report(found);
+    }, 50);
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes') {
+        add(record.oldValue);
+        add((record.target as Element).getAttribute('class'));
+      } else record.addedNodes.forEach(addTree);
+    }
+    schedule();
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class'],
+    attributeOldValue: true,
+  });
+  addTree(document.documentElement);
+  schedule();
+}
+
+export interface KitStylesWatch {
+  /** Every class an element of the context's pages has had. */
+  shownClasses: Set<string>;
+  /**
+   * Before the pages close. Recording: adds what the pages showed to the measurement.
+   * Otherwise: fails when a page showed an element that a left-out rule would style.
+   */
+  finish(): Promise<void>;
+}
+
+/** Watches every page of `context` from now on. */
+export async function watchKitStyles(context: BrowserContext): Promise<KitStylesWatch> {
+  const selectors = kitSelectors();
+  const watched = KIT_STYLES_RECORD ? selectors.all : selectors.dropped;
+  const candidates: Candidate[] = watched.map((selector) => [
+    matchableSelector(selector),
+    selectorClasses(selector, { required: true }),
+  ]);
+  const shownClasses = new Set<string>();
+  const matched = new Set<string>();
+  const take = (found: Found) => {
+    for (const name of found.classes) shownClasses.add(name);
+    for (const index of found.matched) matched.add(watched[index] ?? '');
+  };
+  await context.exposeFunction('__glimmoraKitStyles', take);
+  // The function's text as tsx compiled it: its named functions are wrapped in a `__name` helper
+  // of the compiler's, which the page does not have.
+  await context.addInitScript(
+    `var __name = (fn) => fn; (${watchInPage.toString()})(${JSON.stringify(candidates)}, (found) => window.__glimmoraKitStyles(found));`,
+  );
+  return {
+    shownClasses,
+    async finish() {
+      for (const page of context.pages()) {
+        const found = await page
+          .evaluate(() =>
+            (
+              window as unknown as { __glimmoraKitStylesScan?: () => Found }
+            ).__glimmoraKitStylesScan?.(),
+          )
+          .catch(() => undefined);
+        if (found) take(found);
+      }
+      if (KIT_STYLES_RECORD) {
+        const kitClasses = [...shownClasses].filter((name) => selectors.kitClasses.has(name));
+        addToMeasurement({ classes: kitClasses, selectors: [...matched] });
+      } else if (matched.size > 0) {
+        throw new Error(
+          `The build left out kit styles that these screens need: ${[...matched].join(' | ')}.\n` +
+            'Measure the screens again with `npm run kit-styles -w e2e` and commit app/build/kitStylesShown.json.',
+        );
+      }
+    },
+  };
+}
+
+function addToMeasurement(found: ShownKitStyles) {
+  const current = readShownKitStyles();
+  const merged: ShownKitStyles = {
+    classes: [...new Set([...current.classes, ...found.classes])].sort(),
+    selectors: [...new Set([...current.selectors, ...found.selectors])].sort(),
+  };
+  writeFileSync(SHOWN_KIT_STYLES_FILE, `${JSON.stringify(merged, null, 2)}\n`);
+}
+
+/** Empties the measurement before the journeys take it anew (`node harness/kitStyles.ts --reset`). */
+export function resetMeasurement(): void {
+  writeFileSync(
+    SHOWN_KIT_STYLES_FILE,
+    `${JSON.stringify({ classes: [], selectors: [] }, null, 2)}\n`,
+  );
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  if (process.argv.includes('--reset')) resetMeasurement();
+}
