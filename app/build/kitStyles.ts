@@ -215,32 +215,37 @@ const words = (text: string) => text.match(/-?-?[A-Za-z_][\w-]*/g) ?? [];
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 /**
- * What a script of the app can put on an element: every word of its texts (class names,
- * template parts), and its names written the kit's way (a `mediaList` property gives its element
+ * What a script of the app names: the words of its texts (class names, template parts, values it
+ * hands the kit), and its names written the kit's way (a `mediaList` property gives its element
  * the class "media-list"). Comments name nothing.
  */
-export function namedInScript(text: string, file = 'source.tsx'): string[] {
-  const names: string[] = [];
+export function namedInScript(
+  text: string,
+  file = 'source.tsx',
+): { words: string[]; names: string[] } {
+  const found = { words: [] as string[], names: [] as string[] };
   const visit = (node: ts.Node) => {
-    if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node))
-      names.push(...words(node.text));
-    else if (ts.isIdentifier(node)) names.push(kebab(node.text));
+    if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node)) {
+      found.words.push(...words(node.text));
+    } else if (ts.isIdentifier(node)) found.names.push(kebab(node.text));
     ts.forEachChild(node, visit);
   };
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
-  visit(source);
-  return names;
+  visit(ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX));
+  return found;
 }
 
-/** The classes a kit script puts on elements: those it adds, and those of the markup it builds. */
+/**
+ * The classes a kit script puts on elements: those it adds, toggles or removes (a class it
+ * removes is one it sets, maybe under a name it makes: "popover-on-${position}"), those it
+ * gathers to set, and those of the markup it builds.
+ */
 export function classesSetByKitScript(text: string): string[] {
   const names: string[] = [];
   const added =
-    /(?:addClass|toggleClass|classList\.(?:add|toggle))\(\s*(['"`])((?:(?!\1)[\s\S])*)\1/g;
+    /(?:(?:add|toggle|remove)Class|classList\.(?:add|toggle|remove)|[cC]lass(?:es|Names)\.push)\(\s*(['"`])((?:(?!\1)[\s\S])*)\1/g;
   const markup = /\bclass(?:Name)?\s*[:=]\s*(['"`])((?:(?!\1)[\s\S])*)\1/g;
   for (const pattern of [added, markup]) {
     for (const match of text.matchAll(pattern)) {
-      // A class made of a value ("toast-${position}") is met in the screens, not named here.
       names.push(...words(match[2] ?? '').filter((name) => !name.endsWith('-')));
     }
   }
@@ -248,28 +253,52 @@ export function classesSetByKitScript(text: string): string[] {
 }
 
 /**
- * The names that keep a kit rule the screens never met: classes the app's scripts or the kit's
- * running scripts can put on elements, and custom properties the app or the kit's scripts read.
+ * The beginnings of the classes a kit script makes of a value it is handed ("toast-${position}",
+ * "color-${color}"): followed by a word of the app's texts, a class the app can have it set.
+ */
+export function classPrefixesInKitScript(text: string): string[] {
+  return [...text.matchAll(/[\s'"`.]([a-z][\w-]*-)\$\{/g)].map((match) => match[1] ?? '');
+}
+
+const kitFolder = (packageRootFile: string, folder: string) =>
+  join(dirname(fileOf(packageRootFile)), folder);
+
+/**
+ * The names that keep a kit rule the screens never met: classes the app's scripts, or the kit's
+ * scripts that run in the app, can put on elements; and custom properties the app or those
+ * scripts read.
  */
 export function namedInSources(srcDir: string): Set<string> {
   const names = new Set<string>();
   const add = (list: Iterable<string>) => {
     for (const name of list) names.add(name);
   };
-  for (const file of sourceFiles(srcDir, /\.tsx?$/))
-    add(namedInScript(readFileSync(file, 'utf8'), file));
+  const appWords = new Set<string>();
+  for (const file of sourceFiles(srcDir, /\.tsx?$/)) {
+    const found = namedInScript(readFileSync(file, 'utf8'), file);
+    add(found.words);
+    add(found.names);
+    for (const word of found.words) appWords.add(word);
+  }
   for (const file of sourceFiles(srcDir, /\.css$/)) {
     const read = readFileSync(file, 'utf8').matchAll(/var\(\s*(--[\w-]+)/g);
     add([...read].map((match) => match[1] ?? ''));
   }
-  const kit = join(dirname(fileOf('framework7/lite')), 'components');
-  for (const part of KIT_SCRIPTS) {
-    for (const file of sourceFiles(join(kit, part), /\.js$/)) {
-      const text = readFileSync(file, 'utf8');
-      add(classesSetByKitScript(text));
-      add(text.match(/--f7-[\w-]+/g) ?? []);
-    }
+  const prefixes = new Set<string>();
+  const kitScripts = KIT_SCRIPTS.flatMap((part) =>
+    sourceFiles(join(kitFolder('framework7/lite', 'components'), part), /\.js$/),
+  );
+  for (const file of kitScripts) {
+    const text = readFileSync(file, 'utf8');
+    add(classesSetByKitScript(text));
+    add(text.match(/--f7-[\w-]+/g) ?? []);
+    for (const prefix of classPrefixesInKitScript(text)) prefixes.add(prefix);
   }
+  // The kit's React layer makes classes of the values the app's properties hand it ("fab-${position}").
+  for (const file of sourceFiles(kitFolder('framework7-react', 'components'), /\.js$/)) {
+    for (const prefix of classPrefixesInKitScript(readFileSync(file, 'utf8'))) prefixes.add(prefix);
+  }
+  for (const prefix of prefixes) for (const word of appWords) names.add(prefix + word);
   return names;
 }
 

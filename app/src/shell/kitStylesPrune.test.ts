@@ -4,13 +4,20 @@ import { fileURLToPath } from 'node:url';
 import postcss from 'postcss';
 import { describe, expect, it } from 'vitest';
 import {
+  classesSetByKitScript,
+  classPrefixesInKitScript,
+  fullKitStyles,
   KIT_SCRIPTS,
   KIT_STYLESHEETS,
   keptSelector,
   matchableSelector,
+  namedInScript,
+  namedInSources,
   pruneKitStyles,
+  readShownKitStyles,
   selectorClasses,
 } from '../../build/kitStyles';
+import { PRIMARY_COLOR } from './brand';
 
 describe('a selector as a page tests it', () => {
   it.each([
@@ -119,6 +126,77 @@ describe('the kit’s styles cut to what the app shows', () => {
 
   it('keeps the rules of a class the app names that the screens never showed', () => {
     expect(run('.c.a { top: 0 }', ['c']).css).toBe('.c.a{top:0}');
+  });
+});
+
+describe('the names the sources give', () => {
+  it('an app script: the words of its texts and its names the kit’s way, not its comments', () => {
+    const { words, names } = namedInScript(
+      [
+        '// a comment-class is no class',
+        'const row = `emoji-row ${size}-wide`;',
+        '<List mediaList className="list-strong inset" />;',
+        "kit.toast.show({ position: 'top' });",
+      ].join('\n'),
+    );
+    expect(words).toEqual(
+      expect.arrayContaining(['emoji-row', '-wide', 'list-strong', 'inset', 'top']),
+    );
+    expect(names).toEqual(expect.arrayContaining(['media-list', 'class-name', 'row']));
+    expect([...words, ...names]).not.toContain('comment-class');
+  });
+
+  it('a kit script: the classes it adds, removes or gathers, and those of its markup', () => {
+    const script = [
+      "$el.addClass('ptr-transitioning ptr-refreshing');",
+      "$el.removeClass('popover-on-top popover-on-bottom');",
+      "dialogClasses.push('dialog-buttons-vertical');",
+      '$(\'<div class="custom-modal-backdrop"></div>\');',
+      "$jsx(\"div\", { class: `toast toast-${position} ${icon ? 'toast-with-icon' : ''}` });",
+      "if ($el.hasClass('card-expandable')) return;",
+    ].join('\n');
+    const classes = classesSetByKitScript(script);
+    expect(classes).toEqual(
+      expect.arrayContaining([
+        'ptr-transitioning',
+        'ptr-refreshing',
+        'popover-on-top',
+        'dialog-buttons-vertical',
+        'custom-modal-backdrop',
+        'toast',
+        'toast-with-icon',
+      ]),
+    );
+    // A class it only looks for is not one it sets; a made one is no name at all.
+    expect(classes).not.toContain('card-expandable');
+    expect(classes).not.toContain('toast-');
+    expect(classPrefixesInKitScript(script)).toEqual(['toast-']);
+  });
+});
+
+describe('the app’s own kit styles', () => {
+  const srcDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const kept = (() => {
+    const root = fullKitStyles(PRIMARY_COLOR);
+    pruneKitStyles(root, readShownKitStyles(), namedInSources(srcDir));
+    return root.toString();
+  })();
+
+  it.each([
+    // No journey shows the notice, a toast at the top: the app hands the kit "top".
+    ['the notice toast’s place', '.md .toast.toast-top'],
+    // Set by the pull-to-refresh script as the finger moves.
+    ['a pull by touch', '.ptr-pull-up'],
+  ])('keep what the app can show: %s', (_case, selector) => {
+    expect(kept).toContain(selector);
+  });
+
+  it.each([
+    ['a floating button place the app never takes', '.fab-left-top'],
+    ['a colour it never names', '.color-lime'],
+    ['a router transition it never asks for', '.router-transition-f7-flip-forward'],
+  ])('drop what it cannot: %s', (_case, selector) => {
+    expect(kept).not.toContain(selector);
   });
 });
 
