@@ -101,10 +101,12 @@ export function styleRules(root: Root): Rule[] {
 }
 
 /**
- * Classes the kit gives the whole page for where it runs: the dark scheme, the device. Any screen
- * can show under any of them, so a rule that needs one is judged without it.
+ * Classes of where and how a screen shows rather than of what it shows: the page's dark scheme
+ * and device, and the pressed state the kit's scripts give an element under a finger (its
+ * `:active`). Any screen can show under any of them, so a rule that needs one is judged without.
  */
-export const isEnvironmentClass = (name: string) => /^(dark|device-[\w-]+)$/.test(name);
+export const isEnvironmentClass = (name: string) =>
+  /^(dark|device-[\w-]+|active-state)$/.test(name);
 
 /**
  * The classes a selector names; with `required`, only those an element must have for it to

@@ -54,55 +54,60 @@ function kitSelectors(): KitSelectors {
 
 /**
  * In the page: marks each candidate once an element of the app matches it. A candidate is tried
- * only once every class it needs has been on some element (the attribute's old values keep the
- * classes of a moment, a transition's), shortly after each change.
+ * once every class it needs has been on some element: at once when an element takes one of its
+ * classes (a finger's pressed state lasts a moment only), and shortly after any other change.
  */
 function watchInPage(candidates: Candidate[], report: (found: Found) => void) {
   const seen = new Set<string>();
-  const waitingFor = new Map<string, number[]>();
+  const withClass = new Map<string, number[]>();
   const unseen = candidates.map(([, classes]) => classes.length);
+  const matched = new Set<number>();
   let ready: number[] = [];
   candidates.forEach(([, classes], index) => {
     if (classes.length === 0) ready.push(index);
-    for (const name of classes) waitingFor.set(name, [...(waitingFor.get(name) ?? []), index]);
+    for (const name of classes) withClass.set(name, [...(withClass.get(name) ?? []), index]);
   });
   let freshClasses: string[] = [];
-  const add = (value: string | null) => {
-    if (!value) return;
-    for (const name of value.split(/\s+/)) {
-      if (!name || seen.has(name)) continue;
-      seen.add(name);
-      freshClasses.push(name);
-      for (const index of waitingFor.get(name) ?? []) {
-        unseen[index] = (unseen[index] ?? 1) - 1;
-        if (unseen[index] === 0) ready.push(index);
-      }
+  let freshMatches: number[] = [];
+  // Only the app's own pages (not the server's sign-in page, say) load the kit's styles.
+  const isApp = () => document.getElementById('app') !== null;
+  const tryCandidate = (index: number) => {
+    if (matched.has(index) || (unseen[index] ?? 1) > 0) return;
+    try {
+      if (!document.querySelector(candidates[index]?.[0] ?? '')) return;
+    } catch {
+      return;
+    }
+    matched.add(index);
+    freshMatches.push(index);
+  };
+  const see = (name: string) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    freshClasses.push(name);
+    for (const index of withClass.get(name) ?? []) {
+      unseen[index] = (unseen[index] ?? 1) - 1;
+      if (unseen[index] === 0) ready.push(index);
     }
   };
-  const addTree = (node: Node) => {
-    if (!(node instanceof Element)) return;
-    add(node.getAttribute('class'));
-    for (const element of node.querySelectorAll('[class]')) add(element.getAttribute('class'));
+  const classesOf = (value: string | null) => (value ? value.split(/\s+/).filter(Boolean) : []);
+  const treeClasses = (node: Node) => {
+    if (!(node instanceof Element)) return [];
+    return [node, ...node.querySelectorAll('[class]')].flatMap((element) =>
+      classesOf(element.getAttribute('class')),
+    );
   };
   let scheduled = false;
   /** What the page showed since the last scan. */
   const scan = () => {
     scheduled = false;
-    const matched: number[] = [];
-    // Only the app's own pages (not the server's sign-in page, say) load the kit's styles.
-    if (document.getElementById('app')) {
-      ready = ready.filter((index) => {
-        try {
-          if (!document.querySelector(candidates[index]?.[0] ?? '')) return true;
-        } catch {
-          return false;
-        }
-        matched.push(index);
-        return false;
-      });
+    if (isApp()) {
+      for (const index of ready) tryCandidate(index);
+      ready = ready.filter((index) => !matched.has(index));
     }
-    const found = { classes: freshClasses, matched };
+    const found = { classes: freshClasses, matched: freshMatches };
     freshClasses = [];
+    freshMatches = [];
     return found;
   };
   // The last changes before the page closes.
@@ -117,12 +122,25 @@ function watchInPage(candidates: Candidate[], report: (found: Found) => void) {
     }, 50);
   };
   new MutationObserver((records) => {
+    const taken = new Set<string>();
     for (const record of records) {
       if (record.type === 'attributes') {
-        add(record.oldValue);
-        add((record.target as Element).getAttribute('class'));
-      } else record.addedNodes.forEach(addTree);
+        for (const name of classesOf(record.oldValue)) see(name);
+        for (const name of classesOf((record.target as Element).getAttribute('class'))) {
+          see(name);
+          taken.add(name);
+        }
+      } else {
+        record.addedNodes.forEach((node) => {
+          for (const name of treeClasses(node)) {
+            see(name);
+            taken.add(name);
+          }
+        });
+      }
     }
+    if (isApp())
+      for (const name of taken) for (const index of withClass.get(name) ?? []) tryCandidate(index);
     schedule();
   }).observe(document, {
     subtree: true,
@@ -131,7 +149,7 @@ function watchInPage(candidates: Candidate[], report: (found: Found) => void) {
     attributeFilter: ['class'],
     attributeOldValue: true,
   });
-  addTree(document.documentElement);
+  for (const name of treeClasses(document.documentElement)) see(name);
   schedule();
 }
 

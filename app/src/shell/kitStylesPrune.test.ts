@@ -36,6 +36,7 @@ describe('a selector as a page tests it', () => {
     ['on the root too', '.md.dark .popover', '.md .popover'],
     ['a :not() of it goes whole', 'html:not(.dark) .a', 'html .a'],
     ['a device class alone stands for any element', '.device-ios', '*'],
+    ['a pressed state, as the kit sets it', '.md .button.active-state', '.md .button'],
   ])('%s: %s', (_case, selector, expected) => {
     expect(matchableSelector(selector)).toBe(expected);
   });
