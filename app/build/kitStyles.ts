@@ -375,18 +375,22 @@ export function pruneKitStyles(
   return dropped;
 }
 
-/** The kit's styles as the app loads them: `virtual:kit-styles.css`. */
+/**
+ * The kit's styles as the app loads them: `virtual:kit-styles.css`. The development server keeps
+ * them whole, so that a screen being made shows every kit style it uses; builds cut them.
+ */
 export function kitStylesPlugin(options: { primary: string; srcDir: string }): Plugin {
+  let whole = KIT_STYLES_RECORD;
   return {
     name: 'glimmora-kit-styles',
+    configResolved(config) {
+      if (config.command === 'serve') whole = true;
+    },
     resolveId: (id) => (id === KIT_STYLES_MODULE ? RESOLVED : undefined),
     load(id) {
       if (id !== RESOLVED) return undefined;
-      this.addWatchFile(SHOWN_KIT_STYLES_FILE);
       const root = fullKitStyles(options.primary);
-      if (!KIT_STYLES_RECORD) {
-        pruneKitStyles(root, readShownKitStyles(), namedInSources(options.srcDir));
-      }
+      if (!whole) pruneKitStyles(root, readShownKitStyles(), namedInSources(options.srcDir));
       return root.toString();
     },
   };
