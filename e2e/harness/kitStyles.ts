@@ -154,8 +154,6 @@ function watchInPage(candidates: Candidate[], report: (found: Found) => void) {
 }
 
 export interface KitStylesWatch {
-  /** Every class an element of the context's pages has had. */
-  shownClasses: Set<string>;
   /**
    * Before the pages close. Recording: adds what the pages showed to the measurement.
    * Otherwise: fails when a page showed an element that a left-out rule would style.
@@ -171,6 +169,7 @@ export async function watchKitStyles(context: BrowserContext): Promise<KitStyles
     matchableSelector(selector),
     selectorClasses(selector, { required: true }),
   ]);
+  // Every class an element of the context's pages has had, and the selectors they matched.
   const shownClasses = new Set<string>();
   const matched = new Set<string>();
   const take = (found: Found) => {
@@ -184,7 +183,6 @@ export async function watchKitStyles(context: BrowserContext): Promise<KitStyles
     `var __name = (fn) => fn; (${watchInPage.toString()})(${JSON.stringify(candidates)}, (found) => window.__glimmoraKitStyles(found));`,
   );
   return {
-    shownClasses,
     async finish() {
       for (const page of context.pages()) {
         const found = await page
