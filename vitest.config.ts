@@ -6,12 +6,27 @@ export default defineConfig({
     projects: [
       {
         extends: './app/vite.config.ts',
+        // The app's tests run on the UI runtime the build ships (build/uiRuntime.ts): the
+        // libraries that import React go through the same aliases, as ES modules, instead of
+        // being loaded by Node from their CommonJS files.
+        resolve: { mainFields: ['module', 'main'] },
         test: {
           name: 'app',
           root: './app',
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
           setupFiles: ['./src/test/setup.ts'],
+          server: {
+            deps: {
+              inline: [
+                /framework7-react/,
+                /@tanstack\/react-query/,
+                /@normy\/react-query/,
+                /@sentry\/react/,
+                /@testing-library\/react/,
+              ],
+            },
+          },
         },
       },
       {

@@ -2,10 +2,12 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { iconSubsetsPlugin } from './build/icons';
+import { leftOutModulesPlugin } from './build/kitModules';
+import { kitStylesPlugin } from './build/kitStyles';
 import { palettePlugin } from './build/palette';
 import { precompressPlugin } from './build/precompress';
-import { dropIosThemeRules } from './build/themeRules';
 import { preloadPlugin } from './build/preloads';
+import { singleUiRuntime, uiRuntimeAliases } from './build/uiRuntime';
 import { OPENING_SCREENS } from './src/shell/openingScreens';
 import { APP_NAME, PRIMARY_COLOR } from './src/shell/brand';
 import { webAppPlugin } from './build/webApp';
@@ -14,6 +16,7 @@ import { webAppPlugin } from './build/webApp';
 // `vite build --mode release` makes a release build, which is always "production".
 export default defineConfig(({ mode }) => {
   const env = process.env;
+  const srcDir = fileURLToPath(new URL('./src', import.meta.url));
   const defaultBuildEnv = mode === 'test' ? 'test' : 'development';
   const raw = {
     BUILD_ENV: mode === 'release' ? 'production' : (env.BUILD_ENV ?? defaultBuildEnv),
@@ -29,8 +32,11 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      palettePlugin(PRIMARY_COLOR),
-      iconSubsetsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
+      singleUiRuntime(),
+      palettePlugin(),
+      kitStylesPlugin({ primary: PRIMARY_COLOR, srcDir }),
+      leftOutModulesPlugin(),
+      iconSubsetsPlugin(srcDir),
       // The signed-out start screen is the Create tab; its first card's picture is its largest.
       preloadPlugin({
         screens: ['src/emoji/CreateTab.tsx'],
@@ -40,11 +46,13 @@ export default defineConfig(({ mode }) => {
       webAppPlugin(APP_NAME, PRIMARY_COLOR),
       precompressPlugin(),
     ],
-    css: { postcss: { plugins: [dropIosThemeRules()] } },
     // The web analytics client without its optional features (all of them are switched off in
     // its settings anyway): the plugin imports the full client, which costs twice the start work.
     resolve: {
-      alias: [{ find: /^posthog-js$/, replacement: 'posthog-js/dist/module.slim.no-external.js' }],
+      alias: [
+        { find: /^posthog-js$/, replacement: 'posthog-js/dist/module.slim.no-external.js' },
+        ...uiRuntimeAliases(),
+      ],
     },
     define: { __GLIMMORA_SETTINGS__: JSON.stringify(raw) },
     build: { outDir: 'dist', sourcemap: true },

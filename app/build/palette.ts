@@ -1,9 +1,6 @@
 import Framework7 from 'framework7/lite';
 import type { Plugin } from 'vite';
 
-export const PALETTE_MODULE = 'virtual:kit-palette.css';
-const RESOLVED = `\0${PALETTE_MODULE}`;
-
 /**
  * The CSS of the kit's colour palettes (every named colour in Material light and dark), made by
  * the kit's own function for the app's colours, exactly as the kit makes it at start.
@@ -30,28 +27,23 @@ export function isKitPaletteMaker(source: string, importer: string | undefined):
 }
 
 /**
- * Computes the palettes once per build (hundreds of ms of a phone's start otherwise), and leaves
- * the kit's palette maker out of the app: the app never changes its colours at run time.
+ * Leaves the kit's palette maker out of the app: the palettes are made once per build (with the
+ * kit's styles, build/kitStyles.ts) instead of at every start, and the app never changes its
+ * colours at run time.
  */
-export function palettePlugin(primary: string): Plugin {
-  let css: string | undefined;
+export function palettePlugin(): Plugin {
   return {
     name: 'glimmora-kit-palette',
     // Before the bundler's own resolution, which would find the kit's file.
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source === PALETTE_MODULE) return RESOLVED;
       return isKitPaletteMaker(source, importer) ? NO_RUNTIME_COLOURS : undefined;
     },
     load(id) {
-      if (id === NO_RUNTIME_COLOURS) {
-        return `export const materialColors = () => {
+      if (id !== NO_RUNTIME_COLOURS) return undefined;
+      return `export const materialColors = () => {
   throw new Error('The palettes are made at build: colours cannot change at run time.');
 };`;
-      }
-      if (id !== RESOLVED) return undefined;
-      css ??= paletteCss(primary);
-      return css;
     },
   };
 }

@@ -24,7 +24,14 @@ import Database from 'better-sqlite3';
 import { chromium } from 'playwright-core';
 import { artifactsDir } from '../harness/browser.js';
 import { repositoryRoot, startStack, type Stack } from '../harness/stack.js';
-import { initialScripts, INITIAL_JS_BUDGET_KIB, eagerScreens } from '../../app/build/budget.js';
+import {
+  eagerScreens,
+  firstStylesheet,
+  FIRST_STYLESHEET_BUDGET_KB,
+  initialScripts,
+  INITIAL_JS_BUDGET_KIB,
+  MAIN_CHUNK_BUDGET_KIB,
+} from '../../app/build/budget.js';
 import { signInAt } from '../../server/src/testing/harness.js';
 import { benchNormalizer } from './normalizer.js';
 import { serverEnvironment } from '../../scripts/serverRuntime.mjs';
@@ -410,14 +417,28 @@ async function main() {
   });
   const children: ChildProcess[] = [];
   try {
-    // Goal 2: the first load's scripts, compressed.
-    const initial = initialScripts(join(stack.dataDir, '..', 'app'));
+    // Goal 2: the first load's scripts, compressed, and its first stylesheet.
+    const built = join(stack.dataDir, '..', 'app');
+    const initial = initialScripts(built);
     const eager = eagerScreens(initial);
     record(
       '2 initial JS before Create is interactive',
       `${initial.compressedKiB} KiB compressed${eager.length ? `, eager screens ${eager.join(',')}` : ', route chunks lazy'}`,
       `<= ${INITIAL_JS_BUDGET_KIB} KiB, route chunks lazy`,
       initial.compressedKiB <= INITIAL_JS_BUDGET_KIB && eager.length === 0,
+    );
+    record(
+      '2 main chunk',
+      `${initial.mainChunk.compressedKiB} KiB compressed`,
+      `<= ${MAIN_CHUNK_BUDGET_KIB} KiB`,
+      initial.mainChunk.compressedKiB <= MAIN_CHUNK_BUDGET_KIB,
+    );
+    const sheet = firstStylesheet(built);
+    record(
+      '2 first stylesheet',
+      `${(sheet.bytes / 1000).toFixed(1)} KB before compression, ${sheet.rules} rules`,
+      `<= ${FIRST_STYLESHEET_BUDGET_KB} KB`,
+      sheet.bytes <= FIRST_STYLESHEET_BUDGET_KB * 1000,
     );
 
     const search = await gql<{ searchEmojis: { nodes: { id: string }[] } }>(

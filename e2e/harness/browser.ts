@@ -13,6 +13,7 @@ import {
   glyphOf,
   OUTLINED_ICONS,
 } from '../../app/build/icons.js';
+import { watchKitStyles } from './kitStyles.js';
 import { repositoryRoot, type Stack } from './stack.js';
 
 export const artifactsDir = join(repositoryRoot, 'e2e', 'artifacts');
@@ -98,11 +99,19 @@ export async function openApp(
       (url) => url.origin !== stack.url && url.protocol !== 'data:' && url.protocol !== 'blob:',
       options.outsideHosts ?? ((route) => route.abort('blockedbyclient')),
     );
+    const styles = await watchKitStyles(context);
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     await page.goto(stack.url + path);
-    return { browser, context, page, pageErrors, close: () => browser.close() };
+    const close = async () => {
+      try {
+        await styles.finish();
+      } finally {
+        await browser.close();
+      }
+    };
+    return { browser, context, page, pageErrors, close };
   } catch (error) {
     await browser.close();
     throw error;
@@ -232,6 +241,15 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(artifactsDir, `${name}.png`);
   await settled(page);
   await page.screenshot({ path });
+  if (process.env.E2E_BOTH_SCHEMES) {
+    // The same state in the other colour scheme, for comparing looks across a change.
+    const dark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
+    await page.emulateMedia({ colorScheme: dark ? 'light' : 'dark' });
+    await settled(page);
+    await page.screenshot({ path: join(artifactsDir, `${name}.${dark ? 'light' : 'dark'}.png`) });
+    await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
+    await settled(page);
+  }
   const missing = await iconsWithoutGlyph(page);
   if (missing.length > 0) {
     throw new Error(`${name}: icons with no glyph in the app's icon fonts: ${missing.join(', ')}`);

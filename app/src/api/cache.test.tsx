@@ -143,7 +143,10 @@ describe('paging', () => {
     expect(result.current.hasNextPage).toBe(true);
 
     for (let i = 0; i < 5 && result.current.hasNextPage; i++) {
+      const shown = result.current.records.length;
       await act(() => result.current.fetchNextPage());
+      // The page reaches the component with the cache's next notification, after the request.
+      await waitFor(() => expect(result.current.records.length).toBeGreaterThan(shown));
     }
     expect(result.current.records.map((p) => p.id)).toEqual(packs.map((p) => p.id));
     expect(result.current.hasNextPage).toBe(false);

@@ -266,6 +266,7 @@ describe('Home tab grids, page by page', () => {
       const grid = view.container.querySelector(area);
       expect(grid?.querySelector('.infinite-scroll-sentinel')).toBeTruthy();
 
+      await io.watching(grid);
       act(() => io.enterView(grid));
       await view.findByText('Third');
       expect(server.named(operation).map((query) => query.variables)).toEqual([
@@ -285,7 +286,9 @@ describe('Home tab grids, page by page', () => {
       vi.stubGlobal('IntersectionObserver', io.Observer);
       const { server, state } = paged();
       const view = await openGrid(server, tab);
-      act(() => io.enterView(view.container.querySelector(area)));
+      const grid = view.container.querySelector(area);
+      await io.watching(grid);
+      act(() => io.enterView(grid));
       await view.findByText('Third');
       const before = server.sent.length;
 

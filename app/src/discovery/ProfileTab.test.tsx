@@ -158,6 +158,7 @@ describe('Profile tab', () => {
         const view = showScreen(server, <ProfileTab />, { tab: true });
         await view.findByText('My Generations');
         const area = view.container.querySelector(`.${section}`);
+        await io.watching(area);
         act(() => io.enterView(area));
         await waitFor(() => expect(rows(view.container, section)).toHaveLength(2));
         expect(

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { App } from 'framework7-react';
 import type { ReactElement } from 'react';
 import type { Operation } from '../api/graphqlClient';
@@ -72,7 +72,8 @@ export function showScreen(server: ScriptedServer, screen: ReactElement, { tab =
 
 /**
  * Stands in for the browser's IntersectionObserver (the DOM here never lays anything out):
- * `enterView` reports every watched sentinel as inside the widened visible area.
+ * `enterView` reports every watched sentinel as inside the widened visible area. A sentinel is
+ * watched from its effect, which runs after the render has been painted: `watching` waits for it.
  */
 export function fakeIntersections() {
   const observers = new Set<{ callback: IntersectionObserverCallback; targets: Set<Element> }>();
@@ -95,14 +96,24 @@ export function fakeIntersections() {
       return [];
     }
   }
+  const watched = (observer: { targets: Set<Element> }, within?: Element | null) =>
+    [...observer.targets].filter((target) => !within || within.contains(target));
+  const watchedAnywhere = (within?: Element | null) =>
+    [...observers].some((observer) => watched(observer, within).length > 0);
   return {
     Observer: FakeIntersectionObserver,
+    /** Resolves once a sentinel (inside `within`, if given) is watched. */
+    watching(within?: Element | null) {
+      return waitFor(() => {
+        if (!watchedAnywhere(within)) throw new Error('no sentinel is watched yet');
+      });
+    },
     /** Reports the watched sentinels (those inside `within`, if given) as near the visible area. */
     enterView(within?: Element | null) {
+      // Reporting to nobody would let a test pass without the sentinel ever being watched.
+      if (!watchedAnywhere(within)) throw new Error('no sentinel is watched there');
       for (const observer of observers) {
-        const targets = [...observer.targets].filter(
-          (target) => !within || within.contains(target),
-        );
+        const targets = watched(observer, within);
         if (targets.length === 0) continue;
         const entries = targets.map(
           (target) => ({ isIntersecting: true, target }) as IntersectionObserverEntry,

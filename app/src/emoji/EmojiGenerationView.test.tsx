@@ -194,6 +194,23 @@ describe('completion and the confetti burst', () => {
     expect(justGenerated.get()).toBe(true);
   });
 
+  test('a picture the browser already holds when it is shown has loaded: it shows at once', () => {
+    const held = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const size = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(540);
+    try {
+      const emoji = generating();
+      const view = render(<Screen emoji={emoji} />);
+      view.rerender(<Screen emoji={generated(emoji)} />);
+      // No load event: the browser had the picture before the element was made.
+      expect(screen.getByAltText('Cat with sunglasses emoji').className).toContain('is-loaded');
+      expect(launches).toHaveLength(5);
+      expect(justGenerated.get()).toBe(false);
+    } finally {
+      held.mockRestore();
+      size.mockRestore();
+    }
+  });
+
   test('a picture that never loads keeps the overlay and fires nothing', () => {
     const emoji = generating();
     const view = render(<Screen emoji={emoji} />);

@@ -1,5 +1,5 @@
 import { Button, Preloader } from 'framework7-react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { Emoji } from '../api/records';
 import { useObservable } from '../shell/observable';
 import { ConfettiLayer, type ConfettiHandle } from './ConfettiLayer';
@@ -41,6 +41,9 @@ export function EmojiGenerationView({
   pictureLoadingNow.current = pictureLoading;
   const onCompletedNow = useRef(onCompleted);
   onCompletedNow.current = onCompleted;
+  const onPictureLoadedNow = useRef(onPictureLoaded);
+  onPictureLoadedNow.current = onPictureLoaded;
+  const pictureElement = useRef<HTMLImageElement>(null);
 
   const { status } = emoji;
   useEffect(() => {
@@ -78,6 +81,16 @@ export function EmojiGenerationView({
     [],
   );
 
+  // A picture the browser holds already (asked for with the page) has finished loading when its
+  // element is made: it counts as loaded then, before the screen is first painted, rather than
+  // with its load event a moment after.
+  useLayoutEffect(() => {
+    const element = pictureElement.current;
+    if (pictureLoadingNow.current && element?.complete && element.naturalWidth > 0) {
+      onPictureLoadedNow.current();
+    }
+  }, [picture]);
+
   return (
     <div className="emoji-generation">
       <div className="emoji-generation-area">
@@ -85,6 +98,7 @@ export function EmojiGenerationView({
           {picture ? (
             <img
               key={retries.attempt}
+              ref={pictureElement}
               className={`emoji-generation-picture${pictureLoading ? '' : ' is-loaded'}`}
               src={picture}
               width={540}

@@ -1,5 +1,5 @@
 import '../shell/kit';
-import { act } from 'react';
+import { act } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { App } from 'framework7-react';
 import { beforeAll, describe, expect, it } from 'vitest';

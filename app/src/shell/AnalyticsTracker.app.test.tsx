@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { f7 } from 'framework7-react';
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';

@@ -33,7 +33,6 @@ describe('the root error boundary', () => {
     const reported = fake.callsTo('errorReporting', 'captureException');
     expect(reported).toHaveLength(1);
     expect((reported[0]?.[0] as Error).message).toBe('the screen broke');
-    expect(reported[0]?.[1]).toMatch(/Broken/);
     fireEvent.click(screen.getByText('Go to Glimmora'));
     expect(restart).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act } from '@testing-library/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { QueryProvider } from '../api/queryClient';
 import type { FakeGraphqlServer } from '../api/testing/fakeServer';

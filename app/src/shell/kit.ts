@@ -4,7 +4,6 @@
 // stay here, so that the order of the styles does not depend on the screens opened.
 import Framework7 from 'framework7/lite';
 import type { Framework7Plugin } from 'framework7/types';
-import Card from 'framework7/components/card';
 import Dialog from 'framework7/components/dialog';
 import Fab from 'framework7/components/fab';
 import LoginScreen from 'framework7/components/login-screen';
@@ -13,22 +12,10 @@ import Tabs from 'framework7/components/tabs';
 import Toast from 'framework7/components/toast';
 import Framework7React from 'framework7-react';
 
-// The colour palettes, computed at build (build/palette.ts); before the kit's own styles, where
-// the kit would put them itself.
-import 'virtual:kit-palette.css';
-import 'framework7/css';
-import 'framework7/components/card/css';
-import 'framework7/components/dialog/css';
-import 'framework7/components/fab/css';
-import 'framework7/components/form/css';
-import 'framework7/components/input/css';
-import 'framework7/components/login-screen/css';
-import 'framework7/components/popover/css';
-import 'framework7/components/preloader/css';
-import 'framework7/components/pull-to-refresh/css';
-import 'framework7/components/searchbar/css';
-import 'framework7/components/tabs/css';
-import 'framework7/components/toast/css';
+// The kit's styles: the colour palettes (computed at build, where the kit would make them at
+// start), its core and the stylesheets of the components above, cut to the rules the app's
+// screens can show (build/kitStyles.ts, where a component's stylesheet is added).
+import 'virtual:kit-styles.css';
 
 // The kit would compute its palettes again at every start (a third of a second of a phone's
 // main thread). The build made them already, and the app never changes its colours, so the
@@ -39,7 +26,9 @@ kitPrototype.setColors = function setColors() {};
 // Taken by its key so the hooks lint rule does not mistake it for React's `use`.
 const register = Framework7['use'].bind(Framework7);
 
-register([Card, Dialog, Fab, LoginScreen, Preloader, Tabs, Toast]);
+// The cards are plain ones: the kit's card script only opens and closes expandable cards, so it
+// is left out; the card styles stay.
+register([Dialog, Fab, LoginScreen, Preloader, Tabs, Toast]);
 register(Framework7React);
 
 interface KitPart extends Framework7Plugin {

@@ -52,6 +52,29 @@ describe('the screen a page opens at', () => {
     { path: '(.*)', component: NotFound },
   ];
 
+  test('a tab of the main screen at its path is loaded and its route holds it', async () => {
+    const Create = () => null;
+    const Home = () => null;
+    const tabs = (): Router.RouteParameters[] => [
+      { path: '/', asyncComponent: () => Promise.resolve({ default: Create }) },
+      { path: '/home', asyncComponent: () => Promise.resolve({ default: Home }) },
+    ];
+    for (const [pathname, at, component] of [
+      ['/', 0, Create],
+      ['/home', 1, Home],
+    ] as const) {
+      const routes: Router.RouteParameters[] = [
+        { path: '/', component: Main, tabs: tabs() },
+        ...table().slice(1),
+      ];
+      await readyOpeningScreen(pathname, routes);
+      const shown = routes[0]?.tabs ?? [];
+      expect(shown[at]?.component).toBe(component);
+      expect(shown[at]?.asyncComponent).toBeUndefined();
+      expect(shown[1 - at]?.asyncComponent).toBeDefined();
+    }
+  });
+
   test.each([
     ['a lazy screen is loaded and its route holds it', '/emoji/29', 1, Emoji],
     ['the main screen needs nothing', '/', 0, Main],

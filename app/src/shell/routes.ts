@@ -126,15 +126,19 @@ export const routes = RouteTable;
  * Readies the screen a page opens at, before the first render. The kit's view makes its first
  * page from the page's address; for a lazy screen it does so through React's lazy loading, which
  * shows the screen only after the kit's router has started without it and loaded a copy of its
- * own (the late one then stayed, hidden, behind it). With the module loaded first, the route
- * holds the screen itself and the view starts on it. A screen that fails to load stays lazy and
- * fails as it would have. Matching is the router's own (first route in order, same patterns).
+ * own (the late one then stayed, hidden, behind it). A lazy tab of the main screen (the start
+ * screen among them) would be painted a moment after the screen around it. With the module
+ * loaded first, the route holds the screen itself and the view starts on it. A screen that fails
+ * to load stays lazy and fails as it would have. Matching is the router's own (first route in
+ * order, same patterns, tabs at their own paths).
  */
 export async function readyOpeningScreen(
   pathname: string,
   table: Router.RouteParameters[] = RouteTable,
 ): Promise<void> {
-  const route = table.find((candidate) => pathToRegexp(candidate.path).exec(pathname));
+  // As the router sees them: a screen with tabs stands as its tabs, each at its own path.
+  const screens = table.flatMap((route) => route.tabs ?? [route]);
+  const route = screens.find((candidate) => pathToRegexp(candidate.path).exec(pathname));
   const load = route?.asyncComponent as (() => Promise<ScreenModule>) | undefined;
   if (!route || !load) return;
   try {

@@ -1,5 +1,4 @@
-import { act } from 'react';
-import { fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { createFakeGraphqlServer, emojiPackRecord } from '../api/testing/fakeServer';
 import { installPlatform } from '../platform';

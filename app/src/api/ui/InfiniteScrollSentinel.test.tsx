@@ -1,6 +1,5 @@
 import '../../shell/kit';
-import { cleanup, render } from '@testing-library/react';
-import { act } from 'react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InfiniteScrollSentinel, type SentinelQuery } from './InfiniteScrollSentinel';
 
