@@ -316,6 +316,24 @@ describe('settings', () => {
     [{ GOOGLE_CLIENT_SECRET: 's' }, 'GOOGLE_WEB_CLIENT_ID'],
     [{ NODE_ENV: 'production' }, 'PUBLIC_BASE_URL'],
     [{ NODE_ENV: 'production', PUBLIC_BASE_URL: 'http://glimmora.example' }, 'PUBLIC_BASE_URL'],
+    [
+      {
+        NODE_ENV: 'production',
+        PUBLIC_BASE_URL: 'https://glimmora.example',
+        LOCAL_SIGN_IN: 'true',
+      },
+      /LOCAL_SIGN_IN.*NODE_ENV=production/,
+    ],
+    [
+      {
+        NODE_ENV: 'production',
+        PUBLIC_BASE_URL: 'https://glimmora.example',
+        LOCAL_SIGN_IN: 'yes',
+        GOOGLE_WEB_CLIENT_ID: 'web',
+        GOOGLE_CLIENT_SECRET: 'secret',
+      },
+      /LOCAL_SIGN_IN.*NODE_ENV=production/,
+    ],
   ])('a bad value %o names %s', (env, name) => {
     expect(() => loadSettings(env)).toThrow(SettingsError);
     expect(() => loadSettings(env)).toThrow(name);

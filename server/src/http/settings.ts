@@ -146,6 +146,12 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
       `Invalid setting PUBLIC_BASE_URL: "${publicBaseUrl}" must be an https address in production (session cookies are sent only with Secure)`,
     );
   }
+  // Anyone who reaches the local page signs in as anyone: never on a production server.
+  if (production && e.LOCAL_SIGN_IN === true) {
+    throw new SettingsError(
+      'Invalid setting LOCAL_SIGN_IN: "true" is refused with NODE_ENV=production (the local sign-in page lets anyone sign in with any email address); unset LOCAL_SIGN_IN and configure GOOGLE_WEB_CLIENT_ID and GOOGLE_CLIENT_SECRET',
+    );
+  }
   const googleWebFlow = Boolean(webClientId && e.GOOGLE_CLIENT_SECRET);
   const loopback = isLoopbackHost(e.HOST) && isLoopbackHost(new URL(publicBaseUrl).hostname);
   const localSignIn = googleWebFlow
