@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { hostname } from 'node:os';
 import { join } from 'node:path';
+import type { Kysely } from 'kysely';
 import { createSessions, type Sessions } from '../auth/sessions.js';
 import { type Commands, createCommands } from '../db/commands.js';
 import { openDatabase, type DatabaseHandle } from '../db/connection.js';
+import { withStartLock } from '../db/migrations.js';
 import {
   createExportStore,
   createGenerationStore,
@@ -126,14 +128,17 @@ export async function openServices(
   });
 
   // Sample pictures always come from the embedded generator: never spend a remote model on them.
+  // Under the start lock: of instances starting together on an empty database, one seeds.
   if (settings.seed) {
-    await seedIfEmpty({
-      db,
-      generator: options.generator ?? createEmbeddedGenerator(),
-      pictures,
-      now,
-      log,
-    });
+    await withStartLock(db as unknown as Kysely<unknown>, () =>
+      seedIfEmpty({
+        db,
+        generator: options.generator ?? createEmbeddedGenerator(),
+        pictures,
+        now,
+        log,
+      }),
+    );
   }
   await db.deleteFrom('oauth_states').where('expires_at', '<', now().toISOString()).execute();
   await voidEarlierClaims(db);
