@@ -80,10 +80,11 @@ export async function buildServer(
     secureCookies: publicBaseUrl.startsWith('https://'),
   });
   await app.register(pictureRoutes, { store: pictures });
-  await app.register(sharePages, { data: createShareData(db, publicBaseUrl), publicBaseUrl });
+  await app.register(sharePages, { data: createShareData(db, publicBaseUrl), publicBaseUrl, log });
   await app.register(staticApp, {
     appDist: settings.appDist,
     openingPictures: createOpeningPictures(db, publicBaseUrl),
+    log,
   });
 
   await queue.resume();
