@@ -22,6 +22,7 @@ import {
   createPictureStore,
   loadPictureKey,
   type ManagedPictureStore,
+  reportMissingPictures,
 } from '../pictures/store.js';
 import { seedIfEmpty } from '../seed/seed.js';
 import type { Log } from './log.js';
@@ -114,6 +115,7 @@ export async function openServices(
     generator,
     pictures: {
       put: (bytes, contentType) => pictures.put(bytes, contentType, { hold: true }),
+      release: (urlPath) => pictures.release(urlPath),
       read: (urlPath) => pictures.read(urlPath),
     },
     concurrency: settings.generationConcurrency,
@@ -142,6 +144,11 @@ export async function openServices(
   }
   await db.deleteFrom('oauth_states').where('expires_at', '<', now().toISOString()).execute();
   await voidEarlierClaims(db);
+  // In the background: on a large database it takes a while, and nothing waits for it.
+  let closing = false;
+  const pictureCheck = reportMissingPictures(db, pictures, log, () => closing).catch(
+    (err: unknown) => log.error({ err }, 'checking the stored pictures failed'),
+  );
 
   return {
     database,
@@ -151,6 +158,8 @@ export async function openServices(
     queue,
     exportStore: createExportStore(db, now, lease),
     async close() {
+      closing = true;
+      await pictureCheck;
       await queue.close();
       await generationStore
         .releaseAll()
