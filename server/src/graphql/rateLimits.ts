@@ -4,14 +4,11 @@ import { type BusinessError, businessError } from './errors.js';
 
 export const Messages = {
   tooFast: 'You are making changes too quickly. Please wait a minute and try again.',
-  tooMuchFeedback: 'You have sent a lot of feedback in a short time. Please try again later.',
 } as const;
 
 export interface MutationLimitSettings {
   /** Mutations one user (or, signed out, one address) may send per minute. */
   mutationsPerMinute: number;
-  /** Feedback messages one user may send per hour. */
-  feedbacksPerHour: number;
 }
 
 export type MutationLimiter = (
@@ -35,19 +32,10 @@ export function createMutationLimiter(
     timeWindow: 60_000,
     keyGenerator,
   });
-  const feedback = app.createRateLimit({
-    max: settings.feedbacksPerHour,
-    timeWindow: 3_600_000,
-    keyGenerator: (request) => `feedback:${keyGenerator(request)}`,
-  });
-  return async (request, viewerId, mutation) => {
+  return async (request, viewerId) => {
     if (viewerId !== null) keys.set(request, `user:${viewerId}`);
     const all = await everyMutation(request);
     if (!all.isAllowed && all.isExceeded) return businessError(null, Messages.tooFast);
-    if (mutation === 'createFeedback') {
-      const sent = await feedback(request);
-      if (!sent.isAllowed && sent.isExceeded) return businessError(null, Messages.tooMuchFeedback);
-    }
     return null;
   };
 }

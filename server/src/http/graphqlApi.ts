@@ -65,7 +65,7 @@ export const graphqlApi: FastifyPluginAsync<GraphqlApiOptions> = async (app, opt
   await app.register(fastifyRateLimit, { global: false });
   const mutationLimiter = createMutationLimiter(app, options.limits);
 
-  const errorFormatter = createErrorFormatter(log, { hideSuggestions: options.production });
+  const errorFormatter = createErrorFormatter(log, { hideSchema: options.production });
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
       typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;

@@ -238,6 +238,37 @@ describe('per-user limits on changes', () => {
     ]);
   });
 
+  it('counts only the feedback it accepted', async () => {
+    const eve = await limited.signIn('eve@example.com', 'Eve');
+    const send = (body: string) =>
+      limited.gql(
+        `mutation($body: String!) { createFeedback(input: { body: $body, kind: bug_report, source: android }) {
+          __typename ... on Error { message } } }`,
+        { body },
+        { cookie: eve },
+      );
+    const answers = [];
+    for (const body of ['   ', 'x'.repeat(5001), 'It crashed', 'It crashed again', 'Once more'])
+      answers.push((await send(body)).body.data);
+    expect(answers).toEqual([
+      { createFeedback: { __typename: 'Error', message: "The feedback can't be blank." } },
+      {
+        createFeedback: {
+          __typename: 'Error',
+          message: 'The feedback must be at most 5000 characters long.',
+        },
+      },
+      { createFeedback: { __typename: 'Feedback' } },
+      { createFeedback: { __typename: 'Feedback' } },
+      {
+        createFeedback: {
+          __typename: 'Error',
+          message: 'You have sent a lot of feedback in a short time. Please try again later.',
+        },
+      },
+    ]);
+  });
+
   it('limits feedback further', async () => {
     const dan = await limited.signIn('dan@example.com', 'Dan');
     const send = `mutation { createFeedback(input: { body: "More cats", kind: feature_request, source: android }) {

@@ -78,6 +78,7 @@ export async function openServices(
     maxGenerationsPerUser: settings.maxGenerationsPerUser,
     minStickers: MIN_STICKERS,
     maxStickers: MAX_STICKERS,
+    feedbacksPerHour: settings.limits.feedbacksPerHour,
     async discardPictures(urlPaths) {
       await pictures.remove(urlPaths);
     },
