@@ -366,6 +366,19 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0008_rate_limit_counts': {
+    // Per-minute limits counted in the database, so that instances on one PostgreSQL share them
+    // (a lone SQLite server counts in memory and leaves this table empty).
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('rate_limit_counts')
+        .addColumn('key', 'text', (c) => c.primaryKey())
+        // Milliseconds since 1970 at the first hit of the key's running window.
+        .addColumn('window_start', 'bigint', (c) => c.notNull())
+        .addColumn('hits', 'integer', (c) => c.notNull())
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = {

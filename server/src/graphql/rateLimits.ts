@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { HitCounter } from '../db/rateLimits.js';
 import type { GraphContext } from './context.js';
 import { type BusinessError, businessError } from './errors.js';
 
@@ -18,25 +19,34 @@ export type MutationLimiter = (
 ) => Promise<BusinessError | null>;
 
 /**
- * Per-user limits on mutations, counted per mutation field (aliases count one each). Needs
- * @fastify/rate-limit registered on `app`.
+ * Per-user limits on mutations, counted per mutation field (aliases count one each): by `shared`
+ * (every instance on one database counts together), or else in this process's memory, which
+ * needs @fastify/rate-limit registered on `app`.
  */
 export function createMutationLimiter(
   app: FastifyInstance,
   settings: MutationLimitSettings,
+  shared: HitCounter | null = null,
 ): MutationLimiter {
+  const keyOf = (request: FastifyRequest, viewerId: number | null) =>
+    viewerId !== null ? `user:${viewerId}` : `ip:${request.ip}`;
+  const tooFast = businessError(null, Messages.tooFast);
+  if (shared) {
+    return async (request, viewerId) =>
+      (await shared(`minute:${keyOf(request, viewerId)}`)) > settings.mutationsPerMinute
+        ? tooFast
+        : null;
+  }
   const keys = new WeakMap<FastifyRequest, string>();
-  const keyGenerator = (request: FastifyRequest) => keys.get(request) ?? `ip:${request.ip}`;
   const everyMutation = app.createRateLimit({
     max: settings.mutationsPerMinute,
     timeWindow: 60_000,
-    keyGenerator,
+    keyGenerator: (request) => keys.get(request) ?? `ip:${request.ip}`,
   });
   return async (request, viewerId) => {
-    if (viewerId !== null) keys.set(request, `user:${viewerId}`);
+    keys.set(request, keyOf(request, viewerId));
     const all = await everyMutation(request);
-    if (!all.isAllowed && all.isExceeded) return businessError(null, Messages.tooFast);
-    return null;
+    return !all.isAllowed && all.isExceeded ? tooFast : null;
   };
 }
 

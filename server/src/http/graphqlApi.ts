@@ -5,6 +5,7 @@ import type { Kysely } from 'kysely';
 import mercurius from 'mercurius';
 import { SESSION_COOKIE, type Sessions } from '../auth/sessions.js';
 import type { Commands, ExportStart } from '../db/commands.js';
+import { sharedHitCounter } from '../db/rateLimits.js';
 import type { Database } from '../db/types.js';
 import type { GenerationQueue } from '../generation/types.js';
 import type { GraphContextFields } from '../graphql/context.js';
@@ -61,9 +62,21 @@ function graphqlParams(request: FastifyRequest): Record<string, unknown> | null 
  */
 export const graphqlApi: FastifyPluginAsync<GraphqlApiOptions> = async (app, options) => {
   const { db, commands, sessions, log } = options;
-  // Limits are checked per mutation (see graphql/rateLimits.ts), not per route.
+  // Limits are checked per mutation (see graphql/rateLimits.ts), not per route. Instances on one
+  // PostgreSQL count together; a lone SQLite server counts in memory.
   await app.register(fastifyRateLimit, { global: false });
-  const mutationLimiter = createMutationLimiter(app, options.limits);
+  const shared = sharedHitCounter(db, 60_000);
+  const mutationLimiter = createMutationLimiter(app, options.limits, shared);
+  if (shared) {
+    const sweeping = setInterval(() => {
+      shared.sweep().catch((err: unknown) => log.error({ err }, 'sweeping the rate limits failed'));
+    }, 5 * 60_000);
+    sweeping.unref();
+    app.addHook('onClose', (_instance, done) => {
+      clearInterval(sweeping);
+      done();
+    });
+  }
 
   const errorFormatter = createErrorFormatter(log, { hideSchema: options.production });
   app.setErrorHandler((error: FastifyError, request, reply) => {

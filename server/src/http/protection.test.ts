@@ -384,6 +384,16 @@ describe('settings', () => {
     [{ ALLOWED_ORIGINS: 'localhost' }, 'ALLOWED_ORIGINS'],
     [{ GOOGLE_CLIENT_SECRET: 's' }, 'GOOGLE_WEB_CLIENT_ID'],
     [{ NODE_ENV: 'production' }, 'PUBLIC_BASE_URL'],
+    [{ PICTURE_KEY: 'not hex at all' }, 'PICTURE_KEY'],
+    [{ PICTURE_KEY: 'ab'.repeat(16) }, 'PICTURE_KEY'],
+    [
+      {
+        NODE_ENV: 'production',
+        PUBLIC_BASE_URL: 'https://glimmora.example',
+        PICTURE_STORE: 'database',
+      },
+      /PICTURE_KEY: required with PICTURE_STORE=database in production/,
+    ],
     [{ NODE_ENV: 'production', PUBLIC_BASE_URL: 'http://glimmora.example' }, 'PUBLIC_BASE_URL'],
     [
       {
@@ -420,6 +430,8 @@ describe('settings', () => {
       imageApi: null,
     });
     expect(settings.dataDir).toMatch(/\/data$/);
+    expect(settings.pictureKey).toBeNull();
+    expect(loadSettings({ PICTURE_KEY: 'AB'.repeat(32) }).pictureKey).toBe('ab'.repeat(32));
     expect(loadSettings({ NODE_ENV: 'test' }).generationMinMs).toBe(0);
   });
 });

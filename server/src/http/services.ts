@@ -55,7 +55,15 @@ export async function openServices(
     log,
   });
   const { db } = database;
-  const pictureKey = loadPictureKey(settings.dataDir);
+  const pictureKey = settings.pictureKey
+    ? Buffer.from(settings.pictureKey, 'hex')
+    : loadPictureKey(settings.dataDir);
+  if (settings.pictureStore === 'database' && !settings.pictureKey) {
+    log.warn(
+      { folder: settings.dataDir },
+      "PICTURE_STORE=database without PICTURE_KEY: pictures are named with this data folder's key; instances on one database need one PICTURE_KEY",
+    );
+  }
   const pictures: ManagedPictureStore = picturesOnDisk
     ? createPictureStore(picturesDir, pictureKey)
     : createDatabasePictureStore(db, pictureKey, now);
