@@ -4,7 +4,12 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppOperations, type AppOperation } from '../testing/appDocuments.js';
 import { fakeGenerator, startTestServer, type TestServer } from '../testing/harness.js';
-import { openTestSql, testDatabaseEnv, testDatabaseName } from '../testing/database.js';
+import {
+  dropTestDatabase,
+  openTestSql,
+  testDatabaseEnv,
+  testDatabaseName,
+} from '../testing/database.js';
 import { buildServer } from './server.js';
 import { loadSettings } from './settings.js';
 
@@ -641,28 +646,44 @@ describe('WhatsApp export and installs', () => {
   });
 
   it('ends at start the exports a stop left pending', async () => {
-    const db = await openTestSql(t.dataDir);
-    const user = (await db.get<{ id: number }>('select id from users limit 1'))!;
-    const pack = (await db.get<{ id: number }>('select id from packs limit 1'))!;
-    const { id } = (await db.get<{ id: number }>(
-      "insert into exports (pack_id, user_id, status, created_at, updated_at) values (?, ?, 'pending', '', '') returning id",
-      [pack.id, user.id],
-    ))!;
-    const second = await buildServer(
-      loadSettings({
-        NODE_ENV: 'test',
-        DATA_DIR: t.dataDir,
-        SEED: 'false',
-        LOG_REQUESTS: 'false',
-        ...(await testDatabaseEnv(t.dataDir)),
-      }),
-      { generator: fakeGenerator() },
+    // A server of its own, stopped with an export pending, then started again on its data.
+    const first = await startTestServer();
+    const owner = await first.signIn('pending@example.com');
+    await first.gql(
+      'mutation { createEmojiPack(input: { name: "Left" }) { __typename } }',
+      {},
+      {
+        cookie: owner,
+      },
     );
-    await second.close();
-    expect(await db.get('select status from exports where id = ?', [id])).toEqual({
-      status: 'errored',
-    });
-    await db.close();
+    await first.server.close();
+    const db = await openTestSql(first.dataDir);
+    try {
+      const user = (await db.get<{ id: number }>('select id from users limit 1'))!;
+      const pack = (await db.get<{ id: number }>('select id from packs limit 1'))!;
+      const { id } = (await db.get<{ id: number }>(
+        "insert into exports (pack_id, user_id, status, created_at, updated_at) values (?, ?, 'pending', '', '') returning id",
+        [pack.id, user.id],
+      ))!;
+      const second = await buildServer(
+        loadSettings({
+          NODE_ENV: 'test',
+          DATA_DIR: first.dataDir,
+          SEED: 'false',
+          LOG_REQUESTS: 'false',
+          ...(await testDatabaseEnv(first.dataDir)),
+        }),
+        { generator: fakeGenerator() },
+      );
+      await second.close();
+      expect(await db.get('select status from exports where id = ?', [id])).toEqual({
+        status: 'errored',
+      });
+    } finally {
+      await db.close();
+      rmSync(first.dataDir, { recursive: true, force: true });
+      await dropTestDatabase(first.dataDir);
+    }
   });
 
   it('refuses a pack of fewer than three generated emojis', async () => {

@@ -53,6 +53,7 @@ export async function openServices(
     databaseUrl: settings.databaseUrl,
     poolSize: settings.databasePoolSize,
     log,
+    address: `http://${settings.host}:${settings.port}`,
   });
   const { db } = database;
   const pictureKey = settings.pictureKey
