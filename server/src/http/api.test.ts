@@ -66,6 +66,33 @@ async function run<T = Data>(
   return body.data!;
 }
 
+/**
+ * Every node of a list of packs, asked for a page at a time (8, as the app does). Signed-out
+ * answers are shared for a moment: a test that changes packs between two readings asks with a
+ * page size of its own.
+ */
+async function everyPack(
+  name: string,
+  variables: Data = {},
+  cookie: string | null = null,
+  pageSize = 8,
+): Promise<Pack[]> {
+  const packs: Pack[] = [];
+  let after: string | null = null;
+  for (let page = 0; page < 50; page += 1) {
+    const data: Record<string, Connection<Pack>> = await run(
+      name,
+      { ...variables, first: pageSize, ...(after ? { after } : {}) },
+      cookie,
+    );
+    const list: Connection<Pack> = Object.values(data)[0]!;
+    packs.push(...list.nodes);
+    if (!list.pageInfo.hasNextPage) return packs;
+    after = list.pageInfo.endCursor;
+  }
+  throw new Error(`${name}: more than 50 pages`);
+}
+
 /** Runs a mutation and answers its result object. */
 async function mutate(name: string, variables: Data, cookie: string | null): Promise<Result> {
   const data = await run<Record<string, Result>>(name, variables, cookie);
@@ -504,22 +531,15 @@ describe('what others see', () => {
     await newEmoji(alice, 'A NAKED otter again', { emojiPackId: mixed.id });
     await newEmoji(alice, 'Otter in secret', { emojiPackId: hidden.id, visibility: 'private' });
     await t.server.idle();
-    type Search = { searchEmojiPacks: Connection<Pack> };
     const names = async (viewer: string | null, query?: string) =>
-      (
-        await run<Search>('GetEmojiPacksSearch', { first: 50, ...(query ? { query } : {}) }, viewer)
-      ).searchEmojiPacks.nodes.map((pack) => `${pack.name}:${pack.emojisCount}`);
+      (await everyPack('GetEmojiPacksSearch', query ? { query } : {}, viewer, 6)).map(
+        (pack) => `${pack.name}:${pack.emojisCount}`,
+      );
     for (const viewer of [null, bob]) {
       expect(await names(viewer, 'otter')).toEqual(['Otter mixture:1']);
       expect(await names(viewer)).not.toContain('Otter hideaway:0');
-      const related = await run<{ relatedEmojiPacks: Connection<Pack> }>(
-        'GetEmojiPacksRelated',
-        { emojiPackId: mixed.id, first: 50 },
-        viewer,
-      );
-      expect(related.relatedEmojiPacks.nodes.map((pack) => pack.name)).not.toContain(
-        'Otter hideaway',
-      );
+      const related = await everyPack('GetEmojiPacksRelated', { emojiPackId: mixed.id }, viewer, 6);
+      expect(related.map((pack) => pack.name)).not.toContain('Otter hideaway');
     }
     // The owner sees both, with everything in them.
     expect((await names(alice, 'otter')).sort()).toEqual(['Otter hideaway:1', 'Otter mixture:2']);
@@ -764,7 +784,7 @@ describe('discovery on the sample content', () => {
     type Page = {
       emojiPackCollection: { emojiPackCollectionEmojiPacks: Connection<{ emojiPack: Pack }> };
     };
-    const all = await run<Page>('GetEmojiPackCollection', { id: collection.id, first: 100 });
+    const all = await run<Page>('GetEmojiPackCollection', { id: collection.id, first: 20 });
     const names: string[] = [];
     let after: string | null = null;
     for (let i = 0; i < 10; i += 1) {
@@ -791,7 +811,7 @@ describe('discovery on the sample content', () => {
 
   it('pages the trending packs with stable cursors, most installed first', async () => {
     type Page = { searchEmojiPacks: Connection<Pack> };
-    const all = (await run<Page>('GetEmojiPacksSearch', { first: 100 })).searchEmojiPacks.nodes;
+    const all = await everyPack('GetEmojiPacksSearch');
     expect(all.length).toBeGreaterThanOrEqual(12);
     const counts = all.map((pack) => pack.installCount);
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
@@ -868,16 +888,14 @@ describe('discovery on the sample content', () => {
     expect(fallback.relatedEmojis.pageInfo.hasNextPage).toBe(true);
 
     type Page = { relatedEmojiPacks: Connection<Pack> };
-    const trending = (
-      await run<{ searchEmojiPacks: Connection<Pack> }>('GetEmojiPacksSearch', { first: 100 })
-    ).searchEmojiPacks.nodes;
+    const trending = await everyPack('GetEmojiPacksSearch');
     const cats = trending.find((pack) => pack.name === 'Cool Cats')!;
     const mood = await run<Page>('GetEmojiPacksRelated', {
       emojiPackId: trending.find((p) => p.name === 'Work Mood')!.id,
     });
     expect(mood.relatedEmojiPacks.nodes.map((p) => p.name)).toEqual(['Music Mood']);
-    const unrelated = await run<Page>('GetEmojiPacksRelated', { emojiPackId: cats.id, first: 100 });
-    expect(unrelated.relatedEmojiPacks.nodes.map((p) => p.id)).toEqual(
+    const unrelated = await everyPack('GetEmojiPacksRelated', { emojiPackId: cats.id });
+    expect(unrelated.map((p) => p.id)).toEqual(
       trending.filter((p) => p.id !== cats.id).map((p) => p.id),
     );
   });

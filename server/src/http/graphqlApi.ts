@@ -10,9 +10,9 @@ import type { Database } from '../db/types.js';
 import type { GenerationQueue } from '../generation/types.js';
 import type { GraphContextFields } from '../graphql/context.js';
 import {
-  answerNodeBound,
-  MAX_ANSWER_NODES,
+  MAX_REQUEST_COST,
   pagedFieldNames,
+  requestCost,
   RequestRefusedError,
 } from '../graphql/cost.js';
 import { createErrorFormatter } from '../graphql/formatErrors.js';
@@ -204,21 +204,21 @@ export const graphqlApi: FastifyPluginAsync<GraphqlApiOptions> = async (app, opt
     }
   });
 
-  // The size of an answer depends on the page sizes, which may come as variables: count it with
+  // What a request costs depends on its page sizes, which may come as variables: count it with
   // the request's own values before anything runs.
   const pagedFields = pagedFieldNames(app.graphql.schema);
   app.graphql.addHook('preExecution', (_schema, document, context, variables) => {
     const { body, query } = context.reply.request as { body?: unknown; query?: unknown };
     const operationName = ((body ?? query) as { operationName?: unknown } | null)?.operationName;
-    const bound = answerNodeBound(
+    const cost = requestCost(
       document,
       typeof operationName === 'string' ? operationName : null,
       variables as Record<string, unknown> | undefined,
       pagedFields,
     );
-    if (bound > MAX_ANSWER_NODES) {
+    if (cost > MAX_REQUEST_COST) {
       throw new RequestRefusedError(
-        `This request asks for too much at once (up to ${bound} objects, at most ${MAX_ANSWER_NODES}): ask for smaller pages or fewer lists.`,
+        `This request asks for too much at once (a cost of up to ${cost}, at most ${MAX_REQUEST_COST}): ask for smaller pages or fewer lists.`,
       );
     }
   });
