@@ -223,6 +223,18 @@ describe.skipIf(testDatabaseName === 'postgres')('one server process per data fo
     }
   });
 
+  it('lets the folder go when a start fails half-way', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-db-'));
+    dirs.push(dataDir);
+    writeFileSync(join(dataDir, 'picture-key'), 'not a key\n');
+    await expect(buildServer(settingsFor(dataDir), { generator: fakeGenerator() })).rejects.toThrow(
+      /picture-key does not hold a key/,
+    );
+    rmSync(join(dataDir, 'picture-key'));
+    const server = await buildServer(settingsFor(dataDir), { generator: fakeGenerator() });
+    await server.close();
+  });
+
   it('takes the folder of a process that died holding it', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-db-'));
     dirs.push(dataDir);

@@ -45,16 +45,32 @@ export async function openServices(
   settings: Settings,
   options: { now: () => Date; log: Log; generator?: PictureGenerator },
 ): Promise<Services> {
-  const { now, log } = options;
-  const picturesDir = join(settings.dataDir, 'pictures');
-  const picturesOnDisk = settings.pictureStore === 'filesystem';
   const database = await openDatabase(settings.dataDir, {
-    picturesDir: picturesOnDisk ? picturesDir : undefined,
+    picturesDir: settings.pictureStore === 'filesystem' ? picturesDirOf(settings) : undefined,
     databaseUrl: settings.databaseUrl,
     poolSize: settings.databasePoolSize,
-    log,
+    log: options.log,
     address: `http://${settings.host}:${settings.port}`,
   });
+  try {
+    return await startServices(settings, options, database);
+  } catch (error) {
+    // A start that failed half-way lets the database (and its data folder) go.
+    await database.close().catch(() => undefined);
+    throw error;
+  }
+}
+
+const picturesDirOf = (settings: Settings) => join(settings.dataDir, 'pictures');
+
+async function startServices(
+  settings: Settings,
+  options: { now: () => Date; log: Log; generator?: PictureGenerator },
+  database: DatabaseHandle,
+): Promise<Services> {
+  const { now, log } = options;
+  const picturesDir = picturesDirOf(settings);
+  const picturesOnDisk = settings.pictureStore === 'filesystem';
   const { db } = database;
   const pictureKey = settings.pictureKey
     ? Buffer.from(settings.pictureKey, 'hex')
