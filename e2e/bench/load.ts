@@ -8,13 +8,12 @@
 // length, their number and the databases).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import { repositoryRoot } from '../harness/stack.js';
-import { signInAt } from '../../server/src/testing/harness.js';
+import { freePort, signInAt } from '../../server/src/testing/harness.js';
 import { ensurePostgres, startThrowawayCluster } from '../../scripts/postgres.mjs';
 import { serverEnvironment } from '../../scripts/serverRuntime.mjs';
 
@@ -38,18 +37,6 @@ interface Request {
 async function appOperations(): Promise<Record<string, Operation>> {
   const file = join(repositoryRoot, 'app', 'src', 'api', 'operations.ts');
   return (await import(pathToFileURL(file).href)) as Record<string, Operation>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 const percentile = (values: number[], p: number) => {

@@ -52,16 +52,19 @@ export function lockDataFolder(dataDir: string, address: string): DataLock {
       `The data folder ${dataDir} is in use by ${describe(holder)}: stop that one first, or give this one another DATA_DIR.`,
     );
   };
-  try {
-    lock.pragma('busy_timeout = 0');
-    // Written under the lock, then the lock taken again for good: between the two another start
-    // may take it, and this one then refuses before it has done anything.
+  const take = () => {
     try {
       lock.exec('begin immediate');
     } catch (error) {
       if (busy(error)) refuse();
       throw error;
     }
+  };
+  try {
+    lock.pragma('busy_timeout = 0');
+    // Written under the lock, then the lock taken again for good: between the two another start
+    // may take it, and this one then refuses before it has done anything.
+    take();
     lock.exec(
       'create table if not exists holder (pid integer, host text, address text, started_at text)',
     );
@@ -70,12 +73,7 @@ export function lockDataFolder(dataDir: string, address: string): DataLock {
       .prepare('insert into holder values (?, ?, ?, ?)')
       .run(process.pid, hostname(), address, new Date().toISOString());
     lock.exec('commit');
-    try {
-      lock.exec('begin immediate');
-    } catch (error) {
-      if (busy(error)) refuse();
-      throw error;
-    }
+    take();
   } catch (error) {
     if (lock.open) lock.close();
     throw error;

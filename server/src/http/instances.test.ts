@@ -6,7 +6,13 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTestSql, testDatabaseEnv, testDatabaseName } from '../testing/database.js';
-import { freePort, signInAt, startTestServer, type TestServer } from '../testing/harness.js';
+import {
+  freePort,
+  signInAt,
+  startTestServer,
+  testServerEnv,
+  type TestServer,
+} from '../testing/harness.js';
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
 
@@ -283,15 +289,8 @@ async function launch(env: Record<string, string>): Promise<Instance> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: {
-      ...process.env,
-      NODE_ENV: 'test',
-      PORT: String(port),
-      DATA_DIR: dataDir,
-      APP_DIST: join(dataDir, 'no-app'),
-      SEED: 'false',
-      ...env,
-    },
+    // Its log is read: request lines and all.
+    env: { ...process.env, ...testServerEnv(port, dataDir), LOG_REQUESTS: 'true', ...env },
   });
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));

@@ -22,6 +22,13 @@ const CHANGE_USERNAME = `mutation($username: String!) {
 describe(`racing for one unique value (${testDatabaseName})`, () => {
   let instances: TestServer[] = [];
   const pick = (i: number) => instances[i % instances.length]!;
+  /** A field of the user a session belongs to, asked of the last instance. */
+  const whoIs = async (cookie: string, field: 'id' | 'username') => {
+    const { body } = await instances
+      .at(-1)!
+      .gql<{ currentUser: Record<string, string> }>(`{ currentUser { ${field} } }`, {}, { cookie });
+    return body.data!.currentUser[field];
+  };
 
   beforeAll(async () => {
     const first = await startTestServer();
@@ -64,16 +71,7 @@ describe(`racing for one unique value (${testDatabaseName})`, () => {
         signInAt(pick(i).url, `twin${i}@example.com`, 'Twin Star'),
       ),
     );
-    const usernames = await Promise.all(
-      cookies.map(async (cookie) => {
-        const { body } = await pick(0).gql<{ currentUser: { username: string } }>(
-          '{ currentUser { username } }',
-          {},
-          { cookie },
-        );
-        return body.data!.currentUser.username;
-      }),
-    );
+    const usernames = await Promise.all(cookies.map((cookie) => whoIs(cookie, 'username')));
     expect(new Set(usernames).size).toBe(20);
     expect(usernames).toContain('twin_star');
     for (const username of usernames) expect(username).toMatch(/^twin_star(\d{3}|\d{5})?$/);
@@ -83,16 +81,7 @@ describe(`racing for one unique value (${testDatabaseName})`, () => {
     const cookies = await Promise.all(
       Array.from({ length: 8 }, (_, i) => signInAt(pick(i).url, 'both@example.com', 'Both Hands')),
     );
-    const ids = await Promise.all(
-      cookies.map(async (cookie) => {
-        const { body } = await pick(1).gql<{ currentUser: { id: string } }>(
-          '{ currentUser { id } }',
-          {},
-          { cookie },
-        );
-        return body.data!.currentUser.id;
-      }),
-    );
+    const ids = await Promise.all(cookies.map((cookie) => whoIs(cookie, 'id')));
     expect(new Set(ids).size).toBe(1);
   });
 });

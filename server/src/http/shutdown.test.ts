@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { freePort, signInAt } from '../testing/harness.js';
+import { freePort, signInAt, testServerEnv } from '../testing/harness.js';
 import { openTestSql, testDatabaseEnv } from '../testing/database.js';
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
@@ -19,26 +19,27 @@ import { runForwardingSignals } from ${JSON.stringify(join(root, 'scripts', 'lib
 process.exit(await runForwardingSignals(process.execPath, ['--import', 'tsx', 'server/src/main.ts']));
 `;
 
+/** A server of the tests' own in a fresh data folder: its environment, port and folder. */
+async function serverEnvironment(extra: Record<string, string> = {}) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-stop-'));
+  dirs.push(dataDir);
+  const port = await freePort();
+  const env = {
+    ...process.env,
+    ...testServerEnv(port, dataDir),
+    ...(await testDatabaseEnv(dataDir)),
+    ...extra,
+  };
+  return { env, port, dataDir };
+}
+
 describe('stopping npm start', () => {
   it('passes SIGTERM on: the server shuts down gracefully and leaves an unfinished generation to resume', async () => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-stop-'));
-    dirs.push(dataDir);
-    const port = await freePort();
+    const { env, port, dataDir } = await serverEnvironment({ GENERATION_MIN_MS: '20000' });
     const url = `http://127.0.0.1:${port}`;
-    const databaseEnv = await testDatabaseEnv(dataDir);
     const child = spawn(process.execPath, ['--input-type=module', '-e', launcher], {
       cwd: root,
-      env: {
-        ...process.env,
-        NODE_ENV: 'test',
-        PORT: String(port),
-        DATA_DIR: dataDir,
-        APP_DIST: join(dataDir, 'no-app'),
-        SEED: 'false',
-        LOG_REQUESTS: 'false',
-        GENERATION_MIN_MS: '20000',
-        ...databaseEnv,
-      },
+      env,
     });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -106,24 +107,12 @@ describe('stopping npm start through npm itself', () => {
   it.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)(
     '%s sent to npm alone stops the server gracefully, and nothing is left running',
     async (signal) => {
-      const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-stop-'));
-      dirs.push(dataDir);
-      const port = await freePort();
+      const { env, port } = await serverEnvironment({ npm_config_update_notifier: 'false' });
       const npm = spawn('npm', ['start', '--silent'], {
         cwd: project,
         // A process group of its own: the signal goes to npm only, the group is checked after.
         detached: true,
-        env: {
-          ...process.env,
-          npm_config_update_notifier: 'false',
-          NODE_ENV: 'test',
-          PORT: String(port),
-          DATA_DIR: dataDir,
-          APP_DIST: join(dataDir, 'no-app'),
-          SEED: 'false',
-          LOG_REQUESTS: 'false',
-          ...(await testDatabaseEnv(dataDir)),
-        },
+        env,
       });
       let output = '';
       npm.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));

@@ -196,6 +196,15 @@ export function createDatabasePictureStore(
     const name = urlPath.slice(URL_PREFIX.length);
     return FILE_NAME.test(name) ? name : null;
   };
+  /** Which of these names have a row. */
+  const stored = async (names: string[]) => {
+    const rows = await db
+      .selectFrom('pictures')
+      .select('name')
+      .where('name', 'in', names)
+      .execute();
+    return new Set(rows.map((row) => row.name));
+  };
   return {
     async put(bytes, contentType, options = {}) {
       const name = `${createHmac('sha256', key).update(bytes).digest('hex')}.${EXTENSIONS[contentType]}`;
@@ -231,26 +240,16 @@ export function createDatabasePictureStore(
         .where('name', 'in', names)
         .where((eb) => eb.or([eb('holds', '=', 0), eb('held_until', '<', at)]))
         .execute();
-      const kept = await db
-        .selectFrom('pictures')
-        .select('name')
-        .where('name', 'in', names)
-        .execute();
-      const still = new Set(kept.map((row) => row.name));
+      const still = await stored(names);
       return names.filter((name) => !still.has(name)).map((name) => URL_PREFIX + name);
     },
     async missing(urlPaths) {
       const names = [...new Set(urlPaths)].map(nameOf).filter((name) => name !== null);
       if (names.length === 0) return [];
-      const rows = await db
-        .selectFrom('pictures')
-        .select('name')
-        .where('name', 'in', names)
-        .execute();
-      const stored = new Set(rows.map((row) => row.name));
+      const kept = await stored(names);
       return urlPaths.filter((urlPath) => {
         const name = nameOf(urlPath);
-        return name !== null && !stored.has(name);
+        return name !== null && !kept.has(name);
       });
     },
     async read(urlPath) {
