@@ -3,7 +3,7 @@
 // alone and then beside 4 clients sending the costliest request the server allows. The costliest
 // is found, not assumed: each shape of expensive request is grown to the largest the server
 // accepts and timed, and the slowest one is sent. On SQLite and on PostgreSQL, each a few runs.
-// Loopback only. Part of `npm run bench` (goal 7); alone: node --import tsx e2e/bench/load.ts
+// Loopback only. Part of `npm run bench` (goal 8); alone: node --import tsx e2e/bench/load.ts
 // (BENCH_LOAD_SECONDS, BENCH_LOAD_RUNS and BENCH_LOAD_DATABASES=sqlite,postgres pick the rounds'
 // length, their number and the databases).
 import { spawn, type ChildProcess } from 'node:child_process';

@@ -55,12 +55,12 @@ const record = (goal: string, figure: string, target: string, met: boolean) => {
 
 /** The goals to measure: all, or those listed in BENCH_GOALS ("5,6"). */
 function selectedGoals(setting: string | undefined): Set<number> {
-  const all = [1, 2, 3, 4, 5, 6, 7];
+  const all = [1, 2, 3, 4, 5, 6, 7, 8];
   if (!setting?.trim()) return new Set(all);
   const listed = setting.split(',').map((part) => Number(part.trim()));
   const unknown = listed.filter((goal) => !all.includes(goal));
   if (unknown.length)
-    throw new Error(`BENCH_GOALS: no goal ${unknown.join(', ')} (goals are 1 to 7)`);
+    throw new Error(`BENCH_GOALS: no goal ${unknown.join(', ')} (goals are 1 to 8)`);
   return new Set(listed);
 }
 
@@ -363,9 +363,9 @@ async function main() {
     if (!operation) throw new Error(`no operation ${name}`);
     return operation.document;
   };
-  if ([1, 2, 3, 4, 5].some((goal) => goals.has(goal))) await stackGoals(goals, document);
+  if ([1, 2, 3, 4, 5, 7].some((goal) => goals.has(goal))) await stackGoals(goals, document);
   if (goals.has(6)) await npmStartGoal(document);
-  if (goals.has(7)) await loadGoal();
+  if (goals.has(8)) await loadGoal();
 
   console.log('\n| goal | figure | target | met |\n|---|---|---|---|');
   for (const row of rows)
@@ -373,7 +373,7 @@ async function main() {
   if (goals.has(1)) console.log(`\nLighthouse reports: ${reportsDir}`);
 }
 
-/** Goals 1 to 5: on the release build served by the real server. */
+/** The goals measured on the release build served by the real server. */
 async function stackGoals(goals: Set<number>, document: (name: string) => string) {
   console.log('Building the release app and starting the server…');
   const stack: Stack = await startStack({
@@ -438,11 +438,11 @@ async function stackGoals(goals: Set<number>, document: (name: string) => string
 }
 
 async function loadGoal() {
-  // Goal 7: the pollers' p99 beside clients sending the costliest request the server accepts.
+  // Goal 8: the pollers' p99 beside clients sending the costliest request the server accepts.
   console.log('Load beside the costliest allowed request (SQLite, then PostgreSQL)…');
   for (const result of await measureLoad()) {
     record(
-      `7 pollers' p99 beside ${result.database === 'sqlite' ? 'SQLite' : 'PostgreSQL'}'s costliest allowed request`,
+      `8 pollers' p99 beside ${result.database === 'sqlite' ? 'SQLite' : 'PostgreSQL'}'s costliest allowed request`,
       describeLoad(result),
       `<= ${LOAD_GOAL_RATIO}x alone`,
       result.ratio <= LOAD_GOAL_RATIO,
