@@ -35,8 +35,18 @@ export function runForwardingSignals(cmd, args, opts = {}) {
     const child = spawn(cmd, args, { stdio: 'inherit', cwd: root, ...opts });
     const forward = (signal) => child.kill(signal);
     for (const signal of FORWARDED) process.on(signal, forward);
+    // npm runs a script through a shell: a signal npm passes on (SIGINT, SIGTERM) ends that
+    // shell and not this process, and one it does not pass on (SIGHUP) ends npm alone. Either
+    // way this process loses its parent: it then stops the command as SIGTERM would.
+    const parent = process.ppid;
+    const orphaned = setInterval(() => {
+      if (process.ppid === parent) return;
+      clearInterval(orphaned);
+      forward('SIGTERM');
+    }, 200);
     child.on('error', reject);
     child.on('exit', (code, signal) => {
+      clearInterval(orphaned);
       for (const name of FORWARDED) process.off(name, forward);
       resolve(code ?? 128 + (osConstants.signals[signal] ?? 0));
     });

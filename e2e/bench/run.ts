@@ -33,6 +33,7 @@ import {
   MAIN_CHUNK_BUDGET_KIB,
 } from '../../app/build/budget.js';
 import { signInAt } from '../../server/src/testing/harness.js';
+import { describeLoad, LOAD_GOAL_RATIO, measureLoad } from './load.js';
 import { benchNormalizer } from './normalizer.js';
 import { serverEnvironment } from '../../scripts/serverRuntime.mjs';
 
@@ -61,12 +62,12 @@ const record = (goal: string, figure: string, target: string, met: boolean) => {
 
 /** The goals to measure: all, or those listed in BENCH_GOALS ("5,6"). */
 function selectedGoals(setting: string | undefined): Set<number> {
-  const all = [1, 2, 3, 4, 5, 6, 7];
+  const all = [1, 2, 3, 4, 5, 6, 7, 8];
   if (!setting?.trim()) return new Set(all);
   const listed = setting.split(',').map((part) => Number(part.trim()));
   const unknown = listed.filter((goal) => !all.includes(goal));
   if (unknown.length)
-    throw new Error(`BENCH_GOALS: no goal ${unknown.join(', ')} (goals are 1 to 7)`);
+    throw new Error(`BENCH_GOALS: no goal ${unknown.join(', ')} (goals are 1 to 8)`);
   return new Set(listed);
 }
 
@@ -399,6 +400,18 @@ async function main() {
     if (!operation) throw new Error(`no operation ${name}`);
     return operation.document;
   };
+  if ([1, 2, 3, 4, 5, 7].some((goal) => goals.has(goal))) await stackGoals(goals, document);
+  if (goals.has(6)) await npmStartGoal(document);
+  if (goals.has(8)) await loadGoal();
+
+  console.log('\n| goal | figure | target | met |\n|---|---|---|---|');
+  for (const row of rows)
+    console.log(`| ${row.goal} | ${row.figure} | ${row.target} | ${row.met ? 'yes' : 'no'} |`);
+  if (goals.has(1)) console.log(`\nLighthouse reports: ${reportsDir}`);
+}
+
+/** The goals measured on the release build served by the real server. */
+async function stackGoals(goals: Set<number>, document: (name: string) => string) {
   console.log('Building the release app and starting the server…');
   const stack: Stack = await startStack({
     release: true,
@@ -483,12 +496,19 @@ async function main() {
     for (const child of children) await stopChild(child);
     await stack.stop();
   }
-  if (goals.has(6)) await npmStartGoal(document);
+}
 
-  console.log('\n| goal | figure | target | met |\n|---|---|---|---|');
-  for (const row of rows)
-    console.log(`| ${row.goal} | ${row.figure} | ${row.target} | ${row.met ? 'yes' : 'no'} |`);
-  if (goals.has(1)) console.log(`\nLighthouse reports: ${reportsDir}`);
+async function loadGoal() {
+  // Goal 8: the pollers' p99 beside clients sending the costliest request the server accepts.
+  console.log('Load beside the costliest allowed request (SQLite, then PostgreSQL)…');
+  for (const result of await measureLoad()) {
+    record(
+      `8 pollers' p99 beside ${result.database === 'sqlite' ? 'SQLite' : 'PostgreSQL'}'s costliest allowed request`,
+      describeLoad(result),
+      `<= ${LOAD_GOAL_RATIO}x alone`,
+      result.ratio <= LOAD_GOAL_RATIO,
+    );
+  }
 }
 
 async function normalizerGoal() {

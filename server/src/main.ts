@@ -1,10 +1,14 @@
-// Entry point: reads the settings, starts the server, and stops cleanly on SIGTERM or SIGINT.
+// Entry point: reads the settings, starts the server, and stops cleanly on SIGTERM, SIGINT or
+// SIGHUP.
 import { availableParallelism } from 'node:os';
 import sharp from 'sharp';
 import { buildServer } from './http/server.js';
 import { loadSettings, SettingsError } from './http/settings.js';
 
 async function main(): Promise<void> {
+  // Output gone (the terminal closed, the reading end of a pipe died): lines are lost, but the
+  // server must still run, or stop gracefully, instead of failing on a write.
+  for (const stream of [process.stdout, process.stderr]) stream.on('error', () => undefined);
   // sharp starts with one thread here; pictures render much faster with a few.
   sharp.concurrency(Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))));
   // Every picture is made once and stored: the library's cache of decoded images only holds memory.
@@ -20,7 +24,13 @@ async function main(): Promise<void> {
     throw error;
   }
   const server = await buildServer(settings);
-  await server.app.listen({ port: settings.port, host: settings.host });
+  try {
+    await server.app.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    // The port is taken: hand back at once the work this start claimed, then stop.
+    await server.close().catch(() => undefined);
+    throw error;
+  }
   const address = server.app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   console.log(`listening on http://${settings.host}:${port}`);
@@ -40,8 +50,10 @@ async function main(): Promise<void> {
       },
     );
   };
-  process.on('SIGTERM', () => stop('SIGTERM'));
-  process.on('SIGINT', () => stop('SIGINT'));
+  // SIGHUP too: a closed terminal or a supervisor's stop must not cut generations short.
+  for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP'] as const) {
+    process.on(signal, () => stop(signal));
+  }
 }
 
 main().catch((error: unknown) => {

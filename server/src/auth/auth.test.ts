@@ -372,6 +372,20 @@ describe('native sign-in with a Google ID token', () => {
   });
 
   it.each([
+    ['a name far over the limit', `  ${'Ottoline '.repeat(100)}`, `${'Ottoline '.repeat(6)}Ottoli`],
+    ['emoji counted as one character each', '🦊'.repeat(80), '🦊'.repeat(60)],
+  ])('keeps the display name like the local form does: %s', async (_label, name, kept) => {
+    const answer = await post({
+      identityToken: await idToken({ sub: `long-name-${kept.length}`, name }),
+      platform: 'android',
+    });
+    expect(answer.status).toBe(200);
+    const cookie = cookieNamed(answer, 'glimmora_session')!.split(';')[0]!;
+    const { body } = await t.gql<{ currentUser: { name: string } }>(CURRENT_USER, {}, { cookie });
+    expect(body.data?.currentUser.name).toBe(kept);
+  });
+
+  it.each([
     ['a wrong audience', () => idToken({ aud: 'someone-else' })],
     ['an expired token', () => idToken({}, signing, Math.floor(Date.now() / 1000) - 3600)],
     ['a token that never expires', () => idToken({}, signing, null)],

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Kysely } from 'kysely';
+import { isUniqueViolation } from '../db/dialect.js';
 import type { Database, UserRow } from '../db/types.js';
 
 export interface Identity {
@@ -12,6 +13,13 @@ export interface Identity {
 
 /** The longest username the account rules allow. */
 export const USERNAME_MAX = 15;
+
+/** The longest display name kept, from any sign-in (a Google profile's name is not bounded). */
+export const DISPLAY_NAME_MAX = 60;
+
+/** The display name as stored: trimmed, and cut to the longest kept (whole characters). */
+export const displayName = (name: string) =>
+  [...name.trim()].slice(0, DISPLAY_NAME_MAX).join('').trim();
 
 /** A valid username (3 to 15 of a-z, 0-9, _) made from a name or an email. */
 export function usernameBase(identity: Pick<Identity, 'email' | 'name'>): string {
@@ -41,6 +49,22 @@ export async function signInIdentity(
   identity: Identity,
   now: Date,
 ): Promise<UserRow> {
+  // First sign-ins at once may pick the same username, or (one account, two devices) make the
+  // same account twice: the transaction that lost runs again, and finds the name taken or the
+  // account made.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await signInOnce(db, identity, now);
+    } catch (error) {
+      const lost =
+        isUniqueViolation(error, 'users', 'username') ||
+        isUniqueViolation(error, 'users', 'auth_subject');
+      if (!lost || attempt >= 8) throw error;
+    }
+  }
+}
+
+async function signInOnce(db: Kysely<Database>, identity: Identity, now: Date) {
   return db.transaction().execute(async (trx) => {
     const existing = await trx
       .selectFrom('users')
@@ -55,7 +79,8 @@ export async function signInIdentity(
         .returningAll()
         .executeTakeFirstOrThrow();
     }
-    const base = usernameBase(identity);
+    const name = displayName(identity.name);
+    const base = usernameBase({ name, email: identity.email });
     let username = base;
     for (let attempt = 0; ; attempt += 1) {
       const taken = await trx
@@ -72,7 +97,7 @@ export async function signInIdentity(
       .values({
         auth_subject: identity.subject,
         email: identity.email,
-        name: identity.name,
+        name,
         username,
         image: identity.image,
         created_at: now.toISOString(),

@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import {
   mkdtempSync,
   openSync,
@@ -19,7 +20,8 @@ import {
   testDatabaseEnv,
   testDatabaseName,
 } from '../testing/database.js';
-import { fakeGenerator, freePort } from '../testing/harness.js';
+import { fakeGenerator, freePort, startTestServer } from '../testing/harness.js';
+import { lockDataFolder } from './dataLock.js';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -177,4 +179,90 @@ describe('starting on PostgreSQL, or a database of another version', () => {
       }
     },
   );
+});
+
+// On PostgreSQL instances share the database by design; a SQLite file has one server process.
+describe.skipIf(testDatabaseName === 'postgres')('one server process per data folder', () => {
+  it('refuses a second start on a folder in use, naming the running one, before touching it', async () => {
+    const first = await startTestServer({ GENERATION_MIN_MS: '60000' });
+    const { dataDir } = first;
+    try {
+      const cookie = await first.signIn('busy.folder@example.com');
+      const made = await first.gql(
+        'mutation { createEmoji(input: { promptEmojiInput: { kind: prompt, prompt: "Held owl", visibility: public, favorite: false } }) { __typename } }',
+        {},
+        { cookie },
+      );
+      expect(made.body.data).toEqual({ createEmoji: { __typename: 'Emoji' } });
+      const db = await openTestSql(dataDir);
+      const claims = () => db.all('select status, lease_owner, lease_until from emojis');
+      try {
+        for (let i = 0; i < 100 && (await claims()).some((row) => !row.lease_owner); i += 1) {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+        const before = await claims();
+        expect(before).toEqual([expect.objectContaining({ lease_owner: expect.any(String) })]);
+        await expect(
+          buildServer(settingsFor(dataDir, { PORT: '4711' }), { generator: fakeGenerator() }),
+        ).rejects.toThrow(
+          new RegExp(
+            `^The data folder ${dataDir} is in use by another Glimmora server \\(process ${process.pid} on .+, ${first.url}, started .+\\): stop that one first`,
+          ),
+        );
+        // Its generation is still its own.
+        expect(await claims()).toEqual(before);
+      } finally {
+        await db.close();
+      }
+      await first.server.close();
+      // Once it has stopped, the folder is free.
+      const again = await buildServer(settingsFor(dataDir), { generator: fakeGenerator() });
+      await again.close();
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('lets the folder go when a start fails half-way', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-db-'));
+    dirs.push(dataDir);
+    writeFileSync(join(dataDir, 'picture-key'), 'not a key\n');
+    await expect(buildServer(settingsFor(dataDir), { generator: fakeGenerator() })).rejects.toThrow(
+      /picture-key does not hold a key/,
+    );
+    rmSync(join(dataDir, 'picture-key'));
+    const server = await buildServer(settingsFor(dataDir), { generator: fakeGenerator() });
+    await server.close();
+  });
+
+  it('takes the folder of a process that died holding it', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-db-'));
+    dirs.push(dataDir);
+    const holder = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--input-type=module',
+        '-e',
+        `import { lockDataFolder } from ${JSON.stringify(new URL('./dataLock.ts', import.meta.url).pathname)};
+         lockDataFolder(${JSON.stringify(dataDir)}, 'http://127.0.0.1:1');
+         console.log('holding');
+         setInterval(() => {}, 1000);`,
+      ],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    const exited = new Promise((resolve) => holder.on('exit', resolve));
+    try {
+      await new Promise<void>((resolve) => holder.stdout.once('data', () => resolve()));
+      expect(() => lockDataFolder(dataDir, 'here')).toThrow(
+        new RegExp(`in use by another Glimmora server \\(process ${holder.pid} `),
+      );
+      holder.kill('SIGKILL');
+      await exited;
+      lockDataFolder(dataDir, 'here').release();
+    } finally {
+      holder.kill('SIGKILL');
+    }
+  });
 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
+import { type DataLock, lockDataFolder } from './dataLock.js';
 import { appliedMigrations, migrateToLatest, unknownMigrations } from './migrations.js';
 import type { Database } from './types.js';
 
@@ -28,6 +29,8 @@ export interface OpenOptions {
   poolSize?: number;
   /** Where connection losses while serving are reported. */
   log?: { error(details: object, message: string): void };
+  /** Where this server will answer, named to a second start on the same data folder. */
+  address?: string;
 }
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -117,6 +120,21 @@ export async function openDatabase(
   } catch (error) {
     throw new DatabaseStartError(`Cannot create the data folder ${dataDir}: ${reason(error)}`);
   }
+  // Before anything is read or written: the file belongs to one server process.
+  const dataLock = lockDataFolder(dataDir, options.address ?? 'its address unknown');
+  try {
+    return await openSqlite(dataDir, options, dataLock);
+  } catch (error) {
+    dataLock.release();
+    throw error;
+  }
+}
+
+async function openSqlite(
+  dataDir: string,
+  options: OpenOptions,
+  dataLock: DataLock,
+): Promise<DatabaseHandle> {
   const file = join(dataDir, 'glimmora.sqlite');
   let sqlite: BetterSqlite3.Database;
   let isNew: boolean;
@@ -175,6 +193,9 @@ export async function openDatabase(
   return {
     db,
     statementCount: () => statements,
-    close: () => db.destroy(),
+    async close() {
+      await db.destroy();
+      dataLock.release();
+    },
   };
 }

@@ -19,3 +19,23 @@ export async function lockRow(trx: AnyKysely, table: 'users' | 'packs', id: numb
   if (!isPostgres(trx)) return;
   await sql`select id from ${sql.table(table)} where id = ${id} for no key update`.execute(trx);
 }
+
+/**
+ * Whether a statement failed on the unique constraint of `table`.`column`: a row written by a
+ * concurrent transaction won. (PostgreSQL names the constraint `<table>_<column>_key`; SQLite
+ * says "UNIQUE constraint failed: <table>.<column>".)
+ */
+export function isUniqueViolation(error: unknown, table: string, column: string): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, constraint, message } = error as {
+    code?: unknown;
+    constraint?: unknown;
+    message?: unknown;
+  };
+  if (code === '23505') return constraint === `${table}_${column}_key`;
+  return (
+    code === 'SQLITE_CONSTRAINT_UNIQUE' &&
+    typeof message === 'string' &&
+    message.includes(`UNIQUE constraint failed: ${table}.${column}`)
+  );
+}

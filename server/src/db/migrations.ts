@@ -410,6 +410,19 @@ const migrations: Record<string, Migration> = {
       await indexManyForSearch(db, 'packs', packs.rows);
     },
   },
+  '0008_rate_limit_counts': {
+    // Per-minute limits counted in the database, so that instances on one PostgreSQL share them
+    // (a lone SQLite server counts in memory and leaves this table empty).
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('rate_limit_counts')
+        .addColumn('key', 'text', (c) => c.primaryKey())
+        // Milliseconds since 1970 at the first hit of the key's running window.
+        .addColumn('window_start', 'bigint', (c) => c.notNull())
+        .addColumn('hits', 'integer', (c) => c.notNull())
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = {
@@ -429,19 +442,31 @@ export const unknownMigrations = (applied: string[]) =>
   applied.filter((name) => !Object.hasOwn(migrations, name));
 
 // Any fixed number: every instance of the server asks for the same lock.
-const MIGRATION_LOCK = 4_715_020_261;
+const START_LOCK = 4_715_020_261;
 
-export async function migrateToLatest(db: Kysely<unknown>): Promise<void> {
-  if (!isPostgres(db)) return migrateOn(db);
-  // Instances starting together take turns: the first migrates, the others then find nothing to do.
-  await db.connection().execute(async (connection) => {
-    await sql`select pg_advisory_lock(${MIGRATION_LOCK})`.execute(connection);
+/**
+ * Runs `work` while this instance holds the lock every instance takes for its start-up writes
+ * (migrations, sample content), so that instances starting together take turns: the first does
+ * the work, the others then find it done. On PostgreSQL an advisory lock on a connection of its
+ * own; SQLite's file has one server process (see dataLock.ts), so the work runs at once.
+ */
+export async function withStartLock<T>(
+  db: Kysely<unknown>,
+  work: (connection: Kysely<unknown>) => Promise<T>,
+): Promise<T> {
+  if (!isPostgres(db)) return work(db);
+  return db.connection().execute(async (connection) => {
+    await sql`select pg_advisory_lock(${START_LOCK})`.execute(connection);
     try {
-      await migrateOn(connection);
+      return await work(connection);
     } finally {
-      await sql`select pg_advisory_unlock(${MIGRATION_LOCK})`.execute(connection);
+      await sql`select pg_advisory_unlock(${START_LOCK})`.execute(connection);
     }
   });
+}
+
+export async function migrateToLatest(db: Kysely<unknown>): Promise<void> {
+  await withStartLock(db, (connection) => migrateOn(connection));
 }
 
 async function migrateOn(

@@ -150,6 +150,12 @@ export interface PicturesTable {
   created_at: string;
 }
 
+export interface RateLimitCountsTable {
+  key: string;
+  window_start: number;
+  hits: number;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -166,6 +172,7 @@ export interface Database {
   exports: ExportsTable;
   feedbacks: FeedbacksTable;
   pictures: PicturesTable;
+  rate_limit_counts: RateLimitCountsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -363,6 +363,45 @@ describe('generation queue', () => {
     await queue.close();
   });
 
+  it('lets go of a picture stored while the other one failed, before storing both again', async () => {
+    const store = fakeStore();
+    const { generator } = fakeGenerator();
+    const real = createPictureStore(dir, testKey);
+    let puts = 0;
+    const queue = createGenerationQueue({
+      store,
+      generator,
+      pictures: {
+        read: (url) => real.read(url),
+        release: (url) => real.release(url),
+        // The first (large) one fails (a disk that filled up), the small one is stored.
+        put: async (bytes, type) => {
+          puts += 1;
+          const first = puts === 1;
+          const url = await real.put(bytes, type, { hold: true });
+          if (first) {
+            real.release(url);
+            throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+          }
+          return url;
+        },
+      },
+      concurrency: 1,
+      minDurationMs: 0,
+      storeRetryMs: 5,
+      log: silentLog(),
+    });
+    queue.enqueue(store.add({ id: '1' }));
+    await queue.idle();
+    const row = store.rows.get('1')!;
+    expect(row.status).toBe('generated');
+    // What the server does once the URLs are stored: each picture is held no more.
+    const urls = [row.noBackgroundUrl!, row.noBackgroundUrl540!];
+    for (const url of urls) real.release(url);
+    expect((await real.remove(urls)).sort()).toEqual([...urls].sort());
+    await queue.close();
+  });
+
   it('generates an emoji once when the API and resume() both hand it over', async () => {
     const store = fakeStore();
     const { generator, state } = fakeGenerator();

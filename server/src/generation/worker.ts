@@ -17,7 +17,8 @@ export interface QueueLog {
 export interface GenerationQueueOptions {
   store: GenerationStore;
   generator: PictureGenerator;
-  pictures: PictureStore;
+  /** `release`: lets go of a picture `put` held, when it is put again later instead. */
+  pictures: PictureStore & { release?(urlPath: string): void | Promise<void> };
   /** How many generations run at once. */
   concurrency: number;
   /** The least time, counted from the emoji's createdAt, before a result is stored. */
@@ -111,11 +112,18 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
   ): Promise<{ noBackgroundUrl: string; noBackgroundUrl540: string } | null> {
     for (let wait = storeRetryMs; !closed; wait = Math.min(wait * 2, MAX_STORE_RETRY_MS)) {
       try {
-        const [noBackgroundUrl, noBackgroundUrl540] = await Promise.all([
+        const [large, little] = await Promise.allSettled([
           pictures.put(full, 'image/png'),
           pictures.put(small, 'image/png'),
         ]);
-        return { noBackgroundUrl, noBackgroundUrl540 };
+        if (large.status === 'fulfilled' && little.status === 'fulfilled') {
+          return { noBackgroundUrl: large.value, noBackgroundUrl540: little.value };
+        }
+        // Both are put again: the one that was stored must not stay held twice.
+        for (const put of [large, little]) {
+          if (put.status === 'fulfilled') await pictures.release?.(put.value);
+        }
+        throw large.status === 'rejected' ? large.reason : (little as PromiseRejectedResult).reason;
       } catch (error) {
         log?.error(
           { emojiId: emoji.id, folder: options.picturesDir ?? '', retryInMs: wait, err: error },

@@ -9,13 +9,22 @@ import {
   type SelectionSetNode,
   type ValueNode,
 } from 'graphql';
-import { MAX_PAGE_SIZE } from './paging.js';
+import { EMOJI_PACK_PAGE_SIZE, EMOJI_PAGE_SIZE, MAX_PAGE_SIZE } from './paging.js';
 
 /**
- * The most objects one answer may hold. The app's largest page (8 packs with 6 emojis each, or 50
- * emojis with their owners) holds under 200.
+ * The most one request may cost, counted in objects of its answer, each page fetched on its own
+ * counting as QUERY_COST objects more. The app's largest request (a page of 8 packs with 6
+ * emojis each and their owners, or 50 emojis) costs under 150; at this bound no request holds
+ * the server for long (see e2e/bench/load.ts).
  */
-export const MAX_ANSWER_NODES = 2_000;
+export const MAX_REQUEST_COST = 400;
+
+/**
+ * What a page fetched on its own costs beyond its objects: one query of its own for every object
+ * above it (a later page of each pack's emojis), where a first page comes with its neighbours'
+ * in one query. Measured on SQLite: a query costs about as much as eight to ten objects.
+ */
+export const QUERY_COST = 10;
 
 /** A request refused before it runs; answered 400 with its GraphQL errors. */
 export class RequestRefusedError extends Error {
@@ -39,31 +48,54 @@ function pageArgument(field: FieldNode, variables: Record<string, unknown>): num
   return null;
 }
 
-/** Names of the fields that take a page size, read from the schema. */
-export function pagedFieldNames(schema: GraphQLSchema): Set<string> {
-  const names = new Set<string>();
+/** Whether the field asks for a page after a cursor (the request's own value counts). */
+function afterCursor(field: FieldNode, variables: Record<string, unknown>): boolean {
+  const argument = field.arguments?.find((arg) => arg.name.value === 'after');
+  if (!argument) return false;
+  const value: ValueNode = argument.value;
+  if (value.kind === Kind.VARIABLE) {
+    const given = variables[value.name.value];
+    return given !== null && given !== undefined;
+  }
+  return value.kind !== Kind.NULL;
+}
+
+/**
+ * The fields that take a page size, read from the schema, each with its page size when the
+ * size is left out (the server's default for its kind of list).
+ */
+export function pagedFieldNames(schema: GraphQLSchema): Map<string, number> {
+  const names = new Map<string, number>();
   // Checked by shape, not instanceof: graphql's ESM and CommonJS builds may meet here.
   for (const type of Object.values(schema.getTypeMap())) {
-    const fields = (type as { getFields?: () => Record<string, { args?: { name: string }[] }> })
-      .getFields;
+    const fields = (
+      type as {
+        getFields?: () => Record<string, { args?: { name: string }[]; type?: unknown }>;
+      }
+    ).getFields;
     if (type.name.startsWith('__') || typeof fields !== 'function') continue;
     for (const [name, field] of Object.entries(fields.call(type))) {
-      if (field.args?.some((arg) => arg.name === 'first')) names.add(name);
+      if (!field.args?.some((arg) => arg.name === 'first')) continue;
+      // As the resolvers' default: a page of 8 packs, or of 50 emojis.
+      const connection = String(field.type).replace(/[[\]!]/g, '');
+      const size = connection.startsWith('EmojiPack') ? EMOJI_PACK_PAGE_SIZE : EMOJI_PAGE_SIZE;
+      names.set(name, Math.max(names.get(name) ?? 0, size));
     }
   }
   return names;
 }
 
 /**
- * The largest number of objects the selected operation can answer, with the request's own
- * variable values: the nodes of every paged field count its page size (the largest page when
- * the size is left out) times the objects above it.
+ * The most the selected operation can cost, with the request's own variable values: the nodes
+ * of every paged field count its page size (its default when the size is left out, at most the
+ * largest page) times the objects above it, and a page after a cursor below a list counts
+ * QUERY_COST for each object above it.
  */
-export function answerNodeBound(
+export function requestCost(
   document: DocumentNode,
   operationName: string | null | undefined,
   variables: Record<string, unknown> | null | undefined,
-  pagedFields: ReadonlySet<string>,
+  pagedFields: ReadonlyMap<string, number>,
 ): number {
   const values = variables ?? {};
   const fragments = new Map<string, FragmentDefinitionNode>();
@@ -93,10 +125,14 @@ export function answerNodeBound(
           pageSize !== null && selection.name.value === 'nodes'
             ? multiplier * pageSize
             : multiplier;
-        const paged = pagedFields.has(selection.name.value);
-        const size = paged
-          ? Math.max(0, Math.min(pageArgument(selection, values) ?? MAX_PAGE_SIZE, MAX_PAGE_SIZE))
-          : null;
+        const fallback = pagedFields.get(selection.name.value);
+        const size =
+          fallback === undefined
+            ? null
+            : Math.max(0, Math.min(pageArgument(selection, values) ?? fallback, MAX_PAGE_SIZE));
+        if (fallback !== undefined && multiplier > 1 && afterCursor(selection, values)) {
+          total += multiplier * QUERY_COST;
+        }
         total += objects + count(selection.selectionSet, objects, size, open);
       } else if (selection.kind === Kind.INLINE_FRAGMENT) {
         total += count(selection.selectionSet, multiplier, pageSize, open);

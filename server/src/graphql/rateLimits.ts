@@ -1,17 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { HitCounter } from '../db/rateLimits.js';
 import type { GraphContext } from './context.js';
 import { type BusinessError, businessError } from './errors.js';
 
 export const Messages = {
   tooFast: 'You are making changes too quickly. Please wait a minute and try again.',
-  tooMuchFeedback: 'You have sent a lot of feedback in a short time. Please try again later.',
 } as const;
 
 export interface MutationLimitSettings {
   /** Mutations one user (or, signed out, one address) may send per minute. */
   mutationsPerMinute: number;
-  /** Feedback messages one user may send per hour. */
-  feedbacksPerHour: number;
 }
 
 export type MutationLimiter = (
@@ -21,34 +19,34 @@ export type MutationLimiter = (
 ) => Promise<BusinessError | null>;
 
 /**
- * Per-user limits on mutations, counted per mutation field (aliases count one each). Needs
- * @fastify/rate-limit registered on `app`.
+ * Per-user limits on mutations, counted per mutation field (aliases count one each): by `shared`
+ * (every instance on one database counts together), or else in this process's memory, which
+ * needs @fastify/rate-limit registered on `app`.
  */
 export function createMutationLimiter(
   app: FastifyInstance,
   settings: MutationLimitSettings,
+  shared: HitCounter | null = null,
 ): MutationLimiter {
+  const keyOf = (request: FastifyRequest, viewerId: number | null) =>
+    viewerId !== null ? `user:${viewerId}` : `ip:${request.ip}`;
+  const tooFast = businessError(null, Messages.tooFast);
+  if (shared) {
+    return async (request, viewerId) =>
+      (await shared(`minute:${keyOf(request, viewerId)}`)) > settings.mutationsPerMinute
+        ? tooFast
+        : null;
+  }
   const keys = new WeakMap<FastifyRequest, string>();
-  const keyGenerator = (request: FastifyRequest) => keys.get(request) ?? `ip:${request.ip}`;
   const everyMutation = app.createRateLimit({
     max: settings.mutationsPerMinute,
     timeWindow: 60_000,
-    keyGenerator,
+    keyGenerator: (request) => keys.get(request) ?? `ip:${request.ip}`,
   });
-  const feedback = app.createRateLimit({
-    max: settings.feedbacksPerHour,
-    timeWindow: 3_600_000,
-    keyGenerator: (request) => `feedback:${keyGenerator(request)}`,
-  });
-  return async (request, viewerId, mutation) => {
-    if (viewerId !== null) keys.set(request, `user:${viewerId}`);
+  return async (request, viewerId) => {
+    keys.set(request, keyOf(request, viewerId));
     const all = await everyMutation(request);
-    if (!all.isAllowed && all.isExceeded) return businessError(null, Messages.tooFast);
-    if (mutation === 'createFeedback') {
-      const sent = await feedback(request);
-      if (!sent.isAllowed && sent.isExceeded) return businessError(null, Messages.tooMuchFeedback);
-    }
-    return null;
+    return !all.isAllowed && all.isExceeded ? tooFast : null;
   };
 }
 

@@ -369,6 +369,68 @@ describe('emoji deletion', () => {
   });
 });
 
+describe('emoji deletion and stored exports', () => {
+  const exportOf = async (id: unknown, cookie: string) =>
+    (
+      await run<{ whatsappStickerPack: { status: string; json: string | null } | null }>(
+        'GetWhatsappStickerPack',
+        { id },
+        cookie,
+      )
+    ).whatsappStickerPack;
+  const exportPack = async (packId: unknown, cookie: string) => {
+    const made = await mutate('WhatsAppStickerPackCreate', { emojiPackId: packId }, cookie);
+    expect(made.__typename).toBe('WhatsappStickerPack');
+    await t.server.idle();
+    expect((await exportOf(made.id, cookie))?.status).toBe('generated');
+    return made.id;
+  };
+
+  it('drops the exports that hold the deleted emoji, and only those', async () => {
+    const alice = await t.signIn('alice.exports@example.com', 'Alice');
+    const mallory = await t.signIn('mallory.exports@example.com', 'Mallory');
+    const pack = await mutate('EmojiPackCreate', { name: 'Alice stickers' }, alice);
+    const made: Emoji[] = [];
+    for (const prompt of ['Velvet heron', 'Copper moth', 'Lilac newt', 'Amber yak']) {
+      made.push(await emoji(alice, prompt, { emojiPackId: pack.id }));
+    }
+    const secret = await emoji(alice, 'Hidden kiwi', {
+      emojiPackId: pack.id,
+      visibility: 'private',
+    });
+    const [heron] = await Promise.all(made.map((e) => generated(alice, e.id)));
+    let mine = await exportPack(pack.id, alice);
+    let theirs = await exportPack(pack.id, mallory);
+    expect((await exportOf(mine, alice))?.json).toContain('Hidden kiwi');
+    expect((await exportOf(theirs, mallory))?.json).not.toContain('Hidden kiwi');
+
+    // Deleting what no export holds (a generation still running) keeps every export.
+    let open!: () => void;
+    gates.set('Unfinished mole', new Promise<void>((resolve) => (open = resolve)));
+    const unfinished = await emoji(alice, 'Unfinished mole', { emojiPackId: pack.id });
+    await mutate('EmojiDelete', { emojiId: unfinished.id }, alice);
+    open();
+    expect((await exportOf(mine, alice))?.status).toBe('generated');
+    expect((await exportOf(theirs, mallory))?.status).toBe('generated');
+
+    // A private emoji is only in its owner's export.
+    await mutate('EmojiDelete', { emojiId: secret.id }, alice);
+    expect(await exportOf(mine, alice)).toBeNull();
+    expect((await exportOf(theirs, mallory))?.json).toContain('Velvet heron');
+
+    // A public one is in everyone's: its prompt and picture are nowhere once it is deleted.
+    mine = await exportPack(pack.id, alice);
+    await mutate('EmojiDelete', { emojiId: heron!.id }, alice);
+    expect(await exportOf(mine, alice)).toBeNull();
+    expect(await exportOf(theirs, mallory)).toBeNull();
+    for (const url of picturesOf(heron!)) expect((await fetch(url)).status).toBe(404);
+    theirs = await exportPack(pack.id, mallory);
+    const again = (await exportOf(theirs, mallory))?.json;
+    expect(again).toContain('Copper moth');
+    expect(again).not.toContain('Velvet heron');
+  });
+});
+
 async function picturesOnDisk(): Promise<string[]> {
   return (await readdir(join(t.dataDir, 'pictures'))).filter((name) => !name.startsWith('.'));
 }

@@ -4,7 +4,12 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppOperations, type AppOperation } from '../testing/appDocuments.js';
 import { fakeGenerator, startTestServer, type TestServer } from '../testing/harness.js';
-import { openTestSql, testDatabaseEnv, testDatabaseName } from '../testing/database.js';
+import {
+  dropTestDatabase,
+  openTestSql,
+  testDatabaseEnv,
+  testDatabaseName,
+} from '../testing/database.js';
 import { buildServer } from './server.js';
 import { loadSettings } from './settings.js';
 
@@ -59,6 +64,33 @@ async function run<T = Data>(
   if (status !== 200 || body.errors)
     throw new Error(`${name}: ${status} ${JSON.stringify(body.errors)}`);
   return body.data!;
+}
+
+/**
+ * Every node of a list of packs, asked for a page at a time (8, as the app does). Signed-out
+ * answers are shared for a moment: a test that changes packs between two readings asks with a
+ * page size of its own.
+ */
+async function everyPack(
+  name: string,
+  variables: Data = {},
+  cookie: string | null = null,
+  pageSize = 8,
+): Promise<Pack[]> {
+  const packs: Pack[] = [];
+  let after: string | null = null;
+  for (let page = 0; page < 50; page += 1) {
+    const data: Record<string, Connection<Pack>> = await run(
+      name,
+      { ...variables, first: pageSize, ...(after ? { after } : {}) },
+      cookie,
+    );
+    const list: Connection<Pack> = Object.values(data)[0]!;
+    packs.push(...list.nodes);
+    if (!list.pageInfo.hasNextPage) return packs;
+    after = list.pageInfo.endCursor;
+  }
+  throw new Error(`${name}: more than 50 pages`);
 }
 
 /** Runs a mutation and answers its result object. */
@@ -499,22 +531,15 @@ describe('what others see', () => {
     await newEmoji(alice, 'A NAKED otter again', { emojiPackId: mixed.id });
     await newEmoji(alice, 'Otter in secret', { emojiPackId: hidden.id, visibility: 'private' });
     await t.server.idle();
-    type Search = { searchEmojiPacks: Connection<Pack> };
     const names = async (viewer: string | null, query?: string) =>
-      (
-        await run<Search>('GetEmojiPacksSearch', { first: 50, ...(query ? { query } : {}) }, viewer)
-      ).searchEmojiPacks.nodes.map((pack) => `${pack.name}:${pack.emojisCount}`);
+      (await everyPack('GetEmojiPacksSearch', query ? { query } : {}, viewer, 6)).map(
+        (pack) => `${pack.name}:${pack.emojisCount}`,
+      );
     for (const viewer of [null, bob]) {
       expect(await names(viewer, 'otter')).toEqual(['Otter mixture:1']);
       expect(await names(viewer)).not.toContain('Otter hideaway:0');
-      const related = await run<{ relatedEmojiPacks: Connection<Pack> }>(
-        'GetEmojiPacksRelated',
-        { emojiPackId: mixed.id, first: 50 },
-        viewer,
-      );
-      expect(related.relatedEmojiPacks.nodes.map((pack) => pack.name)).not.toContain(
-        'Otter hideaway',
-      );
+      const related = await everyPack('GetEmojiPacksRelated', { emojiPackId: mixed.id }, viewer, 6);
+      expect(related.map((pack) => pack.name)).not.toContain('Otter hideaway');
     }
     // The owner sees both, with everything in them.
     expect((await names(alice, 'otter')).sort()).toEqual(['Otter hideaway:1', 'Otter mixture:2']);
@@ -641,28 +666,44 @@ describe('WhatsApp export and installs', () => {
   });
 
   it('ends at start the exports a stop left pending', async () => {
-    const db = await openTestSql(t.dataDir);
-    const user = (await db.get<{ id: number }>('select id from users limit 1'))!;
-    const pack = (await db.get<{ id: number }>('select id from packs limit 1'))!;
-    const { id } = (await db.get<{ id: number }>(
-      "insert into exports (pack_id, user_id, status, created_at, updated_at) values (?, ?, 'pending', '', '') returning id",
-      [pack.id, user.id],
-    ))!;
-    const second = await buildServer(
-      loadSettings({
-        NODE_ENV: 'test',
-        DATA_DIR: t.dataDir,
-        SEED: 'false',
-        LOG_REQUESTS: 'false',
-        ...(await testDatabaseEnv(t.dataDir)),
-      }),
-      { generator: fakeGenerator() },
+    // A server of its own, stopped with an export pending, then started again on its data.
+    const first = await startTestServer();
+    const owner = await first.signIn('pending@example.com');
+    await first.gql(
+      'mutation { createEmojiPack(input: { name: "Left" }) { __typename } }',
+      {},
+      {
+        cookie: owner,
+      },
     );
-    await second.close();
-    expect(await db.get('select status from exports where id = ?', [id])).toEqual({
-      status: 'errored',
-    });
-    await db.close();
+    await first.server.close();
+    const db = await openTestSql(first.dataDir);
+    try {
+      const user = (await db.get<{ id: number }>('select id from users limit 1'))!;
+      const pack = (await db.get<{ id: number }>('select id from packs limit 1'))!;
+      const { id } = (await db.get<{ id: number }>(
+        "insert into exports (pack_id, user_id, status, created_at, updated_at) values (?, ?, 'pending', '', '') returning id",
+        [pack.id, user.id],
+      ))!;
+      const second = await buildServer(
+        loadSettings({
+          NODE_ENV: 'test',
+          DATA_DIR: first.dataDir,
+          SEED: 'false',
+          LOG_REQUESTS: 'false',
+          ...(await testDatabaseEnv(first.dataDir)),
+        }),
+        { generator: fakeGenerator() },
+      );
+      await second.close();
+      expect(await db.get('select status from exports where id = ?', [id])).toEqual({
+        status: 'errored',
+      });
+    } finally {
+      await db.close();
+      rmSync(first.dataDir, { recursive: true, force: true });
+      await dropTestDatabase(first.dataDir);
+    }
   });
 
   it('refuses a pack of fewer than three generated emojis', async () => {
@@ -743,7 +784,7 @@ describe('discovery on the sample content', () => {
     type Page = {
       emojiPackCollection: { emojiPackCollectionEmojiPacks: Connection<{ emojiPack: Pack }> };
     };
-    const all = await run<Page>('GetEmojiPackCollection', { id: collection.id, first: 100 });
+    const all = await run<Page>('GetEmojiPackCollection', { id: collection.id, first: 20 });
     const names: string[] = [];
     let after: string | null = null;
     for (let i = 0; i < 10; i += 1) {
@@ -770,7 +811,7 @@ describe('discovery on the sample content', () => {
 
   it('pages the trending packs with stable cursors, most installed first', async () => {
     type Page = { searchEmojiPacks: Connection<Pack> };
-    const all = (await run<Page>('GetEmojiPacksSearch', { first: 100 })).searchEmojiPacks.nodes;
+    const all = await everyPack('GetEmojiPacksSearch');
     expect(all.length).toBeGreaterThanOrEqual(12);
     const counts = all.map((pack) => pack.installCount);
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
@@ -847,16 +888,14 @@ describe('discovery on the sample content', () => {
     expect(fallback.relatedEmojis.pageInfo.hasNextPage).toBe(true);
 
     type Page = { relatedEmojiPacks: Connection<Pack> };
-    const trending = (
-      await run<{ searchEmojiPacks: Connection<Pack> }>('GetEmojiPacksSearch', { first: 100 })
-    ).searchEmojiPacks.nodes;
+    const trending = await everyPack('GetEmojiPacksSearch');
     const cats = trending.find((pack) => pack.name === 'Cool Cats')!;
     const mood = await run<Page>('GetEmojiPacksRelated', {
       emojiPackId: trending.find((p) => p.name === 'Work Mood')!.id,
     });
     expect(mood.relatedEmojiPacks.nodes.map((p) => p.name)).toEqual(['Music Mood']);
-    const unrelated = await run<Page>('GetEmojiPacksRelated', { emojiPackId: cats.id, first: 100 });
-    expect(unrelated.relatedEmojiPacks.nodes.map((p) => p.id)).toEqual(
+    const unrelated = await everyPack('GetEmojiPacksRelated', { emojiPackId: cats.id });
+    expect(unrelated.map((p) => p.id)).toEqual(
       trending.filter((p) => p.id !== cats.id).map((p) => p.id),
     );
   });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppOperations, type AppOperation } from '../testing/appDocuments.js';
+import { openTestSql } from '../testing/database.js';
 import { startTestServer, type TestServer } from '../testing/harness.js';
 import { loadAppPages, picturePreloadLink, routePattern } from './appPages.js';
 
@@ -205,6 +206,44 @@ describe('pages opened at a screen address', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('link')).toBeNull();
     expect(await response.text()).toBe(EMOJI_PAGE);
+  });
+
+  it('answers browsers with pages while the database is away for their lookups', async () => {
+    const lines: string[] = [];
+    const line = (_details: object, message: string) => lines.push(message);
+    const away = await startTestServer(
+      { APP_DIST: appDir },
+      { log: { info: () => undefined, warn: () => undefined, error: line } },
+    );
+    const db = await openTestSql(away.dataDir);
+    try {
+      // As good as a database that is away, for these lookups.
+      await db.run('alter table emojis rename to emojis_away');
+      await db.run('alter table packs rename to packs_away');
+      // The app's screen address: its page, without the picture it would have asked for.
+      const appPage = await fetch(`${away.url}/emoji/1`);
+      expect(appPage.status).toBe(200);
+      expect(appPage.headers.get('cache-control')).toBe('no-cache');
+      expect(appPage.headers.get('link')).toBeNull();
+      expect(await appPage.text()).toBe(EMOJI_PAGE);
+      // The share pages: a page that says to come back, in the browser's language of pages.
+      for (const path of ['/emoji/a-lantern-k3j9x0a1', '/sticker-pack/1']) {
+        const share = await fetch(`${away.url}${path}`);
+        expect(share.status).toBe(503);
+        expect(share.headers.get('content-type')).toBe('text/html; charset=utf-8');
+        expect(share.headers.get('retry-after')).toBe('10');
+        expect(share.headers.get('cache-control')).toBe('no-store');
+        expect(await share.text()).toContain('<h1>Try again in a moment</h1>');
+      }
+      expect(lines).toEqual([
+        expect.stringMatching(/^looking up the picture of a page failed/),
+        'share page failed',
+        'share page failed',
+      ]);
+    } finally {
+      await db.close();
+      await away.stop();
+    }
   });
 
   it.each([

@@ -5,13 +5,14 @@ import type { Kysely } from 'kysely';
 import mercurius from 'mercurius';
 import { SESSION_COOKIE, type Sessions } from '../auth/sessions.js';
 import type { Commands, ExportStart } from '../db/commands.js';
+import { sharedHitCounter } from '../db/rateLimits.js';
 import type { Database } from '../db/types.js';
 import type { GenerationQueue } from '../generation/types.js';
 import type { GraphContextFields } from '../graphql/context.js';
 import {
-  answerNodeBound,
-  MAX_ANSWER_NODES,
+  MAX_REQUEST_COST,
   pagedFieldNames,
+  requestCost,
   RequestRefusedError,
 } from '../graphql/cost.js';
 import { createErrorFormatter } from '../graphql/formatErrors.js';
@@ -61,11 +62,23 @@ function graphqlParams(request: FastifyRequest): Record<string, unknown> | null 
  */
 export const graphqlApi: FastifyPluginAsync<GraphqlApiOptions> = async (app, options) => {
   const { db, commands, sessions, log } = options;
-  // Limits are checked per mutation (see graphql/rateLimits.ts), not per route.
+  // Limits are checked per mutation (see graphql/rateLimits.ts), not per route. Instances on one
+  // PostgreSQL count together; a lone SQLite server counts in memory.
   await app.register(fastifyRateLimit, { global: false });
-  const mutationLimiter = createMutationLimiter(app, options.limits);
+  const shared = sharedHitCounter(db, 60_000);
+  const mutationLimiter = createMutationLimiter(app, options.limits, shared);
+  if (shared) {
+    const sweeping = setInterval(() => {
+      shared.sweep().catch((err: unknown) => log.error({ err }, 'sweeping the rate limits failed'));
+    }, 5 * 60_000);
+    sweeping.unref();
+    app.addHook('onClose', (_instance, done) => {
+      clearInterval(sweeping);
+      done();
+    });
+  }
 
-  const errorFormatter = createErrorFormatter(log, { hideSuggestions: options.production });
+  const errorFormatter = createErrorFormatter(log, { hideSchema: options.production });
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
       typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
@@ -191,21 +204,21 @@ export const graphqlApi: FastifyPluginAsync<GraphqlApiOptions> = async (app, opt
     }
   });
 
-  // The size of an answer depends on the page sizes, which may come as variables: count it with
+  // What a request costs depends on its page sizes, which may come as variables: count it with
   // the request's own values before anything runs.
   const pagedFields = pagedFieldNames(app.graphql.schema);
   app.graphql.addHook('preExecution', (_schema, document, context, variables) => {
     const { body, query } = context.reply.request as { body?: unknown; query?: unknown };
     const operationName = ((body ?? query) as { operationName?: unknown } | null)?.operationName;
-    const bound = answerNodeBound(
+    const cost = requestCost(
       document,
       typeof operationName === 'string' ? operationName : null,
       variables as Record<string, unknown> | undefined,
       pagedFields,
     );
-    if (bound > MAX_ANSWER_NODES) {
+    if (cost > MAX_REQUEST_COST) {
       throw new RequestRefusedError(
-        `This request asks for too much at once (up to ${bound} objects, at most ${MAX_ANSWER_NODES}): ask for smaller pages or fewer lists.`,
+        `This request asks for too much at once (a cost of up to ${cost}, at most ${MAX_REQUEST_COST}): ask for smaller pages or fewer lists.`,
       );
     }
   });

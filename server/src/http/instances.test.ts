@@ -6,7 +6,13 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTestSql, testDatabaseEnv, testDatabaseName } from '../testing/database.js';
-import { freePort, signInAt, startTestServer, type TestServer } from '../testing/harness.js';
+import {
+  freePort,
+  signInAt,
+  startTestServer,
+  testServerEnv,
+  type TestServer,
+} from '../testing/harness.js';
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
 
@@ -51,6 +57,7 @@ describe.skipIf(testDatabaseName !== 'postgres')('two instances on one database'
     shared = {
       ...(await testDatabaseEnv(dataDir)),
       PICTURE_STORE: 'database',
+      PICTURE_KEY: 'ab'.repeat(32),
       MAX_GENERATIONS_PER_USER: '3',
       // Generations stay running while the test creates more.
       GENERATION_MIN_MS: '3000',
@@ -208,6 +215,67 @@ describe.skipIf(testDatabaseName !== 'postgres')('two instances on one database'
   });
 });
 
+describe.skipIf(testDatabaseName !== 'postgres')('instances sharing their limits and names', () => {
+  let a: TestServer;
+  let b: TestServer;
+  beforeAll(async () => {
+    a = await startTestServer({
+      PICTURE_STORE: 'database',
+      PICTURE_KEY: 'cd'.repeat(32),
+      MUTATIONS_PER_MINUTE: '6',
+    });
+    b = await startTestServer({
+      ...(await testDatabaseEnv(a.dataDir)),
+      PICTURE_STORE: 'database',
+      PICTURE_KEY: 'cd'.repeat(32),
+      MUTATIONS_PER_MINUTE: '6',
+    });
+  });
+  afterAll(async () => {
+    await b?.stop();
+    await a?.stop();
+  });
+
+  it('counts the per-minute limit of a user once for all instances', async () => {
+    const cookie = await a.signIn('spread@example.com');
+    const answers = await Promise.all(
+      Array.from({ length: 14 }, (_, i) =>
+        (i % 2 === 0 ? a : b).gql<{ createEmojiPack: { __typename: string } }>(
+          `mutation($name: String!) { createEmojiPack(input: { name: $name }) { __typename } }`,
+          { name: `Spread ${i}` },
+          { cookie },
+        ),
+      ),
+    );
+    const kinds = answers.map((answer) => answer.body.data?.createEmojiPack.__typename);
+    expect(kinds.filter((kind) => kind === 'EmojiPack')).toHaveLength(6);
+    expect(kinds.filter((kind) => kind === 'Error')).toHaveLength(8);
+  });
+
+  it('names the same picture alike on every instance, and stores it once', async () => {
+    // The test generator draws the same picture for every prompt.
+    const urls = [];
+    for (const [i, instance] of [a, b].entries()) {
+      const cookie = await instance.signIn(`twin-painter${i}@example.com`);
+      const created = await post(instance.url, createEmoji(`Twin tulip ${i}`), cookie);
+      await instance.server.idle();
+      const read = await instance.gql<{ emoji: { noBackgroundUrl: string } }>(
+        `query($id: ID!) { emoji(id: $id) { noBackgroundUrl } }`,
+        { id: created.data?.createEmoji?.id },
+        { cookie },
+      );
+      urls.push(new URL(read.body.data!.emoji.noBackgroundUrl).pathname);
+    }
+    expect(urls[1]).toBe(urls[0]);
+    const db = await openTestSql(a.dataDir);
+    try {
+      expect(await db.get('select count(*) as n from pictures')).toEqual({ n: 2 });
+    } finally {
+      await db.close();
+    }
+  });
+});
+
 interface Instance {
   url: string;
   child: ChildProcess;
@@ -221,15 +289,8 @@ async function launch(env: Record<string, string>): Promise<Instance> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: {
-      ...process.env,
-      NODE_ENV: 'test',
-      PORT: String(port),
-      DATA_DIR: dataDir,
-      APP_DIST: join(dataDir, 'no-app'),
-      SEED: 'false',
-      ...env,
-    },
+    // Its log is read: request lines and all.
+    env: { ...process.env, ...testServerEnv(port, dataDir), LOG_REQUESTS: 'true', ...env },
   });
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));

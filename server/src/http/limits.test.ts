@@ -54,6 +54,25 @@ describe('the size of an answer', () => {
     },
   );
 
+  it("refuses a later page of each pack's emojis for many packs: a query each", async () => {
+    const cursor = Buffer.from(JSON.stringify(['pe', 0])).toString('base64url');
+    const later = (aliases: number, packs: number) =>
+      `query($a: String) { ${Array.from(
+        { length: aliases },
+        (_, i) =>
+          `a${i}: searchEmojiPacks(first: ${packs}) { nodes { id emojis(first: 1, after: $a) { nodes { id } } } }`,
+      ).join(' ')} }`;
+    const before = t.server.statementCount();
+    const refused = await t.gql(later(7, 50), { a: cursor });
+    expect(refused.status).toBe(400);
+    expect(refused.body.errors?.[0]?.message).toMatch(/asks for too much at once/);
+    expect(t.server.statementCount()).toBe(before);
+    // A page of packs, each with its later page: a few queries, allowed.
+    const few = await t.gql(later(1, 8), { a: cursor });
+    expect(few.status).toBe(200);
+    expect(few.body.errors).toBeUndefined();
+  });
+
   it('answers the same request with small pages', async () => {
     const { status, body } = await t.gql(fanOut('$f'), { u: 'anyone', f: 2 });
     expect(status).toBe(200);
@@ -61,8 +80,9 @@ describe('the size of an answer', () => {
   });
 
   it('counts and serves a page as at most 50, whatever is asked', async () => {
+    // Three pages of 50 emojis with their owners: 303, within the bound.
     const huge = Array.from(
-      { length: 15 },
+      { length: 3 },
       (_, i) => `a${i}: searchEmojis(first: $f) { nodes { id user { id } } }`,
     ).join(' ');
     const { status, body } = await t.gql(`query($f: Int) { ${huge} }`, { f: 1_000_000 });
@@ -75,8 +95,12 @@ describe('the size of an answer', () => {
     const queries = [...operations.values()].filter((op) => op.kind === 'query');
     expect(queries.length).toBeGreaterThan(10);
     for (const query of queries) {
+      // The app's pages: 8 packs, or 50 emojis.
+      const packs =
+        /(EmojiPacks|emojiPackCollectionEmojiPacks)\(/i.test(query.document) &&
+        query.name !== 'GetEmojiPackEmojis';
       const variables = {
-        first: 50,
+        first: packs ? 8 : 50,
         id: 'gid://orvo/Emojis::EmojiPack/1',
         emojiId: 'gid://orvo/Emojis::Emoji/1',
         emojiPackId: 'gid://orvo/Emojis::EmojiPack/1',
@@ -235,6 +259,37 @@ describe('per-user limits on changes', () => {
       'EmojiPack',
       'EmojiPack',
       'Error',
+    ]);
+  });
+
+  it('counts only the feedback it accepted', async () => {
+    const eve = await limited.signIn('eve@example.com', 'Eve');
+    const send = (body: string) =>
+      limited.gql(
+        `mutation($body: String!) { createFeedback(input: { body: $body, kind: bug_report, source: android }) {
+          __typename ... on Error { message } } }`,
+        { body },
+        { cookie: eve },
+      );
+    const answers = [];
+    for (const body of ['   ', 'x'.repeat(5001), 'It crashed', 'It crashed again', 'Once more'])
+      answers.push((await send(body)).body.data);
+    expect(answers).toEqual([
+      { createFeedback: { __typename: 'Error', message: "The feedback can't be blank." } },
+      {
+        createFeedback: {
+          __typename: 'Error',
+          message: 'The feedback must be at most 5000 characters long.',
+        },
+      },
+      { createFeedback: { __typename: 'Feedback' } },
+      { createFeedback: { __typename: 'Feedback' } },
+      {
+        createFeedback: {
+          __typename: 'Error',
+          message: 'You have sent a lot of feedback in a short time. Please try again later.',
+        },
+      },
     ]);
   });
 

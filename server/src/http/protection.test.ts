@@ -181,31 +181,95 @@ describe('GraphQL request limits', () => {
 });
 
 describe('production', () => {
-  it('answers mistakes without suggestions from the schema', async () => {
-    const cases = [
-      ['{ currentUser { nme } }', {}, /^Cannot query field "nme" on type "User"\.$/],
-      [
-        'mutation($k: EmojiKind!) { createEmoji(input: { promptEmojiInput: { kind: $k, prompt: "x", visibility: public, favorite: false } }) { __typename } }',
-        { k: 'promp' },
-        /^Variable "\$k" got invalid value "promp"; Value "promp" does not exist in "EmojiKind" enum\.$/,
-      ],
-    ] as const;
+  // Each mistake with what development says of it (names from the schema, to help while writing
+  // a query) and what production says (nothing of the schema).
+  const createWith = (input: string) =>
+    `mutation($k: EmojiKind!) { createEmoji(input: { promptEmojiInput: { ${input} } }) { __typename } }`;
+  const FITS_NOT = 'The request does not fit the API at the places given.';
+  const VARIABLES = "The request's variables do not fit its operation.";
+  it.each([
+    ['an unknown field', '{ currentUser { nme } }', {}, /Did you mean "name"/, FITS_NOT],
+    [
+      'a misspelt enum value in a variable',
+      createWith('kind: $k, prompt: "x", visibility: public, favorite: false'),
+      { k: 'promp' },
+      /"EmojiKind" enum\. Did you mean/,
+      VARIABLES,
+    ],
+    [
+      'an input field left out',
+      'mutation($i: CreateFeedbackInput!) { createFeedback(input: $i) { __typename } }',
+      { i: { kind: 'bug_report', source: 'android' } },
+      /Field "body" of required type "String!" was not provided/,
+      VARIABLES,
+    ],
+    [
+      'an argument left out',
+      'mutation { createFeedback { __typename } }',
+      {},
+      /argument "input" of type "CreateFeedbackInput!" is required/,
+      FITS_NOT,
+    ],
+    [
+      'an input field left out in the document',
+      createWith('kind: $k, visibility: public, favorite: false'),
+      { k: 'prompt' },
+      /Field "PromptEmojiInput\.prompt" of required type "String!" was not provided/,
+      FITS_NOT,
+    ],
+    [
+      'a value of the wrong type',
+      '{ searchEmojiPacks(first: "8") { nodes { id } } }',
+      {},
+      /Int cannot represent non-integer value: "8"/,
+      FITS_NOT,
+    ],
+  ])('answers %s without naming the schema', async (_case, query, variables, shown, hidden) => {
     const development = await startTestServer();
     const production = await startTestServer({
       NODE_ENV: 'production',
       PUBLIC_BASE_URL: 'https://glimmora.example',
     });
     try {
-      for (const [query, variables, message] of cases) {
-        const hidden = await production.gql(query, { ...variables });
-        expect(hidden.body.errors?.[0]?.message).toMatch(message);
-        // Development keeps them: they help while writing a query.
-        const shown = await development.gql(query, { ...variables });
-        expect(shown.body.errors?.[0]?.message).toMatch(/Did you mean/);
-      }
+      const dev = await development.gql(query, { ...variables });
+      expect(dev.status).toBe(400);
+      expect(dev.body.errors?.[0]?.message).toMatch(shown);
+      const prod = await production.gql(query, { ...variables });
+      expect(prod.status).toBe(400);
+      expect(prod.body.errors?.map((error) => error.message)).toEqual(
+        dev.body.errors?.map(() => hidden),
+      );
+      // Where in the request's own text the mistake is, as in development.
+      expect(prod.body.errors?.map((error) => JSON.stringify(error))).not.toContainEqual(
+        expect.stringMatching(/EmojiKind|FeedbackInput|PromptEmojiInput|String!|"User"|"Int"/),
+      );
     } finally {
       await production.stop();
       await development.stop();
+    }
+  });
+
+  it('keeps the messages that name nothing of the schema', async () => {
+    const production = await startTestServer({
+      NODE_ENV: 'production',
+      PUBLIC_BASE_URL: 'https://glimmora.example',
+    });
+    try {
+      const aliases = `{ ${Array.from({ length: 16 }, (_, i) => `a${i}: currentUser { id }`).join(' ')} }`;
+      for (const [query, message] of [
+        ['query {', /^Syntax Error: Expected Name, found <EOF>\.$/],
+        [aliases, /^Syntax Error: Aliases limit of 15 exceeded/],
+        [
+          '{ searchEmojiPacks(first: 50) { nodes { emojis(first: 50) { nodes { id } } } } }',
+          /^Syntax Error: Query Cost limit of 20000 exceeded/,
+        ],
+      ] as const) {
+        const { status, body } = await production.gql(query);
+        expect(status).toBe(400);
+        expect(body.errors?.[0]?.message).toMatch(message);
+      }
+    } finally {
+      await production.stop();
     }
   });
 
@@ -241,13 +305,18 @@ describe('error masking', () => {
     const client = new GraphQLError('Invalid cursor', {
       originalError: new GraphQLError('Invalid cursor'),
     });
-    const { response } = format({ data: null, errors: [internal, client] });
+    // Made by graphql while answering: a server fault, not the client's.
+    const broken = new GraphQLError('Cannot return null for non-nullable field Emoji.prompt.', {
+      path: ['emoji', 'prompt'],
+    });
+    const { response } = format({ data: null, errors: [internal, client, broken] });
     expect(response.errors!.map((e) => e.message)).toEqual([
       'Internal server error',
       'Invalid cursor',
+      'Internal server error',
     ]);
-    expect(JSON.stringify(response)).not.toContain('SQLITE');
-    expect(lines).toEqual(['GraphQL resolver failed']);
+    expect(JSON.stringify(response)).not.toMatch(/SQLITE|Emoji\.prompt/);
+    expect(lines).toEqual(['GraphQL resolver failed', 'GraphQL resolver failed']);
   });
 });
 
@@ -315,7 +384,35 @@ describe('settings', () => {
     [{ ALLOWED_ORIGINS: 'localhost' }, 'ALLOWED_ORIGINS'],
     [{ GOOGLE_CLIENT_SECRET: 's' }, 'GOOGLE_WEB_CLIENT_ID'],
     [{ NODE_ENV: 'production' }, 'PUBLIC_BASE_URL'],
+    [{ PICTURE_KEY: 'not hex at all' }, 'PICTURE_KEY'],
+    [{ PICTURE_KEY: 'ab'.repeat(16) }, 'PICTURE_KEY'],
+    [
+      {
+        NODE_ENV: 'production',
+        PUBLIC_BASE_URL: 'https://glimmora.example',
+        PICTURE_STORE: 'database',
+      },
+      /PICTURE_KEY: required with PICTURE_STORE=database in production/,
+    ],
     [{ NODE_ENV: 'production', PUBLIC_BASE_URL: 'http://glimmora.example' }, 'PUBLIC_BASE_URL'],
+    [
+      {
+        NODE_ENV: 'production',
+        PUBLIC_BASE_URL: 'https://glimmora.example',
+        LOCAL_SIGN_IN: 'true',
+      },
+      /LOCAL_SIGN_IN.*NODE_ENV=production/,
+    ],
+    [
+      {
+        NODE_ENV: 'production',
+        PUBLIC_BASE_URL: 'https://glimmora.example',
+        LOCAL_SIGN_IN: 'yes',
+        GOOGLE_WEB_CLIENT_ID: 'web',
+        GOOGLE_CLIENT_SECRET: 'secret',
+      },
+      /LOCAL_SIGN_IN.*NODE_ENV=production/,
+    ],
   ])('a bad value %o names %s', (env, name) => {
     expect(() => loadSettings(env)).toThrow(SettingsError);
     expect(() => loadSettings(env)).toThrow(name);
@@ -333,6 +430,8 @@ describe('settings', () => {
       imageApi: null,
     });
     expect(settings.dataDir).toMatch(/\/data$/);
+    expect(settings.pictureKey).toBeNull();
+    expect(loadSettings({ PICTURE_KEY: 'AB'.repeat(32) }).pictureKey).toBe('ab'.repeat(32));
     expect(loadSettings({ NODE_ENV: 'test' }).generationMinMs).toBe(0);
   });
 });

@@ -14,7 +14,7 @@ import { graphqlApi } from './graphqlApi.js';
 import { securityHeaders } from './headers.js';
 import { createLog, type Log } from './log.js';
 import { requestLog } from './requestLog.js';
-import { openServices } from './services.js';
+import { openServices, type Services } from './services.js';
 import type { Settings } from './settings.js';
 import { staticApp } from './staticApp.js';
 
@@ -42,11 +42,43 @@ export async function buildServer(
   const now = overrides.now ?? (() => new Date());
   const log = overrides.log ?? createLog(settings.logRequests);
   const services = await openServices(settings, { now, log, generator: overrides.generator });
+  const { database, queue } = services;
+
+  const app = Fastify({ logger: false, bodyLimit: GRAPHQL_BODY_LIMIT });
+  try {
+    await registerPlugins(app, settings, services, { now, log });
+    await queue.resume();
+  } catch (error) {
+    // Nothing half-started stays behind: the database (and the data folder) are let go.
+    await app.close().catch(() => undefined);
+    await services.close().catch(() => undefined);
+    throw error;
+  }
+
+  return {
+    app,
+    statementCount: database.statementCount,
+    async idle() {
+      await queue.idle();
+      await app.exportBuilds.idle();
+    },
+    async close() {
+      await app.close();
+      await services.close();
+    },
+  };
+}
+
+/** The server's concerns, in the order their hooks run. */
+async function registerPlugins(
+  app: FastifyInstance,
+  settings: Settings,
+  services: Services,
+  { now, log }: { now: () => Date; log: Log },
+): Promise<void> {
   const { database, pictures, commands, sessions, queue } = services;
   const { db } = database;
   const { publicBaseUrl } = settings;
-
-  const app = Fastify({ logger: false, bodyLimit: GRAPHQL_BODY_LIMIT });
   if (settings.logRequests) await app.register(requestLog, { log });
   await app.register(securityHeaders, { publicBaseUrl });
   await app.register(fastifyCookie);
@@ -80,24 +112,10 @@ export async function buildServer(
     secureCookies: publicBaseUrl.startsWith('https://'),
   });
   await app.register(pictureRoutes, { store: pictures });
-  await app.register(sharePages, { data: createShareData(db, publicBaseUrl), publicBaseUrl });
+  await app.register(sharePages, { data: createShareData(db, publicBaseUrl), publicBaseUrl, log });
   await app.register(staticApp, {
     appDist: settings.appDist,
     openingPictures: createOpeningPictures(db, publicBaseUrl),
+    log,
   });
-
-  await queue.resume();
-
-  return {
-    app,
-    statementCount: database.statementCount,
-    async idle() {
-      await queue.idle();
-      await app.exportBuilds.idle();
-    },
-    async close() {
-      await app.close();
-      await services.close();
-    },
-  };
 }

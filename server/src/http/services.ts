@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { hostname } from 'node:os';
 import { join } from 'node:path';
+import type { Kysely } from 'kysely';
 import { createSessions, type Sessions } from '../auth/sessions.js';
 import { type Commands, createCommands } from '../db/commands.js';
 import { openDatabase, type DatabaseHandle } from '../db/connection.js';
+import { withStartLock } from '../db/migrations.js';
 import {
   createExportStore,
   createGenerationStore,
@@ -20,6 +22,7 @@ import {
   createPictureStore,
   loadPictureKey,
   type ManagedPictureStore,
+  reportMissingPictures,
 } from '../pictures/store.js';
 import { seedIfEmpty } from '../seed/seed.js';
 import type { Log } from './log.js';
@@ -42,17 +45,42 @@ export async function openServices(
   settings: Settings,
   options: { now: () => Date; log: Log; generator?: PictureGenerator },
 ): Promise<Services> {
-  const { now, log } = options;
-  const picturesDir = join(settings.dataDir, 'pictures');
-  const picturesOnDisk = settings.pictureStore === 'filesystem';
   const database = await openDatabase(settings.dataDir, {
-    picturesDir: picturesOnDisk ? picturesDir : undefined,
+    picturesDir: settings.pictureStore === 'filesystem' ? picturesDirOf(settings) : undefined,
     databaseUrl: settings.databaseUrl,
     poolSize: settings.databasePoolSize,
-    log,
+    log: options.log,
+    address: `http://${settings.host}:${settings.port}`,
   });
+  try {
+    return await startServices(settings, options, database);
+  } catch (error) {
+    // A start that failed half-way lets the database (and its data folder) go.
+    await database.close().catch(() => undefined);
+    throw error;
+  }
+}
+
+const picturesDirOf = (settings: Settings) => join(settings.dataDir, 'pictures');
+
+async function startServices(
+  settings: Settings,
+  options: { now: () => Date; log: Log; generator?: PictureGenerator },
+  database: DatabaseHandle,
+): Promise<Services> {
+  const { now, log } = options;
+  const picturesDir = picturesDirOf(settings);
+  const picturesOnDisk = settings.pictureStore === 'filesystem';
   const { db } = database;
-  const pictureKey = loadPictureKey(settings.dataDir);
+  const pictureKey = settings.pictureKey
+    ? Buffer.from(settings.pictureKey, 'hex')
+    : loadPictureKey(settings.dataDir);
+  if (settings.pictureStore === 'database' && !settings.pictureKey) {
+    log.warn(
+      { folder: settings.dataDir },
+      "PICTURE_STORE=database without PICTURE_KEY: pictures are named with this data folder's key; instances on one database need one PICTURE_KEY",
+    );
+  }
   const pictures: ManagedPictureStore = picturesOnDisk
     ? createPictureStore(picturesDir, pictureKey)
     : createDatabasePictureStore(db, pictureKey, now);
@@ -75,6 +103,7 @@ export async function openServices(
     maxGenerationsPerUser: settings.maxGenerationsPerUser,
     minStickers: MIN_STICKERS,
     maxStickers: MAX_STICKERS,
+    feedbacksPerHour: settings.limits.feedbacksPerHour,
     async discardPictures(urlPaths) {
       await pictures.remove(urlPaths);
     },
@@ -112,6 +141,7 @@ export async function openServices(
     generator,
     pictures: {
       put: (bytes, contentType) => pictures.put(bytes, contentType, { hold: true }),
+      release: (urlPath) => pictures.release(urlPath),
       read: (urlPath) => pictures.read(urlPath),
     },
     concurrency: settings.generationConcurrency,
@@ -126,17 +156,25 @@ export async function openServices(
   });
 
   // Sample pictures always come from the embedded generator: never spend a remote model on them.
+  // Under the start lock: of instances starting together on an empty database, one seeds.
   if (settings.seed) {
-    await seedIfEmpty({
-      db,
-      generator: options.generator ?? createEmbeddedGenerator(),
-      pictures,
-      now,
-      log,
-    });
+    await withStartLock(db as unknown as Kysely<unknown>, () =>
+      seedIfEmpty({
+        db,
+        generator: options.generator ?? createEmbeddedGenerator(),
+        pictures,
+        now,
+        log,
+      }),
+    );
   }
   await db.deleteFrom('oauth_states').where('expires_at', '<', now().toISOString()).execute();
   await voidEarlierClaims(db);
+  // In the background: on a large database it takes a while, and nothing waits for it.
+  let closing = false;
+  const pictureCheck = reportMissingPictures(db, pictures, log, () => closing).catch(
+    (err: unknown) => log.error({ err }, 'checking the stored pictures failed'),
+  );
 
   return {
     database,
@@ -146,6 +184,8 @@ export async function openServices(
     queue,
     exportStore: createExportStore(db, now, lease),
     async close() {
+      closing = true;
+      await pictureCheck;
       await queue.close();
       await generationStore
         .releaseAll()

@@ -33,6 +33,10 @@ const environmentSchema = z.object({
     .optional(),
   DATABASE_POOL_SIZE: z.coerce.number().int().min(1).max(200).default(10),
   PICTURE_STORE: z.enum(['filesystem', 'database']).default('filesystem'),
+  PICTURE_KEY: z
+    .string()
+    .regex(/^[0-9a-fA-F]{64,}$/, 'must be at least 64 hex digits (openssl rand -hex 32)')
+    .optional(),
   WORK_LEASE_MS: z.coerce.number().int().min(500).max(3_600_000).default(30_000),
   APP_DIST: z.string().min(1).optional(),
   PUBLIC_BASE_URL: url.optional(),
@@ -68,6 +72,11 @@ export interface Settings {
   databasePoolSize: number;
   /** Where picture bytes live: files in the data folder, or the database (shared by instances). */
   pictureStore: 'filesystem' | 'database';
+  /**
+   * The secret pictures are named with, in hex, when set: every instance on one database needs
+   * the same one. Null: the data folder's own (`picture-key`).
+   */
+  pictureKey: string | null;
   /** How long an instance's claim on a generation or an export build lasts without renewal. */
   workLeaseMs: number;
   appDist: string;
@@ -146,6 +155,18 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
       `Invalid setting PUBLIC_BASE_URL: "${publicBaseUrl}" must be an https address in production (session cookies are sent only with Secure)`,
     );
   }
+  // Each instance would name the same picture with its own key, and store it once per instance.
+  if (production && e.PICTURE_STORE === 'database' && !e.PICTURE_KEY) {
+    throw new SettingsError(
+      "Invalid setting PICTURE_KEY: required with PICTURE_STORE=database in production, the same on every instance (64 hex digits: openssl rand -hex 32; to keep this instance's picture names, the contents of DATA_DIR/picture-key)",
+    );
+  }
+  // Anyone who reaches the local page signs in as anyone: never on a production server.
+  if (production && e.LOCAL_SIGN_IN === true) {
+    throw new SettingsError(
+      'Invalid setting LOCAL_SIGN_IN: "true" is refused with NODE_ENV=production (the local sign-in page lets anyone sign in with any email address); unset LOCAL_SIGN_IN and configure GOOGLE_WEB_CLIENT_ID and GOOGLE_CLIENT_SECRET',
+    );
+  }
   const googleWebFlow = Boolean(webClientId && e.GOOGLE_CLIENT_SECRET);
   const loopback = isLoopbackHost(e.HOST) && isLoopbackHost(new URL(publicBaseUrl).hostname);
   const localSignIn = googleWebFlow
@@ -165,6 +186,7 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     databaseUrl: e.DATABASE_URL ?? null,
     databasePoolSize: e.DATABASE_POOL_SIZE,
     pictureStore: e.PICTURE_STORE,
+    pictureKey: e.PICTURE_KEY?.toLowerCase() ?? null,
     workLeaseMs: e.WORK_LEASE_MS,
     appDist: e.APP_DIST ?? `${repositoryRoot}app/dist`,
     publicBaseUrl,

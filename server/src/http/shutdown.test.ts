@@ -1,10 +1,10 @@
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
-import { freePort, signInAt } from '../testing/harness.js';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { freePort, signInAt, testServerEnv } from '../testing/harness.js';
 import { openTestSql, testDatabaseEnv } from '../testing/database.js';
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
@@ -19,26 +19,27 @@ import { runForwardingSignals } from ${JSON.stringify(join(root, 'scripts', 'lib
 process.exit(await runForwardingSignals(process.execPath, ['--import', 'tsx', 'server/src/main.ts']));
 `;
 
+/** A server of the tests' own in a fresh data folder: its environment, port and folder. */
+async function serverEnvironment(extra: Record<string, string> = {}) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-stop-'));
+  dirs.push(dataDir);
+  const port = await freePort();
+  const env = {
+    ...process.env,
+    ...testServerEnv(port, dataDir),
+    ...(await testDatabaseEnv(dataDir)),
+    ...extra,
+  };
+  return { env, port, dataDir };
+}
+
 describe('stopping npm start', () => {
   it('passes SIGTERM on: the server shuts down gracefully and leaves an unfinished generation to resume', async () => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-stop-'));
-    dirs.push(dataDir);
-    const port = await freePort();
+    const { env, port, dataDir } = await serverEnvironment({ GENERATION_MIN_MS: '20000' });
     const url = `http://127.0.0.1:${port}`;
-    const databaseEnv = await testDatabaseEnv(dataDir);
     const child = spawn(process.execPath, ['--input-type=module', '-e', launcher], {
       cwd: root,
-      env: {
-        ...process.env,
-        NODE_ENV: 'test',
-        PORT: String(port),
-        DATA_DIR: dataDir,
-        APP_DIST: join(dataDir, 'no-app'),
-        SEED: 'false',
-        LOG_REQUESTS: 'false',
-        GENERATION_MIN_MS: '20000',
-        ...databaseEnv,
-      },
+      env,
     });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -77,4 +78,74 @@ describe('stopping npm start', () => {
       child.kill('SIGKILL');
     }
   });
+});
+
+describe('stopping npm start through npm itself', () => {
+  // What npm start runs, as npm runs it: npm, the project's own start script (with the launcher
+  // above in place of the build steps), the server.
+  const project = mkdtempSync(join(tmpdir(), 'glimmora-npm-'));
+  const { scripts } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+    scripts: { start: string };
+  };
+  const start = scripts.start.replace('scripts/start.mjs', 'launcher.mjs');
+  writeFileSync(join(project, 'launcher.mjs'), launcher);
+  writeFileSync(
+    join(project, 'package.json'),
+    JSON.stringify({ name: 'npm-start', private: true, scripts: { start } }),
+  );
+  afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+  const alive = (pid: number) => {
+    try {
+      process.kill(pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  it.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)(
+    '%s sent to npm alone stops the server gracefully, and nothing is left running',
+    async (signal) => {
+      const { env, port } = await serverEnvironment({ npm_config_update_notifier: 'false' });
+      const npm = spawn('npm', ['start', '--silent'], {
+        cwd: project,
+        // A process group of its own: the signal goes to npm only, the group is checked after.
+        detached: true,
+        env,
+      });
+      let output = '';
+      npm.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      npm.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      const group = npm.pid!;
+      try {
+        for (let i = 0; i < 300 && !output.includes('listening on'); i += 1) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        expect(output).toContain('listening on');
+        const serverPid = Number(
+          execFileSync('pgrep', ['-g', String(group), '-f', 'server/src/main.ts'], {
+            encoding: 'utf8',
+          })
+            .trim()
+            .split('\n')
+            .at(-1),
+        );
+        process.kill(group, signal);
+        for (let i = 0; i < 200 && alive(serverPid); i += 1) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        expect(alive(serverPid)).toBe(false);
+        // It shut down itself, handing its work over, rather than being killed.
+        expect(output).toMatch(/SIG(TERM|INT|HUP): shutting down/);
+        await expect(fetch(`http://127.0.0.1:${port}/`)).rejects.toThrow();
+        for (let i = 0; i < 100 && alive(-group); i += 1) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        expect(alive(-group)).toBe(false);
+      } finally {
+        if (alive(-group)) process.kill(-group, 'SIGKILL');
+      }
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import fastifyPlugin from 'fastify-plugin';
 import { loadAppPages, picturePreloadLink } from './appPages.js';
+import type { Log } from './log.js';
 
 // In-app paths the browser may reload; everything else under these prefixes is the server's own.
 const SERVER_PREFIXES = ['/api/', '/auth/', '/pictures/', '/sticker-pack/', '/privacy', '/terms'];
@@ -14,6 +15,7 @@ export interface StaticAppOptions {
   appDist: string;
   /** The picture an emoji's screen shows largest, for the page opened at its address. */
   openingPictures: { emojiPicture(rawId: string): Promise<string | null> };
+  log: Log;
 }
 
 /**
@@ -22,7 +24,7 @@ export interface StaticAppOptions {
  * its hook must see the emoji addresses before the share pages' route does.
  */
 export const staticApp = fastifyPlugin<StaticAppOptions>(
-  async (app, { appDist, openingPictures }) => {
+  async (app, { appDist, openingPictures, log }) => {
     const appBuilt = existsSync(join(appDist, 'index.html'));
     const appPages = loadAppPages(appDist);
     if (appBuilt) {
@@ -75,13 +77,17 @@ export const staticApp = fastifyPlugin<StaticAppOptions>(
         return;
       }
       // The screen's largest picture comes with the page, instead of after the app and the emoji.
+      // Without it (the database is away) the page still comes: the app shows what it can.
+      const page = (link: string | null) => {
+        if (link !== null) reply.header('link', link);
+        void reply.header('cache-control', 'no-cache').sendFile(appPages.pageFor(path));
+      };
       openingPictures.emojiPicture(rawId).then(
-        (picture) => {
-          const link = picture === null ? null : picturePreloadLink(picture);
-          if (link !== null) reply.header('link', link);
-          void reply.header('cache-control', 'no-cache').sendFile(appPages.pageFor(path));
+        (picture) => page(picture === null ? null : picturePreloadLink(picture)),
+        (err: unknown) => {
+          log.error({ path, err }, 'looking up the picture of a page failed: sent without it');
+          page(null);
         },
-        (error: unknown) => done(error as Error),
       );
     });
     app.setNotFoundHandler((request, reply) => {

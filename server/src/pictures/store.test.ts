@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -105,6 +106,62 @@ describe('removing pictures', () => {
     // Already gone counts as removed.
     expect(await store.remove([held])).toEqual([held]);
     expect(await readdir(root)).toContain('secret.txt');
+  });
+});
+
+describe('writing pictures when the disk misbehaves', () => {
+  it('makes the folder again when it was removed while running', async () => {
+    const dir = join(root, 'vanishing');
+    const store = createPictureStore(dir, loadPictureKey(root));
+    const first = await store.put(png, 'image/png');
+    await rm(dir, { recursive: true });
+    expect(await store.put(png, 'image/png')).toBe(first);
+    expect(await store.read(first)).toEqual(png);
+  });
+
+  it('leaves no partial file behind when a write fails, and holds nothing it did not store', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'glimmora-full-'));
+    try {
+      // A process whose files may not grow past 16 KB: its writes fail half done, as on a full
+      // disk (the signal such a write raises is ignored, so the write answers EFBIG).
+      const script = `
+        import { readdirSync } from 'node:fs';
+        import { join } from 'node:path';
+        import { createPictureStore } from ${JSON.stringify(new URL('./store.ts', import.meta.url).pathname)};
+        const dir = join(${JSON.stringify(dir)}, 'pictures');
+        const store = createPictureStore(dir, Buffer.alloc(32, 7));
+        const small = await store.put(Buffer.from('small enough'), 'image/png');
+        const failure = await store.put(Buffer.alloc(64 * 1024, 1), 'image/png', { hold: true }).then(
+          () => 'stored',
+          (error) => error.code,
+        );
+        console.log(JSON.stringify({ failure, files: readdirSync(dir), small }));
+      `;
+      const output = execFileSync(
+        'bash',
+        [
+          '-c',
+          `trap '' XFSZ; ulimit -f 16; exec "${process.execPath}" --import tsx --input-type=module -e "$0"`,
+          script,
+        ],
+        { encoding: 'utf8' },
+      );
+      const { failure, files, small } = JSON.parse(output) as Record<string, unknown>;
+      expect(failure).toBe('EFBIG');
+      expect(files).toEqual([String(small).slice('/pictures/'.length)]);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('holds nothing for a write that failed', async () => {
+    const dir = join(root, 'not-a-folder');
+    await writeFile(dir, 'a file where the folder should be');
+    const store = createPictureStore(dir, loadPictureKey(root));
+    await expect(store.put(png, 'image/png', { hold: true })).rejects.toThrow(/ENOTDIR|EEXIST/);
+    await rm(dir);
+    const url = await store.put(png, 'image/png');
+    expect(await store.remove([url])).toEqual([url]);
   });
 });
 

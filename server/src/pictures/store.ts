@@ -1,6 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { mkdir, readFile, rename, unlink, writeFile } from 'node:fs/promises';
+import { access, mkdir, readFile, rename, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { type Kysely, sql } from 'kysely';
@@ -39,6 +39,8 @@ export interface ManagedPictureStore extends PictureStore {
    * record refers to them any more. Answers the paths whose files are gone.
    */
   remove(urlPaths: readonly string[]): Promise<string[]>;
+  /** Of these URL paths (the store's own), the ones with no picture stored. */
+  missing(urlPaths: readonly string[]): Promise<string[]>;
 }
 
 export interface DiskPictureStore extends ManagedPictureStore {
@@ -79,10 +81,25 @@ export function loadPictureKey(dataDir: string): Buffer {
  * the same file and URL, but nobody without the key can derive a name from a picture.
  */
 export function createPictureStore(dir: string, key: Buffer): DiskPictureStore {
-  let ready: Promise<unknown> | null = null;
-  const ensureDir = () => (ready ??= mkdir(dir, { recursive: true }));
   // Same bytes, same name: two generations may hold one file at once, hence a count.
   const held = new Map<string, number>();
+  const hold = (name: string, change: 1 | -1) => {
+    const count = (held.get(name) ?? 0) + change;
+    if (count > 0) held.set(name, count);
+    else held.delete(name);
+  };
+  // Write then rename, so a reader never sees half a file after a crash. A write that fails
+  // (a full disk) takes its temporary file with it.
+  const writeAtomically = async (name: string, bytes: Buffer) => {
+    const temp = join(dir, `.${name}.${randomBytes(6).toString('hex')}.tmp`);
+    try {
+      await writeFile(temp, bytes);
+      await rename(temp, join(dir, name));
+    } catch (error) {
+      await unlink(temp).catch(() => undefined);
+      throw error;
+    }
+  };
   const nameOf = (urlPath: string) => {
     if (!urlPath.startsWith(URL_PREFIX)) return null;
     const name = urlPath.slice(URL_PREFIX.length);
@@ -95,20 +112,27 @@ export function createPictureStore(dir: string, key: Buffer): DiskPictureStore {
       const ext = EXTENSIONS[contentType];
       const name = `${createHmac('sha256', key).update(bytes).digest('hex')}.${ext}`;
       // Held before the file is written, so a removal running meanwhile cannot take it.
-      if (options.hold) held.set(name, (held.get(name) ?? 0) + 1);
-      await ensureDir();
-      // Write then rename, so a reader never sees half a file after a crash.
-      const temp = join(dir, `.${name}.${randomBytes(6).toString('hex')}.tmp`);
-      await writeFile(temp, bytes);
-      await rename(temp, join(dir, name));
-      return URL_PREFIX + name;
+      if (options.hold) hold(name, 1);
+      try {
+        // A folder removed while running (a cleanup gone wrong) is made again, once.
+        for (let attempt = 1; ; attempt += 1) {
+          try {
+            await writeAtomically(name, bytes);
+            return URL_PREFIX + name;
+          } catch (error) {
+            if ((error as NodeJS.ErrnoException).code !== 'ENOENT' || attempt > 1) throw error;
+            await mkdir(dir, { recursive: true });
+          }
+        }
+      } catch (error) {
+        // Nothing was stored: no hold on it either.
+        if (options.hold) hold(name, -1);
+        throw error;
+      }
     },
     release(urlPath) {
       const name = nameOf(urlPath);
-      if (name === null) return;
-      const count = (held.get(name) ?? 0) - 1;
-      if (count > 0) held.set(name, count);
-      else held.delete(name);
+      if (name !== null) hold(name, -1);
     },
     async remove(urlPaths) {
       const removed: string[] = [];
@@ -124,6 +148,22 @@ export function createPictureStore(dir: string, key: Buffer): DiskPictureStore {
         }
       }
       return removed;
+    },
+    async missing(urlPaths) {
+      const absent = await Promise.all(
+        urlPaths.map(async (urlPath) => {
+          const name = nameOf(urlPath);
+          if (name === null) return false;
+          try {
+            await access(join(dir, name));
+            return false;
+          } catch (error) {
+            if ((error as NodeJS.ErrnoException).code === 'ENOENT') return true;
+            throw error;
+          }
+        }),
+      );
+      return urlPaths.filter((_, i) => absent[i]);
     },
     async read(urlPath) {
       const name = nameOf(urlPath);
@@ -155,6 +195,15 @@ export function createDatabasePictureStore(
     if (!urlPath.startsWith(URL_PREFIX)) return null;
     const name = urlPath.slice(URL_PREFIX.length);
     return FILE_NAME.test(name) ? name : null;
+  };
+  /** Which of these names have a row. */
+  const stored = async (names: string[]) => {
+    const rows = await db
+      .selectFrom('pictures')
+      .select('name')
+      .where('name', 'in', names)
+      .execute();
+    return new Set(rows.map((row) => row.name));
   };
   return {
     async put(bytes, contentType, options = {}) {
@@ -191,13 +240,17 @@ export function createDatabasePictureStore(
         .where('name', 'in', names)
         .where((eb) => eb.or([eb('holds', '=', 0), eb('held_until', '<', at)]))
         .execute();
-      const kept = await db
-        .selectFrom('pictures')
-        .select('name')
-        .where('name', 'in', names)
-        .execute();
-      const still = new Set(kept.map((row) => row.name));
+      const still = await stored(names);
       return names.filter((name) => !still.has(name)).map((name) => URL_PREFIX + name);
+    },
+    async missing(urlPaths) {
+      const names = [...new Set(urlPaths)].map(nameOf).filter((name) => name !== null);
+      if (names.length === 0) return [];
+      const kept = await stored(names);
+      return urlPaths.filter((urlPath) => {
+        const name = nameOf(urlPath);
+        return name !== null && !kept.has(name);
+      });
     },
     async read(urlPath) {
       const name = nameOf(urlPath);
@@ -239,3 +292,57 @@ export const pictureRoutes: FastifyPluginAsync<{ store: PictureStore }> = async 
 ) => {
   registerPictureRoutes(app, store);
 };
+
+/**
+ * Counts the generated emojis whose pictures the store lacks (lost files, a folder restored
+ * from an old backup) and says so in the log: a count to act on, not a reason to stop.
+ * `stopping` ends it early (the server closes).
+ */
+export async function reportMissingPictures(
+  db: Kysely<Database>,
+  store: Pick<ManagedPictureStore, 'missing'>,
+  log: {
+    info(details: object, message: string): void;
+    warn(details: object, message: string): void;
+  },
+  stopping: () => boolean = () => false,
+): Promise<{ emojis: number; missing: number }> {
+  let emojis = 0;
+  let missing = 0;
+  for (let after = 0; !stopping();) {
+    const rows = await db
+      .selectFrom('emojis')
+      .select(['id', 'no_background_url', 'no_background_url_540'])
+      .where('status', '=', 'generated')
+      .where('id', '>', after)
+      .orderBy('id')
+      .limit(500)
+      .execute();
+    if (rows.length === 0) break;
+    after = rows.at(-1)!.id;
+    const own = (url: string | null) => url !== null && url.startsWith(URL_PREFIX);
+    const absent = new Set(
+      await store.missing(
+        rows.flatMap((row) =>
+          [row.no_background_url, row.no_background_url_540].filter(own),
+        ) as string[],
+      ),
+    );
+    emojis += rows.length;
+    missing += rows.filter(
+      (row) =>
+        (row.no_background_url !== null && absent.has(row.no_background_url)) ||
+        (row.no_background_url_540 !== null && absent.has(row.no_background_url_540)),
+    ).length;
+  }
+  if (stopping()) return { emojis, missing };
+  if (missing > 0) {
+    log.warn(
+      { emojis, missing },
+      `${missing} of ${emojis} generated emojis have pictures missing from the store (their screens show no picture)`,
+    );
+  } else {
+    log.info({ emojis }, 'every generated emoji has its pictures');
+  }
+  return { emojis, missing };
+}

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
 import { escapeHtml } from '../http/html.js';
+import type { Log } from '../http/log.js';
 import type { ShareDataSource, ShareEmoji } from './types.js';
 
 const SITE = 'Glimmora';
@@ -137,9 +138,32 @@ const TERMS = `<h1>Terms of Use</h1>
 export function registerSharePages(
   app: FastifyInstance,
   data: ShareDataSource,
-  opts: { publicBaseUrl: string },
+  opts: { publicBaseUrl: string; log?: Log },
 ): void {
   const base = opts.publicBaseUrl.replace(/\/+$/, '');
+  // A lookup that failed (the database is away) answers a page saying to come back, not an error
+  // in JSON: these addresses are opened in browsers and link previews.
+  const unavailable = (reply: FastifyReply, err: unknown) => {
+    opts.log?.error({ path: reply.request.url.split('?')[0] ?? '', err }, 'share page failed');
+    return send(
+      reply.header('retry-after', '10'),
+      503,
+      page(
+        {
+          title: 'Try again in a moment',
+          description: `${SITE} cannot show this page right now.`,
+          url: base || '/',
+        },
+        `<h1>Try again in a moment</h1><p>${SITE} cannot show this page right now. Please reload it in a moment.</p>`,
+        base,
+      ),
+    );
+  };
+  const lookUp = <T>(reply: FastifyReply, find: () => Promise<T>) =>
+    find().then(
+      (found) => ({ found, failed: false as const }),
+      (err: unknown) => ({ failed: true as const, answer: unavailable(reply, err) }),
+    );
   const notFound = (reply: FastifyReply, what: string) =>
     send(
       reply,
@@ -156,7 +180,9 @@ export function registerSharePages(
     );
 
   app.get<{ Params: { slug: string } }>('/emoji/:slug', async (request, reply) => {
-    const emoji = await data.emojiBySlug(request.params.slug);
+    const lookup = await lookUp(reply, () => data.emojiBySlug(request.params.slug));
+    if (lookup.failed) return lookup.answer;
+    const emoji = lookup.found;
     if (!emoji) return notFound(reply, 'emoji');
     const url = `${base}/emoji/${encodeURIComponent(emoji.slug)}`;
     const body = `${picture(emoji, 'hero')}<h1>${escapeHtml(emoji.prompt)}</h1><p>An emoji made with ${SITE} from this prompt.</p><a class="button" href="${escapeHtml(base || '/')}">Make your own</a>`;
@@ -178,7 +204,9 @@ export function registerSharePages(
   });
 
   app.get<{ Params: { rawId: string } }>('/sticker-pack/:rawId', async (request, reply) => {
-    const pack = await data.packByRawId(request.params.rawId);
+    const lookup = await lookUp(reply, () => data.packByRawId(request.params.rawId));
+    if (lookup.failed) return lookup.answer;
+    const pack = lookup.found;
     if (!pack) return notFound(reply, 'sticker pack');
     const url = `${base}/sticker-pack/${encodeURIComponent(pack.rawId)}`;
     const owner = pack.ownerUsername ? ` by @${pack.ownerUsername}` : '';
@@ -244,6 +272,7 @@ export function registerSharePages(
 export const sharePages: FastifyPluginAsync<{
   data: ShareDataSource;
   publicBaseUrl: string;
-}> = async (app, { data, publicBaseUrl }) => {
-  registerSharePages(app, data, { publicBaseUrl });
+  log: Log;
+}> = async (app, { data, publicBaseUrl, log }) => {
+  registerSharePages(app, data, { publicBaseUrl, log });
 };

@@ -94,6 +94,16 @@ export async function signInAt(url: string, email: string, name = 'Test User'): 
   return session.split(';')[0]!;
 }
 
+/** The settings of a server under test, quiet and unseeded, on a port and a data folder. */
+export const testServerEnv = (port: number, dataDir: string): Record<string, string> => ({
+  NODE_ENV: 'test',
+  PORT: String(port),
+  DATA_DIR: dataDir,
+  APP_DIST: join(dataDir, 'no-app'),
+  SEED: 'false',
+  LOG_REQUESTS: 'false',
+});
+
 export interface TestServer {
   url: string;
   server: GlimmoraServer;
@@ -116,16 +126,7 @@ export async function startTestServer(
   // The database goes with the data folder: a test that starts again on its folder finds it.
   const databaseEnv = env.DATABASE_URL ? {} : await testDatabaseEnv(env.DATA_DIR ?? dataDir);
   const { server, port } = await listenOnFreePort(async (port) => {
-    const settings = loadSettings({
-      NODE_ENV: 'test',
-      PORT: String(port),
-      DATA_DIR: dataDir,
-      APP_DIST: join(dataDir, 'no-app'),
-      SEED: 'false',
-      LOG_REQUESTS: 'false',
-      ...databaseEnv,
-      ...env,
-    });
+    const settings = loadSettings({ ...testServerEnv(port, dataDir), ...databaseEnv, ...env });
     return buildServer(settings, { generator: fakeGenerator(), ...overrides });
   });
   const url = `http://127.0.0.1:${port}`;

@@ -135,6 +135,21 @@ export function emojiCommands({ options, stamp, tx, discard }: CommandContext) {
         const emoji = await findEmoji(trx, emojiId);
         if (!emoji || !visibleTo(emoji, viewer)) return fail('emojiId', Messages.emojiNotFound);
         if (emoji.user_id !== viewer.id) return fail('emojiId', Messages.notYourEmoji);
+        // Exports of packs holding it carry its prompt and picture inline: they go with it, and
+        // their owners export again. Only generated emojis are exported, private ones only to
+        // their owner.
+        if (emoji.status === 'generated') {
+          await trx
+            .deleteFrom('exports')
+            .where('pack_id', 'in', (eb) =>
+              eb
+                .selectFrom('pack_emojis')
+                .select('pack_emojis.pack_id')
+                .where('pack_emojis.emoji_id', '=', emoji.id),
+            )
+            .$if(emoji.visibility !== 'public', (qb) => qb.where('user_id', '=', emoji.user_id))
+            .execute();
+        }
         await trx.deleteFrom('emojis').where('id', '=', emoji.id).execute();
         return ok(emoji);
       });

@@ -34,6 +34,7 @@ export const Messages = {
   notInstalled: 'This pack is not in your installed packs.',
   feedbackBlank: "The feedback can't be blank.",
   feedbackTooLong: 'The feedback must be at most 5000 characters long.',
+  tooMuchFeedback: 'You have sent a lot of feedback in a short time. Please try again later.',
   usernameFormat:
     'Your username should be between 3 to 15 characters long and can include lowercase letters, numbers and underscores.',
   usernameTaken: 'This username is already taken.',
@@ -77,6 +78,8 @@ export interface CommandOptions {
   maxGenerationsPerUser: number;
   minStickers: number;
   maxStickers: number;
+  /** Feedback messages one user may send per hour (none counted when absent). */
+  feedbacksPerHour?: number;
   /** Deletes picture files that no record refers to any more (after the deletion committed). */
   discardPictures?: (urlPaths: string[]) => Promise<void>;
   /** The claim a new export build starts with: its builder is this instance. */

@@ -1,3 +1,4 @@
+import { isUniqueViolation } from '../dialect.js';
 import type { UserRow } from '../types.js';
 import { type CommandContext, fail, Messages, ok, picturesOf } from './shared.js';
 
@@ -6,25 +7,35 @@ export const USERNAME_PATTERN = /^[a-z0-9_]{3,15}$/;
 /** The account: its username, and its deletion with its sessions and everything it owns. */
 export function userCommands({ tx, discard }: CommandContext) {
   return {
-    updateUsername(viewer: UserRow | null, username: string) {
-      return tx<UserRow>(async (trx) => {
-        if (!viewer) return fail(null, Messages.signIn);
-        if (!USERNAME_PATTERN.test(username)) return fail('username', Messages.usernameFormat);
-        const taken = await trx
-          .selectFrom('users')
-          .select('id')
-          .where('username', '=', username)
-          .where('id', '!=', viewer.id)
-          .executeTakeFirst();
-        if (taken) return fail('username', Messages.usernameTaken);
-        const user = await trx
-          .updateTable('users')
-          .set({ username })
-          .where('id', '=', viewer.id)
-          .returningAll()
-          .executeTakeFirst();
-        return user ? ok(user) : fail(null, Messages.signIn);
-      });
+    async updateUsername(viewer: UserRow | null, username: string) {
+      const change = () =>
+        tx<UserRow>(async (trx) => {
+          if (!viewer) return fail(null, Messages.signIn);
+          if (!USERNAME_PATTERN.test(username)) return fail('username', Messages.usernameFormat);
+          const taken = await trx
+            .selectFrom('users')
+            .select('id')
+            .where('username', '=', username)
+            .where('id', '!=', viewer.id)
+            .executeTakeFirst();
+          if (taken) return fail('username', Messages.usernameTaken);
+          const user = await trx
+            .updateTable('users')
+            .set({ username })
+            .where('id', '=', viewer.id)
+            .returningAll()
+            .executeTakeFirst();
+          return user ? ok(user) : fail(null, Messages.signIn);
+        });
+      try {
+        return await change();
+      } catch (error) {
+        // Taken meanwhile by another user's change, past the check above.
+        if (isUniqueViolation(error, 'users', 'username')) {
+          return fail('username', Messages.usernameTaken);
+        }
+        throw error;
+      }
     },
 
     /**
