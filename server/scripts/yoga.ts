@@ -1,10 +1,15 @@
 // graphql-yoga serving this server's own schema text, resolvers and SQLite file, for the
-// side-by-side throughput figure of the benchmark (e2e/bench). Anonymous reads only.
+// side-by-side throughput figure of the benchmark (e2e/bench). Reads only, anonymous or with
+// the server's session cookie (looked up as the server does).
 // Run: DATA_DIR=... PORT=... node --import tsx server/scripts/yoga.ts
 import { createServer } from 'node:http';
+import { join } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
 import { createSchema, createYoga } from 'graphql-yoga';
+import { Kysely, SqliteDialect } from 'kysely';
+import { createSessions, SESSION_COOKIE } from '../src/auth/sessions.js';
 import { createCommands } from '../src/db/commands.js';
-import { openDatabase } from '../src/db/connection.js';
+import type { Database } from '../src/db/types.js';
 import { MAX_STICKERS, MIN_STICKERS } from '../src/exports/builder.js';
 import type { GraphContextFields } from '../src/graphql/context.js';
 import { createLoaders } from '../src/graphql/loaders.js';
@@ -15,27 +20,39 @@ const dataDir = process.env.DATA_DIR;
 const port = Number(process.env.PORT ?? 0);
 if (!dataDir) throw new Error('DATA_DIR is required');
 
-const { db } = await openDatabase(dataDir);
+// The file as the server opened it (made and migrated by it), through Kysely's own SQLite driver.
+const db = new Kysely<Database>({
+  dialect: new SqliteDialect({ database: new BetterSqlite3(join(dataDir, 'glimmora.sqlite')) }),
+});
 const commands = createCommands(db, {
   now: () => new Date(),
   maxGenerationsPerUser: 3,
   minStickers: MIN_STICKERS,
   maxStickers: MAX_STICKERS,
 });
+const sessions = createSessions(db, () => new Date(), { secure: false, sameSite: 'lax' });
 const yoga = createYoga<object, GraphContextFields>({
   schema: createSchema({ typeDefs: schemaText, resolvers: resolvers as never }),
   graphqlEndpoint: '/api/graphql',
   graphiql: false,
   logging: false,
-  context: (): GraphContextFields => ({
-    viewer: null,
-    loaders: createLoaders(db, null),
-    db,
-    commands,
-    publicBaseUrl: `http://127.0.0.1:${port}`,
-    limitMutation: async () => null,
-    jobs: { generate: () => undefined, buildExport: () => undefined },
-  }),
+  context: async ({ request }): Promise<GraphContextFields> => {
+    // Session tokens are URL-safe: the cookie's value needs no decoding.
+    const token = (request.headers.get('cookie') ?? '')
+      .split(/;\s*/)
+      .find((pair) => pair.startsWith(`${SESSION_COOKIE}=`))
+      ?.slice(SESSION_COOKIE.length + 1);
+    const viewer = await sessions.viewerOf(token);
+    return {
+      viewer,
+      loaders: createLoaders(db, viewer?.id ?? null),
+      db,
+      commands,
+      publicBaseUrl: `http://127.0.0.1:${port}`,
+      limitMutation: async () => null,
+      jobs: { generate: () => undefined, buildExport: () => undefined },
+    };
+  },
 });
 const server = createServer(yoga);
 server.listen(port, '127.0.0.1', () => {

@@ -4,6 +4,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import { appliedMigrations, migrateToLatest, unknownMigrations } from './migrations.js';
+import { reusingStatements } from './statements.js';
 import type { Database } from './types.js';
 
 export interface DatabaseHandle {
@@ -166,7 +167,7 @@ export async function openDatabase(
   sqlite.pragma('synchronous = FULL');
   let statements = 0;
   const db = new Kysely<Database>({
-    dialect: new SqliteDialect({ database: sqlite }),
+    dialect: new SqliteDialect({ database: reusingStatements(sqlite) }),
     log: (event) => {
       if (event.level === 'query') statements += 1;
     },
