@@ -3,13 +3,10 @@
 // the server's session cookie (looked up as the server does).
 // Run: DATA_DIR=... PORT=... node --import tsx server/scripts/yoga.ts
 import { createServer } from 'node:http';
-import { join } from 'node:path';
-import BetterSqlite3 from 'better-sqlite3';
 import { createSchema, createYoga } from 'graphql-yoga';
-import { Kysely, SqliteDialect } from 'kysely';
 import { createSessions, SESSION_COOKIE } from '../src/auth/sessions.js';
 import { createCommands } from '../src/db/commands.js';
-import type { Database } from '../src/db/types.js';
+import { openDatabase } from '../src/db/connection.js';
 import { MAX_STICKERS, MIN_STICKERS } from '../src/exports/builder.js';
 import type { GraphContextFields } from '../src/graphql/context.js';
 import { createLoaders } from '../src/graphql/loaders.js';
@@ -20,10 +17,8 @@ const dataDir = process.env.DATA_DIR;
 const port = Number(process.env.PORT ?? 0);
 if (!dataDir) throw new Error('DATA_DIR is required');
 
-// The file as the server opened it (made and migrated by it), through Kysely's own SQLite driver.
-const db = new Kysely<Database>({
-  dialect: new SqliteDialect({ database: new BetterSqlite3(join(dataDir, 'glimmora.sqlite')) }),
-});
+// The server's own database handle: the two differ only above it.
+const { db } = await openDatabase(dataDir);
 const commands = createCommands(db, {
   now: () => new Date(),
   maxGenerationsPerUser: 3,

@@ -9,6 +9,16 @@ import { justGenerated } from './justGenerated';
 import { emojiStatusMessage } from './statusMessages';
 import './emoji.css';
 
+/**
+ * How wide the picture area is drawn (see .emoji-generation-area: the page's width less its
+ * padding, up to 288 px). The server's Link header for an emoji's page names the same sizes, so
+ * the picture it asks for early is the one this element takes.
+ */
+export const EMOJI_PICTURE_SIZES = '(max-width: 320px) calc(100vw - 32px), 288px';
+
+/** The emoji's two pictures as a source set: the server makes them 540 and 1024 pixels wide. */
+export const emojiPictureSources = (full: string, small: string) => `${small} 540w, ${full} 1024w`;
+
 export interface EmojiGenerationViewProps {
   emoji: Emoji;
   /** True until the picture has loaded; decided by the screen when it was built. */
@@ -60,6 +70,7 @@ export function EmojiGenerationView({
   const message = emojiStatusMessage(status);
   const counterOn = live && Boolean(emoji.createdAt);
   const picture = status === 'generated' ? emoji.noBackgroundUrl : null;
+  const smallPicture = picture ? emoji.noBackgroundUrl540 : null;
 
   return (
     <div className="emoji-generation">
@@ -69,6 +80,9 @@ export function EmojiGenerationView({
             <img
               className={`emoji-generation-picture${pictureLoading ? '' : ' is-loaded'}`}
               src={picture}
+              // The browser takes the 540 px picture where it covers the area's pixels.
+              srcSet={smallPicture ? emojiPictureSources(picture, smallPicture) : undefined}
+              sizes={smallPicture ? EMOJI_PICTURE_SIZES : undefined}
               width={540}
               height={540}
               loading="eager"
