@@ -45,6 +45,22 @@ export const emojiVisibleTo = (emoji: EmojiRow, viewerId: number | null | undefi
 export const packEmojiVisibleTo = (viewerId: number | null) =>
   sql<boolean>`((emojis.visibility = 'public' and emojis.status in ('generated', 'generating')) or emojis.user_id = ${viewerId})`;
 
+/**
+ * An emoji of the viewer's, in some pack, that others may not see (a private one, or one that
+ * failed): what makes packs look different to its owner.
+ */
+export const ownHiddenPackEmoji = prepared((db, viewerId: number) =>
+  db
+    .selectFrom('emojis')
+    .innerJoin('pack_emojis', 'pack_emojis.emoji_id', 'emojis.id')
+    .select('emojis.id')
+    .where('emojis.user_id', '=', viewerId)
+    .where(
+      sql<boolean>`not (emojis.visibility = 'public' and emojis.status in ('generated', 'generating'))`,
+    )
+    .limit(1),
+);
+
 export async function searchEmojis(
   db: Db,
   text: string | null | undefined,

@@ -17,6 +17,17 @@ interface Plan {
   sources: Source[];
 }
 
+type DirectRead = (sql: string, parameters: ReadonlyArray<unknown>) => unknown[] | null;
+const directReads = new WeakMap<Db, DirectRead>();
+
+/**
+ * Lets prepared reads on `db` skip Kysely's connection queue: `read` runs one at once, or answers
+ * null to send it the usual way (see `readNow` in statements.ts).
+ */
+export function readDirectly(db: Db, read: DirectRead): void {
+  directReads.set(db, read);
+}
+
 /**
  * A query built and compiled to SQL once per database, then run with new arguments: building a
  * Kysely query and compiling it costs more than running most of this server's reads.
@@ -46,6 +57,8 @@ export function prepared<Args extends unknown[], Row>(
     const parameters = plan.sources.map((source) =>
       'argument' in source ? bindable(db, args[source.argument]) : source.value,
     );
+    const rows = directReads.get(db)?.(plan.sql, parameters);
+    if (rows) return rows as Row[];
     const result = await db.executeQuery<Row>(CompiledQuery.raw(plan.sql, parameters));
     return result.rows;
   };

@@ -13,14 +13,24 @@ const changesSchema = (sql: string) => /^\s*(create|alter|drop)\b/i.test(sql);
  * - rows are read as arrays and given their column names here: the driver builds each row's
  *   object key by key, which took half the time of reading a page of emojis.
  */
-export function reusingStatements(sqlite: BetterSqlite3.Database, capacity = 500): SqliteDatabase {
-  const kept = new Map<string, SqliteStatement>();
+export interface ReusingDatabase extends SqliteDatabase {
+  /**
+   * Runs a read at once, without Kysely's connection queue: the rows, or null when a transaction
+   * is open (its reads and writes hold the connection; the read then waits its turn there).
+   */
+  readNow(sql: string, parameters: ReadonlyArray<unknown>): unknown[] | null;
+}
 
-  const keep = (sql: string): SqliteStatement => {
+export function reusingStatements(sqlite: BetterSqlite3.Database, capacity = 500): ReusingDatabase {
+  // `readOnly`: a reader that changes nothing (an insert with "returning" reads and writes).
+  const kept = new Map<string, SqliteStatement & { readOnly: boolean }>();
+
+  const keep = (sql: string): SqliteStatement & { readOnly: boolean } => {
     const statement = sqlite.prepare(sql);
     if (!statement.reader) {
       return {
         reader: false,
+        readOnly: false,
         all: (parameters) => statement.all(parameters),
         run(parameters) {
           const result = statement.run(parameters);
@@ -34,6 +44,7 @@ export function reusingStatements(sqlite: BetterSqlite3.Database, capacity = 500
     statement.raw(true);
     return {
       reader: true,
+      readOnly: statement.readonly,
       all(parameters) {
         const rows = statement.all(parameters) as unknown[][];
         return rows.map((values) => {
@@ -49,13 +60,18 @@ export function reusingStatements(sqlite: BetterSqlite3.Database, capacity = 500
     };
   };
 
-  return {
+  const database: ReusingDatabase = {
     get inTransaction() {
       return sqlite.inTransaction;
     },
     close() {
       kept.clear();
       sqlite.close();
+    },
+    readNow(sql, parameters) {
+      if (sqlite.inTransaction) return null;
+      const statement = database.prepare(sql) as SqliteStatement & { readOnly: boolean };
+      return statement.readOnly ? statement.all(parameters) : null;
     },
     prepare(sql) {
       let statement = kept.get(sql);
@@ -73,4 +89,5 @@ export function reusingStatements(sqlite: BetterSqlite3.Database, capacity = 500
       return statement;
     },
   };
+  return database;
 }

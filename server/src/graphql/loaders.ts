@@ -1,8 +1,14 @@
 import DataLoader from 'dataloader';
 import type { Kysely } from 'kysely';
 import { inList } from '../db/dialect.js';
-import { firstPackEmojis, packEmojiVisibleTo } from '../db/lists.js';
+import {
+  firstPackEmojis,
+  ownHiddenPackEmoji,
+  packEmojiVisibleTo,
+  searchPacks,
+} from '../db/lists.js';
 import { prepared } from '../db/prepared.js';
+import type { SharedView } from '../db/sharedReads.js';
 import type { ComplaintReason, Database, EmojiRow, PackRow, UserRow } from '../db/types.js';
 import type { Page } from './paging.js';
 
@@ -14,6 +20,7 @@ export interface Complaint {
 }
 
 // One set per request: every field of a page is read with one statement per kind of record.
+// Given a shared view (db/sharedReads.ts), what everyone sees alike comes from it.
 export interface Loaders {
   user: DataLoader<number, UserRow | null>;
   emoji: DataLoader<number, EmojiRow | null>;
@@ -26,6 +33,12 @@ export interface Loaders {
   emojiComplaint: DataLoader<number, Complaint | null>;
   packComplaint: DataLoader<number, Complaint | null>;
   installed: DataLoader<number, boolean>;
+  /** A page of packs whose name matches `text`; without one, the trending packs. */
+  packSearch(
+    text: string | null | undefined,
+    first: number,
+    after: string | null | undefined,
+  ): Promise<Page<PackRow>>;
 }
 
 function byId<T extends { id: number }>(rows: T[], ids: readonly number[]): (T | null)[] {
@@ -90,29 +103,76 @@ const installsOf = prepared((db, viewer: number, ids: number[]) =>
     .where(inList(db, 'pack_id', ids)),
 );
 
-export function createLoaders(db: Db, viewerId: number | null): Loaders {
+export function createLoaders(
+  db: Db,
+  viewerId: number | null,
+  shared: SharedView | null = null,
+): Loaders {
   const firstEmojis = new Map<number, DataLoader<number, Page<EmojiRow>>>();
   const forViewer = <V>(none: V, load: (viewer: number, ids: number[]) => Promise<V[]>) =>
     new DataLoader<number, V>((ids) =>
       viewerId === null ? Promise.resolve(ids.map(() => none)) : load(viewerId, [...ids]),
     );
+  /** Rows by id that read the same for every viewer, kept in the shared view when there is one. */
+  const sharedById = <V>(kind: string, load: (ids: number[]) => Promise<V[]>) =>
+    new DataLoader<number, V>((ids) =>
+      shared === null
+        ? load([...ids])
+        : shared.many(
+            ids.map((id) => `${kind}:${id}`),
+            (missing) => load(missing.map((index) => ids[index]!)),
+          ),
+    );
+  // A viewer sees packs as everyone does unless a pack holds an emoji of theirs that others may
+  // not see: then the lists, counts and previews are read for them alone.
+  let asEveryone: Promise<boolean> | undefined;
+  const seesAsEveryone = () =>
+    (asEveryone ??=
+      shared === null
+        ? Promise.resolve(false)
+        : viewerId === null
+          ? Promise.resolve(true)
+          : ownHiddenPackEmoji(db, viewerId).then((rows) => rows.length === 0));
+  /** A read that depends on the viewer only through `seesAsEveryone`. */
+  const asSeen = async <V>(
+    keys: string[],
+    read: (viewer: number | null, missing: number[]) => Promise<V[]>,
+  ): Promise<V[]> =>
+    shared !== null && (await seesAsEveryone())
+      ? shared.many(keys, (missing) => read(null, missing))
+      : read(
+          viewerId,
+          keys.map((_, index) => index),
+        );
 
   return {
-    user: new DataLoader(async (ids) => byId(await usersById(db, [...ids]), ids)),
-    emoji: new DataLoader(async (ids) => byId(await emojisById(db, [...ids]), ids)),
-    pack: new DataLoader(async (ids) => byId(await packsById(db, [...ids]), ids)),
-    packEmojisCount: new DataLoader(async (ids) => {
-      const rows = await packEmojiCounts(db, viewerId, [...ids]);
-      const counts = new Map(rows.map((row) => [row.pack_id, Number(row.count)]));
-      return ids.map((id) => counts.get(id) ?? 0);
-    }),
+    user: sharedById('user', async (ids) => byId(await usersById(db, ids), ids)),
+    emoji: sharedById('emoji', async (ids) => byId(await emojisById(db, ids), ids)),
+    pack: sharedById('pack', async (ids) => byId(await packsById(db, ids), ids)),
+    packEmojisCount: new DataLoader((ids) =>
+      asSeen(
+        ids.map((id) => `count:${id}`),
+        async (viewer, indexes) => {
+          const wanted = indexes.map((index) => ids[index]!);
+          const rows = await packEmojiCounts(db, viewer, wanted);
+          const counts = new Map(rows.map((row) => [row.pack_id, Number(row.count)]));
+          return wanted.map((id) => counts.get(id) ?? 0);
+        },
+      ),
+    ),
     packFirstEmojis(first) {
       let loader = firstEmojis.get(first);
       if (!loader) {
-        loader = new DataLoader(async (ids) => {
-          const pages = await firstPackEmojis(db, ids, viewerId, first);
-          return ids.map((id) => pages.get(id)!);
-        });
+        loader = new DataLoader((ids) =>
+          asSeen(
+            ids.map((id) => `preview:${first}:${id}`),
+            async (viewer, indexes) => {
+              const wanted = indexes.map((index) => ids[index]!);
+              const pages = await firstPackEmojis(db, wanted, viewer, first);
+              return wanted.map((id) => pages.get(id)!);
+            },
+          ),
+        );
         firstEmojis.set(first, loader);
       }
       return loader;
@@ -135,5 +195,12 @@ export function createLoaders(db: Db, viewerId: number | null): Loaders {
       const found = new Set((await installsOf(db, viewer, ids)).map((row) => row.pack_id));
       return ids.map((id) => found.has(id));
     }),
+    async packSearch(text, first, after) {
+      const [page] = await asSeen(
+        [`packs:${JSON.stringify([text ?? null, first, after ?? null])}`],
+        (viewer) => searchPacks(db, viewer, text, first, after).then((found) => [found]),
+      );
+      return page!;
+    },
   };
 }

@@ -67,6 +67,7 @@ export async function buildServer(
     db,
     commands,
     sessions,
+    sharedReads: services.sharedReads,
     queue,
     buildExport: app.exportBuilds.build,
     log,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { createSessions, type Sessions } from '../auth/sessions.js';
 import { type Commands, createCommands } from '../db/commands.js';
 import { openDatabase, type DatabaseHandle } from '../db/connection.js';
+import { createSharedReads, type SharedReads } from '../db/sharedReads.js';
 import {
   createExportStore,
   createGenerationStore,
@@ -31,6 +32,8 @@ export interface Services {
   pictures: ManagedPictureStore;
   commands: Commands;
   sessions: Sessions;
+  /** What every viewer reads alike, kept while the database does not change. */
+  sharedReads: SharedReads;
   queue: GenerationQueue;
   exportStore: ReturnType<typeof createExportStore>;
   /** Hands this instance's unfinished generations over to others, then closes the database. */
@@ -143,6 +146,7 @@ export async function openServices(
     pictures,
     commands,
     sessions,
+    sharedReads: createSharedReads(database.changeMark),
     queue,
     exportStore: createExportStore(db, now, lease),
     async close() {
