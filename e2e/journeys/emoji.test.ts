@@ -247,13 +247,14 @@ test("an emoji's address asks for one picture, the one of the size the screen dr
   const rawId = emoji.id.split('/').pop()!;
   // The area is 288 px wide on a phone: 504 device pixels at 1.75 (the 540 px picture covers
   // them), 864 at 3 (the full one).
-  for (const [scale, expected] of [
-    [1.75, emoji.noBackgroundUrl540],
-    [3, emoji.noBackgroundUrl],
+  for (const [scale, expected, colorScheme] of [
+    [1.75, emoji.noBackgroundUrl540, 'light'],
+    [3, emoji.noBackgroundUrl, 'dark'],
   ] as const) {
     const context = await app.session().browser.newContext({
       viewport: { width: 412, height: 915 },
       deviceScaleFactor: scale,
+      colorScheme,
       hasTouch: true,
       isMobile: true,
     });
@@ -276,7 +277,7 @@ test("an emoji's address asks for one picture, the one of the size the screen dr
       assert.equal(await picture.evaluate((img: HTMLImageElement) => img.currentSrc), expected);
       // The Link header's early request is the very picture the screen takes: asked for once.
       assert.deepEqual(asked, [expected], `pictures asked for at ${scale}x`);
-      if (scale === 3) await screenshot(tab, 'emoji-08-opened-at-its-address');
+      await screenshot(tab, `emoji-09-opened-at-its-address-${scale}x-${colorScheme}`);
     } finally {
       await context.close();
     }
