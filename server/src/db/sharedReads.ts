@@ -31,7 +31,7 @@ const freezeValue = <V>(value: V): V => {
 };
 
 /** `changeMark` answers a text that changes with every committed write, or null. */
-export function createSharedReads(changeMark: () => string | null, capacity = 20_000): SharedReads {
+export function createSharedReads(changeMark: () => string | null, capacity = 5_000): SharedReads {
   let mark: string | null = null;
   let kept = new Map<string, unknown>();
 
