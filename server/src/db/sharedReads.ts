@@ -2,24 +2,20 @@
  * Reads that every viewer shares (a pack's first emojis and count as others see them, a page of
  * trending packs, the owners' profiles), kept between requests until the database changes.
  *
- * A request takes a view at its start, tied to the database's change mark at that moment; the
- * values kept under an older mark are dropped the first time a newer one is seen. Values are
- * computed after the mark was read, so a value is never older than its mark. Where the database
- * gives no mark (PostgreSQL: other instances' writes are not seen here), nothing is kept.
+ * Each read first looks at the database's change mark: the values kept under an older mark are
+ * dropped the first time a newer one is seen, so a request that writes reads its own change
+ * next. Values are computed after the mark was read, so a value is never older than its mark.
+ * Where the database gives no mark (PostgreSQL: other instances' writes are not seen here),
+ * nothing is kept.
  *
  * Kept values are shared by requests: they are frozen, and must be read, never changed.
  */
-export interface SharedView {
+export interface SharedReads {
   /**
    * The values of `keys`, kept ones at once and the others from one call of `read`, which gets
    * the missing keys' indexes in `keys` and answers their values in that order.
    */
   many<V>(keys: string[], read: (missing: number[]) => Promise<V[]>): Promise<V[]>;
-}
-
-export interface SharedReads {
-  /** A view for one request, or null when nothing can be kept. */
-  view(): SharedView | null;
 }
 
 const freezeValue = <V>(value: V): V => {
@@ -36,30 +32,27 @@ export function createSharedReads(changeMark: () => string | null, capacity = 5_
   let kept = new Map<string, unknown>();
 
   return {
-    view() {
+    async many<V>(keys: string[], read: (missing: number[]) => Promise<V[]>) {
       const now = changeMark();
-      if (now === null) return null;
+      if (now === null) return read(keys.map((_, index) => index));
       if (now !== mark) {
         mark = now;
         kept = new Map();
       }
+      // The map of this mark: values read below go with it, even if a write comes meanwhile.
       const values = kept;
-      return {
-        async many<V>(keys: string[], read: (missing: number[]) => Promise<V[]>) {
-          const found = keys.map((key) => values.get(key) as V | undefined);
-          const missing = keys.flatMap((key, index) => (values.has(key) ? [] : [index]));
-          if (missing.length === 0) return found as V[];
-          const fresh = await read(missing);
-          // A full store starts again rather than tracking each key's use.
-          if (values.size + missing.length > capacity) values.clear();
-          missing.forEach((index, at) => {
-            const value = freezeValue(fresh[at] as V);
-            found[index] = value;
-            values.set(keys[index]!, value);
-          });
-          return found as V[];
-        },
-      };
+      const found = keys.map((key) => values.get(key) as V | undefined);
+      const missing = keys.flatMap((key, index) => (values.has(key) ? [] : [index]));
+      if (missing.length === 0) return found as V[];
+      const fresh = await read(missing);
+      // A full store starts again rather than tracking each key's use.
+      if (values.size + missing.length > capacity) values.clear();
+      missing.forEach((index, at) => {
+        const value = freezeValue(fresh[at] as V);
+        found[index] = value;
+        values.set(keys[index]!, value);
+      });
+      return found as V[];
     },
   };
 }

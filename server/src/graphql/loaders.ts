@@ -8,7 +8,7 @@ import {
   searchPacks,
 } from '../db/lists.js';
 import { prepared } from '../db/prepared.js';
-import type { SharedView } from '../db/sharedReads.js';
+import type { SharedReads } from '../db/sharedReads.js';
 import type { ComplaintReason, Database, EmojiRow, PackRow, UserRow } from '../db/types.js';
 import type { Page } from './paging.js';
 
@@ -20,7 +20,7 @@ export interface Complaint {
 }
 
 // One set per request: every field of a page is read with one statement per kind of record.
-// Given a shared view (db/sharedReads.ts), what everyone sees alike comes from it.
+// Given shared reads (db/sharedReads.ts), what everyone sees alike comes from them.
 export interface Loaders {
   user: DataLoader<number, UserRow | null>;
   emoji: DataLoader<number, EmojiRow | null>;
@@ -106,14 +106,14 @@ const installsOf = prepared((db, viewer: number, ids: number[]) =>
 export function createLoaders(
   db: Db,
   viewerId: number | null,
-  shared: SharedView | null = null,
+  shared: SharedReads | null = null,
 ): Loaders {
   const firstEmojis = new Map<number, DataLoader<number, Page<EmojiRow>>>();
   const forViewer = <V>(none: V, load: (viewer: number, ids: number[]) => Promise<V[]>) =>
     new DataLoader<number, V>((ids) =>
       viewerId === null ? Promise.resolve(ids.map(() => none)) : load(viewerId, [...ids]),
     );
-  /** Rows by id that read the same for every viewer, kept in the shared view when there is one. */
+  /** Rows by id that read the same for every viewer, kept in the shared reads when given. */
   const sharedById = <V>(kind: string, load: (ids: number[]) => Promise<V[]>) =>
     new DataLoader<number, V>((ids) =>
       shared === null

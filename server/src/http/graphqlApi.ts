@@ -153,7 +153,7 @@ export const graphqlApi: FastifyPluginAsync<GraphqlApiOptions> = async (app, opt
       const viewer = await sessions.viewer(request);
       return {
         viewer,
-        loaders: createLoaders(db, viewer?.id ?? null, options.sharedReads.view()),
+        loaders: createLoaders(db, viewer?.id ?? null, options.sharedReads),
         db,
         commands,
         publicBaseUrl: options.publicBaseUrl,

@@ -10,7 +10,7 @@ describe('values kept between requests', () => {
     const shared = createSharedReads(() => mark);
     const asked: number[][] = [];
     const read = (keys: number[]) =>
-      shared.view()!.many(
+      shared.many(
         keys.map((key) => `k${key}`),
         async (missing) => {
           const wanted = missing.map((index) => keys[index]!);
@@ -33,16 +33,19 @@ describe('values kept between requests', () => {
   });
 
   it('keeps nothing without a mark, and kept values cannot be changed', async () => {
-    expect(createSharedReads(() => null).view()).toBeNull();
-    const view = createSharedReads(() => 'a').view()!;
-    const [value] = await view.many(['k'], async () => [{ nodes: [{ id: 1 }] }]);
+    let reads = 0;
+    const unmarked = createSharedReads(() => null);
+    const count = () => unmarked.many(['k'], async () => [(reads += 1)]);
+    expect([await count(), await count()]).toEqual([[1], [2]]);
+    const shared = createSharedReads(() => 'a');
+    const [value] = await shared.many(['k'], async () => [{ nodes: [{ id: 1 }] }]);
     expect(Object.isFrozen(value) && Object.isFrozen(value!.nodes[0])).toBe(true);
   });
 
   it('keeps no failed read', async () => {
-    const view = createSharedReads(() => 'a').view()!;
-    await expect(view.many(['k'], () => Promise.reject(new Error('away')))).rejects.toThrow();
-    expect(await view.many(['k'], async () => ['back'])).toEqual(['back']);
+    const shared = createSharedReads(() => 'a');
+    await expect(shared.many(['k'], () => Promise.reject(new Error('away')))).rejects.toThrow();
+    expect(await shared.many(['k'], async () => ['back'])).toEqual(['back']);
   });
 });
 
@@ -72,7 +75,7 @@ describe('the trending page with shared reads', () => {
       (data) => data.searchEmojiPacks.nodes,
     );
   const ours = (nodes: Pack[]) => nodes.find((node) => node.id === pack.id);
-  const newEmoji = (cookie: string, prompt: string, visibility: string, packId: string) =>
+  const newEmoji = (cookie: string, prompt: string, visibility: string, packId: string | null) =>
     run<{ createEmoji: { id: string } }>(
       'EmojiPromptCreate',
       { kind: 'prompt', prompt, visibility, favorite: false, emojiPackId: packId },
@@ -120,6 +123,29 @@ describe('the trending page with shared reads', () => {
         expect(seen.emojis.nodes.some((emoji) => emoji.id === secret.id)).toBe(mine);
       }
     }
+  });
+
+  it("answers a change with itself: a mutation's answer reads after its own write", async () => {
+    // An owner who sees their pack as everyone does: the count kept for all answers them too.
+    const maker = await t.signIn('maker@example.com', 'Maker');
+    const { createEmojiPack: made } = await run<{ createEmojiPack: Pack }>(
+      'EmojiPackCreate',
+      { name: 'Open field' },
+      maker,
+    );
+    await newEmoji(maker, 'Open poppy', 'public', made.id);
+    const later = await newEmoji(maker, 'Late daisy', 'public', null);
+    await t.server.idle();
+    const count = async (cookie: string) =>
+      (await trending(cookie)).find((node) => node.id === made.id)!.emojisCount;
+    expect([await count(maker), await count(other)]).toEqual([1, 1]);
+    const { addEmojiToEmojiPack } = await run<{ addEmojiToEmojiPack: Pack }>(
+      'EmojiPackAddEmoji',
+      { emojiPackId: made.id, emojiId: later.id },
+      maker,
+    );
+    expect(addEmojiToEmojiPack.emojisCount).toBe(2);
+    expect([await count(maker), await count(other)]).toEqual([2, 2]);
   });
 
   it('shows a change at once, made through the API or beside it, on the next signed-in page', async () => {
