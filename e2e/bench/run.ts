@@ -1,6 +1,7 @@
 // The speed benchmark: each goal's figure beside its target, on the release build served by the
-// real server, with graphql-yoga serving the same schema, resolvers and SQLite file for the
-// server's figure. Prints a table; Lighthouse reports go to e2e/artifacts/lighthouse/ (not kept
+// real server, with graphql-yoga serving the same schema, resolvers, loaders and SQLite file
+// (through the server's database handle and session lookup) for the server's figure; only the
+// server keeps shared reads between requests (server/src/db/sharedReads.ts). Prints a table; Lighthouse reports go to e2e/artifacts/lighthouse/ (not kept
 // in git). Not a test. Run: npm run bench
 // BENCH_GOALS=5,6 npm run bench measures only the goals listed (the whole run takes minutes).
 import { spawn, type ChildProcess } from 'node:child_process';

@@ -17,7 +17,8 @@ const dataDir = process.env.DATA_DIR;
 const port = Number(process.env.PORT ?? 0);
 if (!dataDir) throw new Error('DATA_DIR is required');
 
-// The server's own database handle: the two differ only above it.
+// The server's own database handle and loaders. Not the server's shared reads: what it keeps
+// between requests is part of what the comparison measures (see e2e/bench).
 const { db } = await openDatabase(dataDir);
 const commands = createCommands(db, {
   now: () => new Date(),
