@@ -39,7 +39,7 @@ export interface GraphqlApiOptions {
   db: Kysely<Database>;
   commands: Commands;
   sessions: Sessions;
-  sharedReads: SharedReads;
+  sharedReads: SharedReads | null;
   queue: Pick<GenerationQueue, 'enqueue'>;
   buildExport(start: ExportStart): void;
   log: Log;

@@ -32,8 +32,8 @@ export interface Services {
   pictures: ManagedPictureStore;
   commands: Commands;
   sessions: Sessions;
-  /** What every viewer reads alike, kept while the database does not change. */
-  sharedReads: SharedReads;
+  /** What every viewer reads alike, kept while the database does not change; none on PostgreSQL. */
+  sharedReads: SharedReads | null;
   queue: GenerationQueue;
   exportStore: ReturnType<typeof createExportStore>;
   /** Hands this instance's unfinished generations over to others, then closes the database. */
@@ -146,7 +146,8 @@ export async function openServices(
     pictures,
     commands,
     sessions,
-    sharedReads: createSharedReads(database.changeMark),
+    // Without a change mark nothing could be kept: the loaders then read everything themselves.
+    sharedReads: database.changeMark() === null ? null : createSharedReads(database.changeMark),
     queue,
     exportStore: createExportStore(db, now, lease),
     async close() {
