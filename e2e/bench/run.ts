@@ -1,6 +1,7 @@
 // The speed benchmark: each goal's figure beside its target, on the release build served by the
-// real server, with graphql-yoga serving the same schema, resolvers and SQLite file for the
-// server's figure. Prints a table; Lighthouse reports go to e2e/artifacts/lighthouse/ (not kept
+// real server, with graphql-yoga serving the same schema, resolvers, loaders and SQLite file
+// (through the server's database handle and session lookup) for the server's figure; only the
+// server keeps shared reads between requests (server/src/db/sharedReads.ts). Prints a table; Lighthouse reports go to e2e/artifacts/lighthouse/ (not kept
 // in git). Not a test. Run: npm run bench
 // BENCH_GOALS=5,6 npm run bench measures only the goals listed (the whole run takes minutes).
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -226,16 +227,20 @@ async function installability(url: string) {
   };
 }
 
-async function throughput(url: string, body: string, seconds: number) {
+async function throughput(url: string, body: string, seconds: number, cookie?: string) {
   const result = await autocannon({
     url: `${url}/api/graphql`,
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
     body,
     connections: 16,
     duration: seconds,
   });
-  return { rps: result.requests.average, errors: result.errors + result.non2xx };
+  return {
+    rps: result.requests.average,
+    p99: result.latency.p99,
+    errors: result.errors + result.non2xx,
+  };
 }
 
 async function pollAtRate(url: string, body: string, rate: number, seconds: number) {
@@ -533,7 +538,8 @@ async function serverGoal(
   emojiId: string,
   children: ChildProcess[],
 ) {
-  // Goal 4: the anonymous trending page, ours and yoga's, one after the other.
+  // Goal 4: the trending page, ours and yoga's, signed in (no shared answers: every request is
+  // computed) and anonymous, interleaved over three rounds; the medians count.
   const yogaPort = await freePort();
   const yoga = await startUntil(
     process.execPath,
@@ -542,23 +548,60 @@ async function serverGoal(
     /yoga listening/,
   );
   children.push(yoga);
+  const yogaUrl = `http://127.0.0.1:${yogaPort}`;
   const trending = JSON.stringify({
     query: document('GetEmojiPacksSearch'),
     variables: { first: 8 },
     operationName: 'GetEmojiPacksSearch',
   });
-  await throughput(stack.url, trending, 2);
-  await throughput(`http://127.0.0.1:${yogaPort}`, trending, 2);
-  const ours = await throughput(stack.url, trending, 8);
-  const theirs = await throughput(`http://127.0.0.1:${yogaPort}`, trending, 8);
+  const cookie = await signInAt(stack.url, 'bench-reader@example.test', 'Bench Reader');
+  const runs = {
+    oursSignedIn: () => throughput(stack.url, trending, 5, cookie),
+    yogaSignedIn: () => throughput(yogaUrl, trending, 5, cookie),
+    oursAnonymous: () => throughput(stack.url, trending, 5),
+    yogaAnonymous: () => throughput(yogaUrl, trending, 5),
+  };
+  type Run = Awaited<ReturnType<typeof throughput>>;
+  const rounds: Record<keyof typeof runs, Run[]> = {
+    oursSignedIn: [],
+    yogaSignedIn: [],
+    oursAnonymous: [],
+    yogaAnonymous: [],
+  };
+  await throughput(stack.url, trending, 2, cookie);
+  await throughput(yogaUrl, trending, 2, cookie);
+  for (let round = 0; round < 3; round += 1) {
+    for (const name of Object.keys(runs) as (keyof typeof runs)[])
+      rounds[name].push(await runs[name]());
+  }
   await stopChild(yoga);
-  const ratio = ours.rps / theirs.rps;
+  const medianOf = (name: keyof typeof runs, pick: (run: Run) => number) =>
+    median(rounds[name].map(pick));
+  const errors = (name: keyof typeof runs) =>
+    rounds[name].reduce((sum, run) => sum + run.errors, 0);
+  const figures = (ours: keyof typeof runs, theirs: keyof typeof runs) => {
+    const ratios = rounds[ours].map((run, index) => run.rps / rounds[theirs][index]!.rps);
+    const ratio = median(ratios);
+    const failed = errors(ours) + errors(theirs);
+    return {
+      ratio,
+      ok: ratio >= 3 && errors(ours) === 0,
+      text:
+        `${Math.round(medianOf(ours, (run) => run.rps))} req/s (p99 ${medianOf(ours, (run) => run.p99)} ms) ` +
+        `vs yoga ${Math.round(medianOf(theirs, (run) => run.rps))} req/s (p99 ${medianOf(theirs, (run) => run.p99)} ms) ` +
+        `= ${ratio.toFixed(2)}x (rounds ${ratios.map((r) => r.toFixed(2)).join(', ')})` +
+        (failed ? ` (errors ${errors(ours)}/${errors(theirs)})` : ''),
+    };
+  };
+  const signedIn = figures('oursSignedIn', 'yogaSignedIn');
+  const anonymous = figures('oursAnonymous', 'yogaAnonymous');
   record(
-    '4 anonymous trending page throughput',
-    `${Math.round(ours.rps)} req/s vs yoga ${Math.round(theirs.rps)} req/s = ${ratio.toFixed(2)}x${ours.errors + theirs.errors ? ` (errors ${ours.errors}/${theirs.errors})` : ''}`,
+    '4 signed-in trending page throughput (no shared answers)',
+    `${signedIn.text}; anonymous beside it: ${anonymous.text}`,
     '>= 3x yoga',
-    ratio >= 3 && ours.errors === 0,
+    signedIn.ok,
   );
+  record('4 anonymous trending page throughput', anonymous.text, '>= 3x yoga', anonymous.ok);
   const poll = JSON.stringify({
     query: document('GetEmoji'),
     variables: { id: emojiId },

@@ -249,3 +249,56 @@ test('a refused sticker shows its status message; Try again reopens the creation
     throw error;
   }
 });
+
+test("an emoji's address asks for one picture, the one of the size the screen draws", async () => {
+  type Pictures = { id: string; noBackgroundUrl: string; noBackgroundUrl540: string };
+  const answer = await fetch(`${app.stack().url}/api/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: '{ searchEmojis(first: 1) { nodes { id noBackgroundUrl noBackgroundUrl540 } } }',
+    }),
+  });
+  const { searchEmojis } = (
+    (await answer.json()) as { data: { searchEmojis: { nodes: Pictures[] } } }
+  ).data;
+  const emoji = searchEmojis.nodes[0]!;
+  const rawId = emoji.id.split('/').pop()!;
+  // The area is 288 px wide on a phone: 504 device pixels at 1.75 (the 540 px picture covers
+  // them), 864 at 3 (the full one).
+  for (const [scale, expected, colorScheme] of [
+    [1.75, emoji.noBackgroundUrl540, 'light'],
+    [3, emoji.noBackgroundUrl, 'dark'],
+  ] as const) {
+    const context = await app.session().browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: scale,
+      colorScheme,
+      hasTouch: true,
+      isMobile: true,
+    });
+    try {
+      await context.route(
+        (url) => url.origin !== app.stack().url,
+        (route) => route.abort('blockedbyclient'),
+      );
+      const tab = await context.newPage();
+      const asked: string[] = [];
+      tab.on('request', (request) => {
+        if (request.url() === emoji.noBackgroundUrl || request.url() === emoji.noBackgroundUrl540)
+          asked.push(request.url());
+      });
+      await tab.goto(`${app.stack().url}/emoji/${rawId}`);
+      const picture = tab.locator(
+        '.view-main > .page-current img.emoji-generation-picture.is-loaded',
+      );
+      await picture.waitFor({ timeout: 20_000 });
+      assert.equal(await picture.evaluate((img: HTMLImageElement) => img.currentSrc), expected);
+      // The Link header's early request is the very picture the screen takes: asked for once.
+      assert.deepEqual(asked, [expected], `pictures asked for at ${scale}x`);
+      await screenshot(tab, `emoji-09-opened-at-its-address-${scale}x-${colorScheme}`);
+    } finally {
+      await context.close();
+    }
+  }
+});

@@ -523,7 +523,8 @@ test("a page opened at a pack's or an emoji's address asks for that screen with 
     await view.goto(`${origin}${href}`);
     const picture = view.locator('.view-main > .page-current .emoji-generation-picture.is-loaded');
     await picture.waitFor();
-    const src = await picture.getAttribute('src');
+    // The one of the two pictures the screen took for its size.
+    const src = await picture.evaluate((img: HTMLImageElement) => img.currentSrc);
     // Fetched once, when the page's header asked for it, not again by the screen.
     assert.deepEqual(
       await view.evaluate(

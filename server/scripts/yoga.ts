@@ -1,8 +1,10 @@
 // graphql-yoga serving this server's own schema text, resolvers and SQLite file, for the
-// side-by-side throughput figure of the benchmark (e2e/bench). Anonymous reads only.
+// side-by-side throughput figure of the benchmark (e2e/bench). Reads only, anonymous or with
+// the server's session cookie (looked up as the server does).
 // Run: DATA_DIR=... PORT=... node --import tsx server/scripts/yoga.ts
 import { createServer } from 'node:http';
 import { createSchema, createYoga } from 'graphql-yoga';
+import { createSessions, SESSION_COOKIE } from '../src/auth/sessions.js';
 import { createCommands } from '../src/db/commands.js';
 import { openDatabase } from '../src/db/connection.js';
 import { MAX_STICKERS, MIN_STICKERS } from '../src/exports/builder.js';
@@ -15,6 +17,8 @@ const dataDir = process.env.DATA_DIR;
 const port = Number(process.env.PORT ?? 0);
 if (!dataDir) throw new Error('DATA_DIR is required');
 
+// The server's own database handle and loaders. Not the server's shared reads: what it keeps
+// between requests is part of what the comparison measures (see e2e/bench).
 const { db } = await openDatabase(dataDir);
 const commands = createCommands(db, {
   now: () => new Date(),
@@ -22,20 +26,29 @@ const commands = createCommands(db, {
   minStickers: MIN_STICKERS,
   maxStickers: MAX_STICKERS,
 });
+const sessions = createSessions(db, () => new Date(), { secure: false, sameSite: 'lax' });
 const yoga = createYoga<object, GraphContextFields>({
   schema: createSchema({ typeDefs: schemaText, resolvers: resolvers as never }),
   graphqlEndpoint: '/api/graphql',
   graphiql: false,
   logging: false,
-  context: (): GraphContextFields => ({
-    viewer: null,
-    loaders: createLoaders(db, null),
-    db,
-    commands,
-    publicBaseUrl: `http://127.0.0.1:${port}`,
-    limitMutation: async () => null,
-    jobs: { generate: () => undefined, buildExport: () => undefined },
-  }),
+  context: async ({ request }): Promise<GraphContextFields> => {
+    // Session tokens are URL-safe: the cookie's value needs no decoding.
+    const token = (request.headers.get('cookie') ?? '')
+      .split(/;\s*/)
+      .find((pair) => pair.startsWith(`${SESSION_COOKIE}=`))
+      ?.slice(SESSION_COOKIE.length + 1);
+    const viewer = await sessions.viewerOf(token);
+    return {
+      viewer,
+      loaders: createLoaders(db, viewer?.id ?? null),
+      db,
+      commands,
+      publicBaseUrl: `http://127.0.0.1:${port}`,
+      limitMutation: async () => null,
+      jobs: { generate: () => undefined, buildExport: () => undefined },
+    };
+  },
 });
 const server = createServer(yoga);
 server.listen(port, '127.0.0.1', () => {

@@ -335,3 +335,21 @@ describe('a picture that fails to load', () => {
     expect(screen.queryByText(PICTURE_FAILED_MESSAGE)).toBeNull();
   });
 });
+
+describe('the picture at the size it is drawn', () => {
+  test.each([
+    [
+      'both pictures: the browser may take the 540 px one',
+      'https://pictures.test/done-540.png',
+      'https://pictures.test/done-540.png 540w, https://pictures.test/done.png 1024w',
+      '(max-width: 320px) calc(100vw - 32px), 288px',
+    ],
+    ['no 540 px picture: the full one alone', null, null, null],
+  ])('%s', (_case, small, srcSet, sizes) => {
+    render(<Screen emoji={{ ...generated(generating()), noBackgroundUrl540: small }} />);
+    const picture = screen.getByAltText('Cat with sunglasses emoji');
+    expect(picture.getAttribute('src')).toBe('https://pictures.test/done.png');
+    expect(picture.getAttribute('srcset')).toBe(srcSet);
+    expect(picture.getAttribute('sizes')).toBe(sizes);
+  });
+});

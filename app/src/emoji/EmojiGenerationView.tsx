@@ -10,6 +10,16 @@ import { usePictureRetries } from './pictureRetries';
 import { emojiStatusMessage, PICTURE_FAILED_MESSAGE } from './statusMessages';
 import './emoji.css';
 
+/**
+ * How wide the picture area is drawn (see .emoji-generation-area: the page's width less its
+ * padding, up to 288 px). The server's Link header for an emoji's page names the same sizes, so
+ * the picture it asks for early is the one this element takes.
+ */
+export const EMOJI_PICTURE_SIZES = '(max-width: 320px) calc(100vw - 32px), 288px';
+
+/** The emoji's two pictures as a source set: the server makes them 540 and 1024 pixels wide. */
+export const emojiPictureSources = (full: string, small: string) => `${small} 540w, ${full} 1024w`;
+
 export interface EmojiGenerationViewProps {
   emoji: Emoji;
   /** True until the picture has loaded; decided by the screen when it was built. */
@@ -91,6 +101,8 @@ export function EmojiGenerationView({
     }
   }, [picture]);
 
+  const smallPicture = picture ? emoji.noBackgroundUrl540 : null;
+
   return (
     <div className="emoji-generation">
       <div className="emoji-generation-area">
@@ -101,6 +113,9 @@ export function EmojiGenerationView({
               ref={pictureElement}
               className={`emoji-generation-picture${pictureLoading ? '' : ' is-loaded'}`}
               src={picture}
+              // The browser takes the 540 px picture where it covers the area's pixels.
+              srcSet={smallPicture ? emojiPictureSources(picture, smallPicture) : undefined}
+              sizes={smallPicture ? EMOJI_PICTURE_SIZES : undefined}
               width={540}
               height={540}
               loading="eager"

@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type {} from '@fastify/cookie';
 import type { Kysely } from 'kysely';
+import { prepared } from '../db/prepared.js';
 import type { Database, UserRow } from '../db/types.js';
 
 export const SESSION_COOKIE = 'glimmora_session';
@@ -17,6 +18,16 @@ export interface CookiePolicy {
   secure: boolean;
   sameSite: 'lax' | 'none';
 }
+
+// Every signed-in request asks this: compiled once.
+const sessionUser = prepared((db, tokenHash: string, at: string) =>
+  db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .selectAll('users')
+    .where('sessions.token_hash', '=', tokenHash)
+    .where('sessions.expires_at', '>', at),
+);
 
 export function createSessions(db: Kysely<Database>, now: () => Date, policy: CookiePolicy) {
   const cookieOptions = {
@@ -45,16 +56,14 @@ export function createSessions(db: Kysely<Database>, now: () => Date, policy: Co
     },
 
     /** The signed-in user of a request, or null (no cookie, unknown or expired session). */
-    async viewer(request: FastifyRequest): Promise<UserRow | null> {
-      const token = request.cookies[SESSION_COOKIE];
+    viewer(request: FastifyRequest): Promise<UserRow | null> {
+      return this.viewerOf(request.cookies[SESSION_COOKIE]);
+    },
+
+    /** The user of a session cookie's value, or null. */
+    async viewerOf(token: string | undefined): Promise<UserRow | null> {
       if (!token) return null;
-      const row = await db
-        .selectFrom('sessions')
-        .innerJoin('users', 'users.id', 'sessions.user_id')
-        .selectAll('users')
-        .where('sessions.token_hash', '=', hashToken(token))
-        .where('sessions.expires_at', '>', now().toISOString())
-        .executeTakeFirst();
+      const [row] = await sessionUser(db, hashToken(token), now().toISOString());
       return row ?? null;
     },
 

@@ -5,12 +5,19 @@ import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import { type DataLock, lockDataFolder } from './dataLock.js';
 import { appliedMigrations, migrateToLatest, unknownMigrations } from './migrations.js';
+import { readDirectly } from './prepared.js';
+import { reusingStatements } from './statements.js';
 import type { Database } from './types.js';
 
 export interface DatabaseHandle {
   db: Kysely<Database>;
   /** Number of SQL statements sent since start (tests measure batching with it). */
   statementCount(): number;
+  /**
+   * A text that changes with every write committed to the database, by this process or any
+   * other; null where the database gives none (see sharedReads.ts).
+   */
+  changeMark(): string | null;
   close(): Promise<void>;
 }
 
@@ -107,7 +114,13 @@ async function openPostgres(databaseUrl: string, options: OpenOptions): Promise<
     await db.destroy();
     throw error;
   }
-  return { db, statementCount: () => statements, close: () => db.destroy() };
+  // Other instances write to the same database unseen: no mark.
+  return {
+    db,
+    statementCount: () => statements,
+    changeMark: () => null,
+    close: () => db.destroy(),
+  };
 }
 
 export async function openDatabase(
@@ -183,16 +196,27 @@ async function openSqlite(
   // FULL: a committed transaction survives a crash of the process and of the machine.
   sqlite.pragma('synchronous = FULL');
   let statements = 0;
+  const database = reusingStatements(sqlite);
   const db = new Kysely<Database>({
-    dialect: new SqliteDialect({ database: sqlite }),
+    dialect: new SqliteDialect({ database }),
     log: (event) => {
       if (event.level === 'query') statements += 1;
     },
   });
+  readDirectly(db, (sql, parameters) => {
+    const rows = database.readNow(sql, parameters);
+    if (rows) statements += 1;
+    return rows;
+  });
   await migrateToLatest(db as unknown as Kysely<unknown>);
+  // Rows this connection has changed, and SQLite's count of commits by other connections.
+  const mark = sqlite
+    .prepare("select total_changes() || ':' || data_version from pragma_data_version")
+    .pluck();
   return {
     db,
     statementCount: () => statements,
+    changeMark: () => mark.get() as string,
     async close() {
       await db.destroy();
       dataLock.release();

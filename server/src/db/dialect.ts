@@ -1,5 +1,5 @@
 // The few places where SQLite and PostgreSQL differ are decided here, from the Kysely instance.
-import { PostgresAdapter, type QueryExecutorProvider, sql } from 'kysely';
+import { PostgresAdapter, type QueryExecutorProvider, type RawBuilder, sql } from 'kysely';
 
 export type DialectName = 'sqlite' | 'postgres';
 
@@ -39,3 +39,20 @@ export function isUniqueViolation(error: unknown, table: string, column: string)
     message.includes(`UNIQUE constraint failed: ${table}.${column}`)
   );
 }
+
+/** A value as the driver binds it: SQLite takes no array, so a list goes as its JSON text. */
+export const bindable = (db: AnyKysely, value: unknown): unknown =>
+  Array.isArray(value) && !isPostgres(db) ? JSON.stringify(value) : value;
+
+/**
+ * `column` is one of `ids`, given as one parameter: the statement's text is the same whatever
+ * the number of ids, so a prepared query (prepared.ts) serves every batch.
+ */
+export const inList = (
+  db: AnyKysely,
+  column: string,
+  ids: readonly number[],
+): RawBuilder<boolean> =>
+  isPostgres(db)
+    ? sql<boolean>`${sql.ref(column)} = any(${bindable(db, ids)})`
+    : sql<boolean>`${sql.ref(column)} in (select value from json_each(${bindable(db, ids)}))`;

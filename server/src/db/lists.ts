@@ -1,5 +1,7 @@
 import { type Kysely, type SelectQueryBuilder, sql } from 'kysely';
 import { decodeCursor, type Page, toPage } from '../graphql/paging.js';
+import { isPostgres } from './dialect.js';
+import { prepared } from './prepared.js';
 import { matchesSearch, sharesWords } from './search.js';
 import type { CollectionRow, Database, EmojiRow, PackRow } from './types.js';
 
@@ -36,11 +38,28 @@ export const emojiVisibleTo = (emoji: EmojiRow, viewerId: number | null | undefi
   (emoji.visibility === 'public' &&
     (emoji.status === 'generated' || emoji.status === 'generating'));
 
-/** What a pack shows a viewer: the emojis `emojiVisibleTo` lets through. */
-export const packEmojiVisibleTo = (viewerId: number | null) => {
-  const others = sql<boolean>`(emojis.visibility = 'public' and emojis.status in ('generated', 'generating'))`;
-  return viewerId === null ? others : sql<boolean>`(${others} or emojis.user_id = ${viewerId})`;
-};
+/**
+ * What a pack shows a viewer: the emojis `emojiVisibleTo` lets through. One text for everyone
+ * (a null viewer owns nothing: "= null" is never true), so a prepared query serves them all.
+ */
+export const packEmojiVisibleTo = (viewerId: number | null) =>
+  sql<boolean>`((emojis.visibility = 'public' and emojis.status in ('generated', 'generating')) or emojis.user_id = ${viewerId})`;
+
+/**
+ * An emoji of the viewer's, in some pack, that others may not see (a private one, or one that
+ * failed): what makes packs look different to its owner.
+ */
+export const ownHiddenPackEmoji = prepared((db, viewerId: number) =>
+  db
+    .selectFrom('emojis')
+    .innerJoin('pack_emojis', 'pack_emojis.emoji_id', 'emojis.id')
+    .select('emojis.id')
+    .where('emojis.user_id', '=', viewerId)
+    .where(
+      sql<boolean>`not (emojis.visibility = 'public' and emojis.status in ('generated', 'generating'))`,
+    )
+    .limit(1),
+);
 
 export async function searchEmojis(
   db: Db,
@@ -140,6 +159,33 @@ export async function packEmojis(
   return { ...page, nodes: page.nodes.map(({ position: _, ...emoji }) => emoji) };
 }
 
+type PreviewRow = EmojiRow & { pack_id: number; position: number };
+
+// Each pack's first emojis, found by walking the pack's index in order and stopping after
+// `limit` rows, whatever the pack's size: a lateral join on PostgreSQL; on SQLite, which has
+// none, a limited subquery run for each pack.
+const previewRows = prepared((db, packIds: number[], viewerId: number | null, limit: number) =>
+  isPostgres(db)
+    ? sql<PreviewRow>`select preview.* from unnest(${packIds}::integer[]) as wanted(id)
+        cross join lateral (
+          select emojis.*, pack_emojis.pack_id, pack_emojis.id as position
+          from pack_emojis inner join emojis on emojis.id = pack_emojis.emoji_id
+          where pack_emojis.pack_id = wanted.id and ${packEmojiVisibleTo(viewerId)}
+          order by pack_emojis.id limit ${limit}
+        ) as preview
+        order by preview.pack_id, preview.position`
+    : sql<PreviewRow>`select shown.*, preview.pack_id, preview.id as position
+        from json_each(${packIds}) as wanted
+        inner join pack_emojis as preview on preview.id in (
+          select pack_emojis.id
+          from pack_emojis inner join emojis on emojis.id = pack_emojis.emoji_id
+          where pack_emojis.pack_id = wanted.value and ${packEmojiVisibleTo(viewerId)}
+          order by pack_emojis.id limit ${limit}
+        )
+        inner join emojis as shown on shown.id = preview.emoji_id
+        order by preview.pack_id, preview.id`,
+);
+
 /** The first emojis of many packs at once (the previews of a page of packs): one statement. */
 export async function firstPackEmojis(
   db: Db,
@@ -154,28 +200,9 @@ export async function firstPackEmojis(
       toPage([], first, 'pe', () => []),
     );
   if (packIds.length === 0) return result;
-  const ranked = db
-    .selectFrom('pack_emojis')
-    .innerJoin('emojis', 'emojis.id', 'pack_emojis.emoji_id')
-    .selectAll('emojis')
-    .select([
-      'pack_emojis.pack_id as pack_id',
-      'pack_emojis.id as position',
-      sql<number>`row_number() over (partition by pack_emojis.pack_id order by pack_emojis.id)`.as(
-        'rank',
-      ),
-    ])
-    .where('pack_emojis.pack_id', 'in', packIds)
-    .where(packEmojiVisibleTo(viewerId));
-  const rows = await db
-    .selectFrom(ranked.as('ranked'))
-    .selectAll()
-    .where('rank', '<=', first + 1)
-    .orderBy('pack_id')
-    .orderBy('rank')
-    .execute();
+  const rows = await previewRows(db, [...packIds], viewerId, first + 1);
   const grouped = new Map<number, (EmojiRow & { position: number })[]>();
-  for (const { pack_id, rank: _, ...emoji } of rows) {
+  for (const { pack_id, ...emoji } of rows) {
     const list = grouped.get(pack_id) ?? [];
     list.push(emoji);
     grouped.set(pack_id, list);

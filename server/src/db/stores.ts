@@ -223,16 +223,21 @@ export function createExportStore(
  */
 export function createOpeningPictures(db: Db, publicBaseUrl: string) {
   return {
-    async emojiPicture(rawId: string): Promise<string | null> {
+    async emojiPicture(rawId: string): Promise<{ full: string; small: string | null } | null> {
       if (!/^[0-9]{1,15}$/.test(rawId)) return null;
       const row = await db
         .selectFrom('emojis')
-        .select('no_background_url')
+        .select(['no_background_url', 'no_background_url_540'])
         .where('id', '=', Number(rawId))
         .where('visibility', '=', 'public')
         .where('status', '=', 'generated')
         .executeTakeFirst();
-      return row?.no_background_url ? pictureAddress(publicBaseUrl, row.no_background_url) : null;
+      if (!row?.no_background_url) return null;
+      const small = row.no_background_url_540;
+      return {
+        full: pictureAddress(publicBaseUrl, row.no_background_url),
+        small: small ? pictureAddress(publicBaseUrl, small) : null,
+      };
     },
   };
 }

@@ -12,7 +12,6 @@ import {
   relatedEmojis,
   relatedPacks,
   searchEmojis,
-  searchPacks,
   type CollectionItem,
 } from '../db/lists.js';
 import type {
@@ -97,13 +96,7 @@ export const resolvers = {
     },
 
     searchEmojiPacks: (_: unknown, args: PageArgs & { query?: string | null }, ctx: GraphContext) =>
-      searchPacks(
-        ctx.db,
-        ctx.viewer?.id ?? null,
-        args.query,
-        pageSize(args.first, EMOJI_PACK_PAGE_SIZE),
-        args.after,
-      ),
+      ctx.loaders.packSearch(args.query, pageSize(args.first, EMOJI_PACK_PAGE_SIZE), args.after),
 
     createdEmojiPacks: async (
       _: unknown,

@@ -115,10 +115,22 @@ describe('the shared answers of the server', () => {
   });
 
   it('computes the list anew once its moment has passed', async () => {
-    await t.gql(TRENDING, { first: 5 });
-    await new Promise((resolve) => setTimeout(resolve, 2100));
-    const statements = t.server.statementCount();
-    await t.gql(TRENDING, { first: 5 });
-    expect(t.server.statementCount()).toBeGreaterThan(statements);
+    type Trending = { searchEmojiPacks: { nodes: { id: string; name: string }[] } };
+    const names = (answer: { body: { data?: Trending } }) =>
+      answer.body.data!.searchEmojiPacks.nodes.map((node) => node.name);
+    const before = await t.gql<Trending>(TRENDING, { first: 5 });
+    // A change made underneath while the answer is shared shows once its moment has passed.
+    const db = await openTestSql(t.dataDir);
+    try {
+      await db.run("update packs set name = name || ' again'");
+      expect(names(await t.gql<Trending>(TRENDING, { first: 5 }))).toEqual(names(before));
+      await new Promise((resolve) => setTimeout(resolve, 2100));
+      expect(names(await t.gql<Trending>(TRENDING, { first: 5 }))).toEqual(
+        names(before).map((name) => `${name} again`),
+      );
+    } finally {
+      await db.run('update packs set name = substr(name, 1, length(name) - 6)');
+      await db.close();
+    }
   });
 });

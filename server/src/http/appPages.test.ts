@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppOperations, type AppOperation } from '../testing/appDocuments.js';
 import { openTestSql } from '../testing/database.js';
 import { startTestServer, type TestServer } from '../testing/harness.js';
-import { loadAppPages, picturePreloadLink, routePattern } from './appPages.js';
+import { EMOJI_PICTURE_SIZES, loadAppPages, picturePreloadLink, routePattern } from './appPages.js';
 
 describe('route paths as address tests', () => {
   it.each([
@@ -30,22 +30,32 @@ describe('route paths as address tests', () => {
 });
 
 describe("a picture asked for with the page (the Link header's value)", () => {
+  const sizes = `imagesizes="${EMOJI_PICTURE_SIZES}"`;
   it.each([
     [
       'http://127.0.0.1:3004/pictures/ab12.png',
+      null,
       '<http://127.0.0.1:3004/pictures/ab12.png>; rel=preload; as=image; fetchpriority=high',
     ],
     [
       'https://cdn.example.com/p/1.png',
+      'https://cdn.example.com/p/1-540.png',
+      '<https://cdn.example.com/p/1.png>; rel=preload; as=image; ' +
+        `imagesrcset="https://cdn.example.com/p/1-540.png 540w, https://cdn.example.com/p/1.png 1024w"; ${sizes}; fetchpriority=high`,
+    ],
+    // An unfit small picture is left out; the full one is still asked for.
+    [
+      'https://cdn.example.com/p/1.png',
+      'https://x.example/a", <https://y.example/>',
       '<https://cdn.example.com/p/1.png>; rel=preload; as=image; fetchpriority=high',
     ],
-    ['/pictures/ab12.png', null],
-    ['javascript:alert(1)', null],
-    ['https://x.example/a>; rel=stylesheet', null],
-    ['https://x.example/a,<https://y.example/>', null],
-    ['https://x.example/a\r\nset-cookie: a=b', null],
-  ])('%s gives %s', (url, expected) => {
-    expect(picturePreloadLink(url)).toBe(expected);
+    ['/pictures/ab12.png', null, null],
+    ['javascript:alert(1)', 'https://cdn.example.com/p/1-540.png', null],
+    ['https://x.example/a>; rel=stylesheet', null, null],
+    ['https://x.example/a,<https://y.example/>', null, null],
+    ['https://x.example/a\r\nset-cookie: a=b', null, null],
+  ])('%s (small %s) gives %s', (full, small, expected) => {
+    expect(picturePreloadLink({ full, small })).toBe(expected);
   });
 });
 
@@ -122,6 +132,7 @@ describe("the build's list of opening pages", () => {
 interface Emoji {
   id: string;
   noBackgroundUrl: string | null;
+  noBackgroundUrl540: string | null;
 }
 
 const APP_PAGE = `<!doctype html><title>app</title>${' '.repeat(2000)}`;
@@ -183,11 +194,14 @@ describe('pages opened at a screen address', () => {
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);
     expect(response.headers.get('cache-control')).toBe('no-cache');
     expect(response.headers.get('link')).toBe(
-      `<${publicEmoji.noBackgroundUrl}>; rel=preload; as=image; fetchpriority=high`,
+      `<${publicEmoji.noBackgroundUrl}>; rel=preload; as=image; ` +
+        `imagesrcset="${publicEmoji.noBackgroundUrl540} 540w, ${publicEmoji.noBackgroundUrl} 1024w"; ` +
+        `imagesizes="${EMOJI_PICTURE_SIZES}"; fetchpriority=high`,
     );
     expect(await response.text()).toBe(EMOJI_PAGE);
-    // The picture asked for is the one the screen shows, and is there.
+    // The pictures asked for are the ones the screen shows, and are there.
     expect((await fetch(publicEmoji.noBackgroundUrl!)).status).toBe(200);
+    expect((await fetch(publicEmoji.noBackgroundUrl540!)).status).toBe(200);
   });
 
   it('sends the page compressed when the build left a copy', async () => {

@@ -57,9 +57,28 @@ export function loadAppPages(appDist: string): AppPages {
   };
 }
 
-/** A `Link` header value asking for a picture with the page; null for an address unfit for one. */
-export function picturePreloadLink(url: string): string | null {
-  // The server's own picture addresses: nothing that could end the value or start another.
-  if (!/^https?:\/\/[\x21-\x7e]+$/.test(url) || /[<>,;"\\]/.test(url)) return null;
-  return `<${url}>; rel=preload; as=image; fetchpriority=high`;
+/** An emoji's two pictures: the full one and, when there is one, its 540 px copy. */
+export interface EmojiPictures {
+  full: string;
+  small: string | null;
+}
+
+/**
+ * How wide the emoji screen draws its picture: the same sizes as the app's picture element
+ * (app/src/emoji/EmojiGenerationView.tsx), so the browser picks the same one of the two pictures
+ * for the early request as for the element, and asks for it only once.
+ */
+export const EMOJI_PICTURE_SIZES = '(max-width: 320px) calc(100vw - 32px), 288px';
+
+// The server's own picture addresses: nothing that could end the value or start another.
+const linkSafe = (url: string) => /^https?:\/\/[\x21-\x7e]+$/.test(url) && !/[<>,;"\\]/.test(url);
+
+/** A `Link` header value asking for an emoji's picture with the page; null for unfit addresses. */
+export function picturePreloadLink({ full, small }: EmojiPictures): string | null {
+  if (!linkSafe(full)) return null;
+  const sources =
+    small !== null && linkSafe(small)
+      ? `; imagesrcset="${small} 540w, ${full} 1024w"; imagesizes="${EMOJI_PICTURE_SIZES}"`
+      : '';
+  return `<${full}>; rel=preload; as=image${sources}; fetchpriority=high`;
 }

@@ -6,6 +6,7 @@ import mercurius from 'mercurius';
 import { SESSION_COOKIE, type Sessions } from '../auth/sessions.js';
 import type { Commands, ExportStart } from '../db/commands.js';
 import { sharedHitCounter } from '../db/rateLimits.js';
+import type { SharedReads } from '../db/sharedReads.js';
 import type { Database } from '../db/types.js';
 import type { GenerationQueue } from '../generation/types.js';
 import type { GraphContextFields } from '../graphql/context.js';
@@ -39,6 +40,7 @@ export interface GraphqlApiOptions {
   db: Kysely<Database>;
   commands: Commands;
   sessions: Sessions;
+  sharedReads: SharedReads | null;
   queue: Pick<GenerationQueue, 'enqueue'>;
   buildExport(start: ExportStart): void;
   log: Log;
@@ -164,7 +166,7 @@ export const graphqlApi: FastifyPluginAsync<GraphqlApiOptions> = async (app, opt
       const viewer = await sessions.viewer(request);
       return {
         viewer,
-        loaders: createLoaders(db, viewer?.id ?? null),
+        loaders: createLoaders(db, viewer?.id ?? null, options.sharedReads),
         db,
         commands,
         publicBaseUrl: options.publicBaseUrl,

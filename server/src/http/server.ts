@@ -99,6 +99,7 @@ async function registerPlugins(
     db,
     commands,
     sessions,
+    sharedReads: services.sharedReads,
     queue,
     buildExport: app.exportBuilds.build,
     log,

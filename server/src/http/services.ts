@@ -6,6 +6,7 @@ import { createSessions, type Sessions } from '../auth/sessions.js';
 import { type Commands, createCommands } from '../db/commands.js';
 import { openDatabase, type DatabaseHandle } from '../db/connection.js';
 import { withStartLock } from '../db/migrations.js';
+import { createSharedReads, type SharedReads } from '../db/sharedReads.js';
 import {
   createExportStore,
   createGenerationStore,
@@ -34,6 +35,8 @@ export interface Services {
   pictures: ManagedPictureStore;
   commands: Commands;
   sessions: Sessions;
+  /** What every viewer reads alike, kept while the database does not change; none on PostgreSQL. */
+  sharedReads: SharedReads | null;
   queue: GenerationQueue;
   exportStore: ReturnType<typeof createExportStore>;
   /** Hands this instance's unfinished generations over to others, then closes the database. */
@@ -181,6 +184,8 @@ async function startServices(
     pictures,
     commands,
     sessions,
+    // Without a change mark nothing could be kept: the loaders then read everything themselves.
+    sharedReads: database.changeMark() === null ? null : createSharedReads(database.changeMark),
     queue,
     exportStore: createExportStore(db, now, lease),
     async close() {

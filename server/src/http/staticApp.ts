@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import fastifyPlugin from 'fastify-plugin';
-import { loadAppPages, picturePreloadLink } from './appPages.js';
+import { type EmojiPictures, loadAppPages, picturePreloadLink } from './appPages.js';
 import type { Log } from './log.js';
 
 // In-app paths the browser may reload; everything else under these prefixes is the server's own.
@@ -14,7 +14,7 @@ export interface StaticAppOptions {
   /** The app's build folder. */
   appDist: string;
   /** The picture an emoji's screen shows largest, for the page opened at its address. */
-  openingPictures: { emojiPicture(rawId: string): Promise<string | null> };
+  openingPictures: { emojiPicture(rawId: string): Promise<EmojiPictures | null> };
   log: Log;
 }
 
