@@ -44,8 +44,9 @@ import { readPrompt, type Reading } from './vocabulary.js';
 
 /** Where things ended up, in the picture's 1024-unit space: for tests of the placement rules. */
 export interface Layout {
-  /** The centre of every eye of every subject. */
+  /** The centre of every eye of every subject, and of every mouth. */
   eyes: Point[];
+  mouths: Point[];
   /** Each thing held: where it is gripped, the hand of the subject it belongs to, the paws on it. */
   held: Array<{ subject: Subject; style: HoldStyle; grip: Point; hand: Point; paws: Point[] }>;
   /** A ride: the height of its seat and of its rider's bottom. */
@@ -311,6 +312,7 @@ export function compose(prompt: string, sticker: boolean, variation = 0): Compos
     eyes: figures.flatMap((f) =>
       [-1, 1].map((side) => apply(f.matrix, { x: f.rig.cx + side * f.rig.eyeDx, y: f.rig.eyeY })),
     ),
+    mouths: figures.map((f) => apply(f.matrix, { x: f.rig.cx, y: f.rig.mouthY })),
     held: figures.flatMap((f) =>
       f.held.map((h) => ({
         ...h,

@@ -224,7 +224,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   tree: ['tree', 'oak', 'palm tree'],
 };
 
-const ACCESSORY_WORDS: Record<Accessory, string[]> = {
+export const ACCESSORY_WORDS: Record<Accessory, string[]> = {
   sunglasses: ['sunglasses', 'sun glasses', 'shades', 'sunnies'],
   glasses: ['glasses', 'spectacles', 'specs', 'nerd', 'nerdy', 'geek'],
   monocle: ['monocle', 'fancy'],
@@ -579,8 +579,9 @@ export const RIDE_WORDS: Record<Ride, string[]> = {
 export const CONTAINER_WORDS: Record<Container, string[]> = {
   box: ['box', 'cardboard box', 'carton', 'crate', 'package', 'parcel', 'shoebox'],
   basket: ['basket', 'laundry basket', 'picnic basket', 'wicker basket', 'hamper'],
-  teacup: ['teacup'],
-  mug: ['mug'],
+  // Cups and mugs are words of the coffee subject too: after "in" they are containers (below).
+  teacup: [],
+  mug: [],
   bowl: ['bowl'],
   pot: ['pot', 'cooking pot', 'saucepan', 'cauldron'],
   bucket: ['bucket', 'pail', 'sand bucket'],
@@ -902,6 +903,7 @@ export function readPrompt(prompt: string): Reading {
   const named: Named[] = [];
   const worn: Array<{ accessory: Accessory; after: number; plural: boolean }> = [];
   const accessoryColors = new Map<Accessory, string>();
+  const outfits: Accessory[] = [];
   const actions: Action[] = [];
   const props: Prop[] = [];
   const unknown: string[] = [];
@@ -933,13 +935,17 @@ export function readPrompt(prompt: string): Reading {
       if (asContainer && !container) container = asContainer;
       else if (asRide && !ride) ride = asRide;
       else if (asPlace && !place) place = asPlace;
-      else named.push({ subject: token.value, plural: token.plural, link, color: pendingColor });
+      else {
+        named.push({ subject: token.value, plural: token.plural, link, color: pendingColor });
+        for (const accessory of outfits.splice(0))
+          worn.push({ accessory, after: named.length - 1, plural: false });
+      }
     } else if (token.kind === 'accessory') {
       worn.push({ accessory: token.value, after: named.length - 1, plural: token.plural });
       if (pendingColor) accessoryColors.set(token.value, pendingColor);
     } else if (token.kind === 'outfit') {
-      for (const accessory of OUTFIT_WORDS[token.value]?.wear ?? [])
-        worn.push({ accessory, after: named.length - 1, plural: false });
+      // "police dog": a job is said before whom it is of, so it waits for the next subject.
+      outfits.push(...(OUTFIT_WORDS[token.value]?.wear ?? []));
     } else if (token.kind === 'action') {
       // "in the waves" is water; "surfing a wave" is the surf itself.
       if (token.value === 'waving' && /^waves?$/.test(token.word) && (where || ride)) {
@@ -965,8 +971,9 @@ export function readPrompt(prompt: string): Reading {
     pendingColor = null;
     link = null;
   }
-  // A colour left at the end ("a fox that is red") is the subject's.
+  // A colour left at the end ("a fox that is red") is the subject's; a job, the last one's.
   const trailingColor = pendingColor;
+  for (const accessory of outfits) worn.push({ accessory, after: named.length - 1, plural: false });
 
   // Characters (animals and the like) are drawn; other things are held, unless nothing else is
   // named, or two things are named with "and" ("cookie and milk").
