@@ -224,6 +224,7 @@ describe('reading a prompt', () => {
     ['popcorn bucket', { subjects: ['popcorn'], container: null }],
     ['pot of soup', { subjects: ['stew'], container: null }],
     ['hot chocolate with marshmallows', { subjects: ['hot chocolate'], held: [] }],
+    ['cup of hot cocoa', { subjects: ['hot chocolate'], held: [] }],
     ['banana split', { subjects: ['banana split'], held: [] }],
     ['grilled cheese sandwich', { subjects: ['sandwich'], held: [] }],
     ['mac and cheese', { subjects: ['spaghetti'], held: [] }],

@@ -668,7 +668,7 @@ const CONTAINER_OF_WORD: Record<string, Container> = {
 };
 /** What a food's own drawing shows on it: named with it, it is not held besides. */
 const PARTS: Partial<Record<Subject, readonly Subject[]>> = {
-  'hot chocolate': ['marshmallow'],
+  'hot chocolate': ['marshmallow', 'coffee'],
   coffee: ['marshmallow'],
   'banana split': ['banana', 'ice cream', 'cherry'],
   sandwich: ['cheese', 'toast'],
@@ -993,7 +993,11 @@ export function readPrompt(prompt: string): Reading {
     figures = characters.slice(0, 2);
     held = things;
   } else {
-    const [first, second] = things;
+    // "cup of hot cocoa": of two things, the one whose drawing shows the other is the one drawn.
+    const whole = things.find((x) =>
+      things.some((y) => y !== x && PARTS[x.subject]?.includes(y.subject)),
+    );
+    const [first, second] = whole ? [whole, ...things.filter((x) => x !== whole)] : things;
     figures = first ? [first] : [];
     if (second && second.link === 'and') figures.push(second);
     held = things.filter((x) => !figures.includes(x));
