@@ -717,7 +717,7 @@ const FILLER = new Set(
     'plays play doing does made slice piece one three four five lots lot of many emoji sticker ' +
     'cartoon style character icon picture drawing for from its' +
     " it's i'm im we're there here hard very much today day time good face feeling feel" +
-    ' get well soon thank thanks merry'
+    ' get well soon thank thanks merry after before take takes taking send sending'
   ).split(/\s+/),
 );
 
