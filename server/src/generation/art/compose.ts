@@ -44,8 +44,9 @@ import { readPrompt, type Reading } from './vocabulary.js';
 
 /** Where things ended up, in the picture's 1024-unit space: for tests of the placement rules. */
 export interface Layout {
-  /** The centre of every eye of every subject, and of every mouth. */
+  /** The centre of every eye of every subject. */
   eyes: Point[];
+  /** The middle of every subject's mouth. */
   mouths: Point[];
   /** Each thing held: where it is gripped, the hand of the subject it belongs to, the paws on it. */
   held: Array<{ subject: Subject; style: HoldStyle; grip: Point; hand: Point; paws: Point[] }>;

@@ -10,6 +10,8 @@ import { RIDES } from './rides.js';
 import type { Point } from './rig.js';
 
 const VARIATIONS = [0, 1, 2, 5, 11];
+/** Subjects of every build: animals with and without a body, a food, and two side by side. */
+const CAST = ['happy cat', 'happy penguin', 'happy pizza', 'happy cat and happy dog'];
 const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 
 beforeAll(() => {
@@ -167,11 +169,9 @@ describe('things held', () => {
 });
 
 describe('places', () => {
-  const subjects = ['happy cat', 'happy penguin', 'happy pizza', 'happy cat and happy dog'];
-
   it.each(PLACES)('the %s is never drawn over a face', async (place) => {
     const covered: string[] = [];
-    for (const subject of subjects) {
+    for (const subject of CAST) {
       for (const variation of [1, 4])
         covered.push(...(await eyesShow(`${subject} at the ${place}`, variation)));
     }
@@ -215,12 +215,7 @@ describe('rides', () => {
 describe('containers', () => {
   it.each(CONTAINERS)('the subjects sit in the %s, their faces in sight', async (container) => {
     const covered: string[] = [];
-    for (const subject of [
-      'happy cat',
-      'happy penguin',
-      'happy pizza',
-      'happy cat and happy dog',
-    ]) {
+    for (const subject of CAST) {
       for (const variation of [1, 4]) {
         const prompt = `${subject} in a ${container}`;
         const { container: drawn, stage, eyes } = compose(prompt, false, variation).layout;
@@ -272,12 +267,7 @@ describe('clothes', () => {
 
   it.each(garments)('the %s is worn under the face, the face in sight', async (garment) => {
     const covered: string[] = [];
-    for (const subject of [
-      'happy cat',
-      'happy penguin',
-      'happy pizza',
-      'happy cat and happy dog',
-    ]) {
+    for (const subject of CAST) {
       for (const variation of [1, 4])
         covered.push(...(await eyesShow(`${subject} wearing a ${garment}`, variation)));
     }
