@@ -48,8 +48,18 @@ export interface Layout {
   eyes: Point[];
   /** The middle of every subject's mouth. */
   mouths: Point[];
-  /** Each thing held: where it is gripped, the hand of the subject it belongs to, the paws on it. */
-  held: Array<{ subject: Subject; style: HoldStyle; grip: Point; hand: Point; paws: Point[] }>;
+  /**
+   * Each thing held: where it is gripped, the hand of the subject it belongs to, the paws on it,
+   * and how high its drawing reaches (before it is turned).
+   */
+  held: Array<{
+    subject: Subject;
+    style: HoldStyle;
+    grip: Point;
+    hand: Point;
+    paws: Point[];
+    top: number;
+  }>;
   /** A ride: the height of its seat and of its rider's bottom. */
   ride: { seat: number; riderBottom: number } | null;
   /** A container: the top edge of its front, its sides and bottom; glass ones hold all of it. */
@@ -149,6 +159,7 @@ const HOLD: Partial<Record<Subject, Hold>> = {
   leaf: { style: 'raised', grip: { x: 492, y: 990 }, scale: 0.38 },
 };
 const IN_HAND: Hold = { style: 'hand', grip: { x: 512, y: 560 }, scale: 0.36 };
+const HUG: Hold = { style: 'hug', grip: IN_HAND.grip, scale: 0.42 };
 
 // The worn things, in the order they are drawn over one another.
 const WORN_ORDER: readonly Slot[] = [
@@ -436,10 +447,12 @@ function buildFigure(art: Art, rng: Rng, input: FigureInput): Figure {
     const hand = { x: rig.cx + side * (rig.hand.x - rig.cx), y: rig.hand.y };
     const drawnItem = drawHeld(item, { art, rng, rig, hand, side, hug: input.hugged && i === 0 });
     heldSvg += drawnItem.svg;
+    const hold = drawnItem.style === 'hug' ? HUG : (HOLD[item] ?? IN_HAND);
     heldLayout.push({
       subject: item,
       style: drawnItem.style,
       grip: drawnItem.grip,
+      top: drawnItem.grip.y - (hold.grip.y - EXTENTS[item][1]) * hold.scale,
       // Held close in a hug, in front or at the mouth, it is not in the one hand.
       hand: ['hug', 'front', 'mouth'].includes(drawnItem.style) ? drawnItem.grip : hand,
       paws: drawnItem.paws,
@@ -449,7 +462,6 @@ function buildFigure(art: Art, rng: Rng, input: FigureInput): Figure {
     box.bottom = Math.max(box.bottom, drawnItem.grip.y + 80);
     if (drawnItem.style === 'front' || drawnItem.style === 'mouth') {
       // Big held things (a drum, a trumpet) reach well past the grip: their own extent, scaled.
-      const hold = HOLD[item] ?? IN_HAND;
       const [l, t, r, b] = EXTENTS[item];
       const k = hold.scale;
       const x = (v: number) => drawnItem.grip.x + side * (v - hold.grip.x) * k;
@@ -555,7 +567,7 @@ function drawHeld(
       { x: at.x + half * 0.34, y: at.y + half * 0.1 },
     ]);
     return {
-      svg: place(at, rng.range(-8, 8), 0.42, IN_HAND.grip) + pawsAt(paws),
+      svg: place(at, rng.range(-8, 8), HUG.scale, HUG.grip) + pawsAt(paws),
       style: 'hug',
       grip: at,
       paws,
@@ -581,8 +593,11 @@ function drawHeld(
     };
   }
   if (hold.style === 'front') {
-    // In front of the body, its top just under the face, a paw on either side of it.
-    const at = { x: rig.cx, y: faceBottomOf(rig) + 16 };
+    // In front of the body, its top (drumsticks and all) just under the face, a paw either side.
+    const at = {
+      x: rig.cx,
+      y: faceBottomOf(rig) + 16 + (hold.grip.y - EXTENTS[item][1]) * hold.scale,
+    };
     const spread = half * 0.72;
     const paws = own([
       { x: at.x - spread, y: at.y + 30 },

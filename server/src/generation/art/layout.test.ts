@@ -116,12 +116,14 @@ describe('things held', () => {
     '%j: the instrument is held in front of the body, under the face, a paw on either side',
     (prompt) => {
       for (const variation of VARIATIONS) {
-        const { held, eyes, mouths } = compose(prompt, false, variation).layout;
+        const { held, eyes, mouths, stage } = compose(prompt, false, variation).layout;
         const [front] = held;
         const [mouth] = mouths;
         expect(front?.style, prompt).toBe('front');
         if (!front || !mouth) continue;
         expect(front.grip.y).toBeGreaterThan(Math.max(mouth.y, ...eyes.map((e) => e.y)));
+        // All of it, drumsticks too, below the face.
+        expect(front.top, `${prompt} (${variation})`).toBeGreaterThan(stage.faceBottom - 12);
         const middle = eyes.reduce((sum, e) => sum + e.x, 0) / eyes.length;
         expect(Math.abs(front.grip.x - middle)).toBeLessThan(80);
         if (front.paws.length > 0) {
