@@ -1,6 +1,8 @@
 // Times the embedded generator and the sticker-pack export. Not a test: prints figures.
-// Run: npx tsx server/scripts/bench-pictures.ts
+// Run: npx tsx server/scripts/bench-pictures.ts [list ...]
+// The picture pair is timed over the everyday prompts, and over each list file given.
 import { availableParallelism } from 'node:os';
+import { basename } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import sharp from 'sharp';
 import { buildStickerPackJson } from '../src/exports/builder.js';
@@ -52,11 +54,15 @@ async function main() {
   );
   await createEmbeddedGenerator().generate({ prompt: 'warm-up', kind: 'prompt' });
 
-  const everyday = readPromptList();
-  const pairs = await timePairs(everyday);
-  console.log(
-    `picture pair (drawing + 1024 and 540 PNGs), ${pairs.length} everyday prompts one after another: median ${median(pairs).toFixed(0)} ms, p90 ${quantile(pairs, 0.9).toFixed(0)} ms, slowest ${Math.max(...pairs).toFixed(0)} ms`,
-  );
+  for (const [name, prompts] of [
+    ['everyday prompts', readPromptList()],
+    ...process.argv.slice(2).map((file) => [basename(file), readPromptList(file)] as const),
+  ] as const) {
+    const pairs = await timePairs([...prompts]);
+    console.log(
+      `picture pair (drawing + 1024 and 540 PNGs), ${pairs.length} ${name} one after another: median ${median(pairs).toFixed(0)} ms, p90 ${quantile(pairs, 0.9).toFixed(0)} ms, slowest ${Math.max(...pairs).toFixed(0)} ms`,
+    );
+  }
 
   const emoji = await timeGenerator('prompt');
   const sticker = await timeGenerator('sticker_v1');

@@ -4,7 +4,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { compose, toSvg } from './art/compose.js';
 import { emojiName } from './art/emojiNames.js';
 import {
+  ACCESSORY_WORDS,
   ACTION_WORDS,
+  CONTAINER_WORDS,
   PLACE_WORDS,
   PROP_WORDS,
   RIDE_WORDS,
@@ -204,6 +206,73 @@ describe('reading a prompt', () => {
     ['🐱🐶', { subjects: ['cat', 'dog'] }],
     ['😎', { subjects: [], accessories: ['sunglasses'], mood: 'happy' }],
     ['😂', { subjects: [], mood: 'laughing' }],
+    // Containers the subjects sit in, whatever the link word; a cup named after "in" is one.
+    ['cat in a box', { subjects: ['cat'], container: 'box', held: [], place: null }],
+    ['hamster in a teacup', { subjects: ['hamster'], container: 'teacup', held: [] }],
+    ['hamster in a cup', { subjects: ['hamster'], container: 'teacup', held: [] }],
+    ['cat with a cup of coffee', { subjects: ['cat'], container: null, held: ['coffee'] }],
+    ['puppy in a gift box', { subjects: ['dog'], container: 'gift box', held: [] }],
+    ['two kittens in a basket', { subjects: ['cat', 'cat'], container: 'basket' }],
+    ['raccoon in the trash', { subjects: ['raccoon'], container: 'trash can' }],
+    ['dog sleeping in bed', { subjects: ['dog'], container: 'bed', actions: ['sleeping'] }],
+    ['duck in the bath', { subjects: ['duck'], container: 'bathtub', place: null }],
+    ['cat in a box on the beach', { subjects: ['cat'], container: 'box', place: 'beach' }],
+    ['a fishbowl', { subjects: ['fish'], container: 'fishbowl' }],
+    ['pizza in a box', { subjects: ['pizza'], container: 'box' }],
+    // A food named with its own vessel is drawn in it; what a dish shows is not held again.
+    ['bowl of cereal', { subjects: ['cereal'], container: null, held: [] }],
+    ['popcorn bucket', { subjects: ['popcorn'], container: null }],
+    ['pot of soup', { subjects: ['stew'], container: null }],
+    ['hot chocolate with marshmallows', { subjects: ['hot chocolate'], held: [] }],
+    ['cup of hot cocoa', { subjects: ['hot chocolate'], held: [] }],
+    ['banana split', { subjects: ['banana split'], held: [] }],
+    ['grilled cheese sandwich', { subjects: ['sandwich'], held: [] }],
+    ['mac and cheese', { subjects: ['spaghetti'], held: [] }],
+    ['mouse eating a sandwich', { subjects: ['mouse'], held: ['sandwich'], actions: ['eating'] }],
+    // Clothes, and jobs worn as what tells them.
+    ['dog in a raincoat', { subjects: ['dog'], accessories: ['raincoat'], container: null }],
+    ['bear with a backpack', { subjects: ['bear'], accessories: ['backpack'], held: [] }],
+    ['penguin in a tuxedo', { subjects: ['penguin'], accessories: ['tuxedo'] }],
+    ['dog doctor', { subjects: ['dog'], accessories: ['lab coat', 'stethoscope'] }],
+    ['firefighter bear', { subjects: ['bear'], accessories: ['firefighter helmet'] }],
+    ['farmer pig', { subjects: ['pig'], accessories: ['straw hat', 'overalls'] }],
+    [
+      'a nurse cat and a police dog',
+      {
+        subjects: ['cat', 'dog'],
+        accessories: ['nurse cap', 'stethoscope'],
+        partnerAccessories: ['police cap'],
+      },
+    ],
+    // Instruments, gear and tools are held; a single leaf is held, leaves fall.
+    ['octopus playing drums', { subjects: ['octopus'], held: ['drum'], actions: [] }],
+    ['frog playing the violin', { subjects: ['frog'], held: ['violin'] }],
+    ['dog playing soccer', { subjects: ['dog'], held: ['soccer ball'] }],
+    ['dog playing tennis', { subjects: ['dog'], held: ['tennis racket'] }],
+    ['bear fishing', { subjects: ['bear'], held: ['fishing rod'], place: null }],
+    ['cat brushing its teeth', { subjects: ['cat'], held: ['toothbrush'] }],
+    ['koala with a eucalyptus leaf', { subjects: ['koala'], held: ['leaf'], props: [] }],
+    ['fox in the autumn leaves', { subjects: ['fox'], held: [], props: ['leaves'] }],
+    ['panda painting', { subjects: ['panda'], held: [], actions: ['painting'] }],
+    // Sky words said of the day: the sky is the subject when nothing else is named.
+    ['sunny day', { subjects: ['sun'], props: [] }],
+    ['sunny cat', { subjects: ['cat'], props: ['sunshine'] }],
+    ['cloudy day', { subjects: ['cloud'], props: [] }],
+    ['windy day', { subjects: ['cloud'], props: ['wind'] }],
+    ['good night moon', { subjects: ['moon'], props: ['stars'] }],
+    ['cat at night', { subjects: ['cat'], props: ['night'] }],
+    ['earth', { subjects: ['earth'] }],
+    ['full moon', { subjects: ['full moon'] }],
+    // More actions, rides and places.
+    ['monkey swinging on a vine', { subjects: ['monkey'], actions: ['swinging'], ride: null }],
+    ['kid on a swing', { subjects: [], ride: 'swing', unknown: ['kid'] }],
+    ['alien in a ufo', { subjects: ['alien'], ride: 'ufo' }],
+    ['ufo', { subjects: ['alien'], ride: 'ufo' }],
+    ['penguin ice skating', { subjects: ['penguin'], ride: 'ice skates' }],
+    ['bunny skating', { subjects: ['rabbit'], ride: 'skateboard' }],
+    ['owl on a branch', { subjects: ['owl'], place: 'branch' }],
+    ['cat on the roof', { subjects: ['cat'], place: 'roof' }],
+    ['teacher owl', { subjects: ['owl'], place: 'school' }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });
@@ -217,32 +286,35 @@ describe('reading a prompt', () => {
     expect(emojiName('x')).toBeNull();
   });
 
-  it('reads every word of every action, prop, place and ride as that one', () => {
+  it('reads every word of every accessory, action, prop, place, ride and container as that one', () => {
     const misread: string[] = [];
     const check = <T>(
       table: Record<string, string[]>,
       read: (prompt: string) => T[] | T | null,
+      before = 'a cat',
     ) => {
       for (const [value, words] of Object.entries(table)) {
         for (const word of words) {
-          const found = read(`a cat ${word}`);
+          const found = read(`${before} ${word}`);
           if (!(Array.isArray(found) ? found.includes(value as T) : found === value))
             misread.push(word);
         }
       }
     };
+    check(ACCESSORY_WORDS, (p) => readPrompt(p).accessories);
     check(ACTION_WORDS, (p) => readPrompt(p).actions);
     check(PROP_WORDS, (p) => readPrompt(p).props);
     check(PLACE_WORDS, (p) => readPrompt(p).place);
     check(RIDE_WORDS, (p) => readPrompt(p).ride);
+    check(CONTAINER_WORDS, (p) => readPrompt(p).container, 'a cat in a');
     expect(misread).toEqual([]);
   });
 
   it('lists the words it has no drawing for, most asked for first, without the small words', () => {
-    expect(readPrompt('a fluffy cat with a kazoo in the kitchen').unknown).toEqual([
+    expect(readPrompt('a fluffy cat with a kazoo in the attic').unknown).toEqual([
       'fluffy',
       'kazoo',
-      'kitchen',
+      'attic',
     ]);
     expect(
       unknownWords(['a fluffy cat', 'fluffy fluffy dog', 'a dog with a kazoo', 'happy cat']),
@@ -284,6 +356,11 @@ describe('the whole vocabulary', () => {
       `quantum at the ${place}`,
     ]),
     ...VOCABULARY.rides.flatMap((ride) => [`penguin on a ${ride}`, `pizza riding a ${ride}`]),
+    ...VOCABULARY.containers.flatMap((container) => [
+      `cat in a ${container}`,
+      `cat and dog in a ${container} holding a sword`,
+      `quantum in a ${container} at the beach`,
+    ]),
     ...VOCABULARY.subjects.flatMap((subject) => [
       `a ${subject} and a ${VOCABULARY.subjects[1]} hugging`,
       `a ${VOCABULARY.subjects[2]} holding a ${subject} and a sword`,
@@ -347,6 +424,7 @@ describe('the whole vocabulary', () => {
             reading.props[0] ??
             reading.place ??
             reading.ride ??
+            reading.container ??
             null,
         ).not.toBeNull();
         const meta = await sharp(Buffer.from(svg)).metadata();

@@ -1,3 +1,4 @@
+import { CLOTHES, CLOTHES_BEHIND, CLOTHES_DRAW, CLOTHES_SLOT } from './clothes.js';
 import { INK, n, shade, type Art, type Rng } from './paint.js';
 import type { Rig } from './rig.js';
 
@@ -32,11 +33,22 @@ export const ACCESSORIES = [
   'blanket',
   'witch hat',
   'beret',
+  ...CLOTHES,
 ] as const;
 export type Accessory = (typeof ACCESSORIES)[number];
 
 export type Slot =
-  'eyes' | 'head' | 'ears' | 'face' | 'neck' | 'above' | 'back' | 'wrap' | 'helmet';
+  | 'eyes'
+  | 'head'
+  | 'ears'
+  | 'face'
+  | 'neck'
+  | 'above'
+  | 'back'
+  | 'wrap'
+  | 'helmet'
+  | 'body'
+  | 'pack';
 
 /** Which part of the body an accessory takes: one per slot, the first named wins. */
 export const SLOT: Record<Accessory, Slot> = {
@@ -70,6 +82,7 @@ export const SLOT: Record<Accessory, Slot> = {
   blanket: 'wrap',
   'witch hat': 'head',
   beret: 'head',
+  ...CLOTHES_SLOT,
 };
 
 export interface AccessoryContext {
@@ -80,6 +93,8 @@ export interface AccessoryContext {
   color: string | null;
   /** Another accessory takes the top of the head (halos float higher, horns hide). */
   hatted: boolean;
+  /** The lowest point of the subject's drawing: a garment over a body stops above its feet. */
+  bottom: number;
 }
 
 const gold = '#ffc531';
@@ -383,8 +398,18 @@ const DRAW: Record<Accessory, (c: AccessoryContext) => string> = {
     const b = top + headW * 0.1;
     return `<g transform="rotate(-12 ${n(cx)} ${n(b)})"><path d="M${n(cx - w)} ${n(b)} Q${n(cx - w * 1.1)} ${n(b - w * 0.5)} ${n(cx - w * 0.1)} ${n(b - w * 0.52)} Q${n(cx + w * 1.1)} ${n(b - w * 0.5)} ${n(cx + w)} ${n(b)} Q${n(cx)} ${n(b + w * 0.16)} ${n(cx - w)} ${n(b)} Z" ${art.fill(c)}/><path d="M${n(cx)} ${n(b - w * 0.5)} l6 -40" stroke="${shade(c, -0.5)}" stroke-width="16" stroke-linecap="round"/></g>`;
   },
+  ...CLOTHES_DRAW,
 };
 
 export function drawAccessory(accessory: Accessory, context: AccessoryContext): string {
   return DRAW[accessory](context);
+}
+
+const BEHIND = CLOTHES_BEHIND as Partial<Record<Accessory, (c: AccessoryContext) => string>>;
+
+/** Whether part of an accessory shows behind the subject (a hood, a backpack's bag). */
+export const hasBehind = (accessory: Accessory) => BEHIND[accessory] !== undefined;
+
+export function drawAccessoryBehind(accessory: Accessory, context: AccessoryContext): string {
+  return BEHIND[accessory]?.(context) ?? '';
 }

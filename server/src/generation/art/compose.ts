@@ -1,4 +1,13 @@
-import { SLOT, drawAccessory, type Accessory, type Slot } from './accessories.js';
+import {
+  SLOT,
+  drawAccessory,
+  drawAccessoryBehind,
+  hasBehind,
+  type Accessory,
+  type Slot,
+} from './accessories.js';
+import { garmentSpan } from './clothes.js';
+import { drawContainer } from './containers.js';
 import { CREATURE_EXTENT, EXTENTS } from './extents.js';
 import { drawFace, heartShape, type Mood } from './faces.js';
 import {
@@ -17,6 +26,7 @@ import { drawPlace, type Stage } from './places.js';
 import { drawRide, type Box } from './rides.js';
 import type { DrawContext, Point, Rig } from './rig.js';
 import {
+  ACTION_HOLDS,
   ACTION_LEAN,
   ACTION_MOODS,
   PAIR_ACTIONS,
@@ -36,10 +46,24 @@ import { readPrompt, type Reading } from './vocabulary.js';
 export interface Layout {
   /** The centre of every eye of every subject. */
   eyes: Point[];
-  /** Each thing held: where it is gripped, the hand of the subject it belongs to, the paws on it. */
-  held: Array<{ subject: Subject; style: HoldStyle; grip: Point; hand: Point; paws: Point[] }>;
+  /** The middle of every subject's mouth. */
+  mouths: Point[];
+  /**
+   * Each thing held: where it is gripped, the hand of the subject it belongs to, the paws on it,
+   * and how high its drawing reaches (before it is turned).
+   */
+  held: Array<{
+    subject: Subject;
+    style: HoldStyle;
+    grip: Point;
+    hand: Point;
+    paws: Point[];
+    top: number;
+  }>;
   /** A ride: the height of its seat and of its rider's bottom. */
   ride: { seat: number; riderBottom: number } | null;
+  /** A container: the top edge of its front, its sides and bottom; glass ones hold all of it. */
+  container: { rim: number; left: number; right: number; bottom: number; glass: boolean } | null;
   stage: Stage;
 }
 
@@ -67,6 +91,16 @@ const ACCESSORY_COLORS: Partial<Record<Accessory, readonly string[]>> = {
   cape: ['#e11d48', '#2563eb', '#7c3aed'],
   blanket: ['#f59e8b', '#93c5fd', '#c4b5fd', '#86efac'],
   beret: ['#d62839', '#1f2233', '#2563eb'],
+  raincoat: ['#facc15', '#facc15', '#ef4444', '#38bdf8'],
+  hoodie: ['#a78bfa', '#f472b6', '#6b7280', '#22c55e', '#3b82f6'],
+  sweater: ['#ef4444', '#22c55e', '#3b82f6', '#f59e0b', '#a855f7'],
+  jacket: ['#3b82f6', '#1f2937', '#b45309', '#16a34a'],
+  't-shirt': ['#22c55e', '#3b82f6', '#ef4444', '#facc15', '#ec4899'],
+  dress: ['#f472b6', '#a78bfa', '#38bdf8', '#ef4444'],
+  pajamas: ['#93c5fd', '#f9a8d4', '#c4b5fd', '#86efac'],
+  backpack: ['#f97316', '#ef4444', '#3b82f6', '#22c55e', '#a855f7'],
+  tie: ['#2563eb', '#ef4444', '#16a34a', '#7c3aed'],
+  bandana: ['#ef4444', '#2563eb', '#1f2937'],
 };
 
 const FOODS: readonly Subject[] = [
@@ -89,8 +123,11 @@ const DRINKS: ReadonlySet<Subject> = new Set(['coffee', 'bubble tea', 'milk']);
 /** Moods a known subject takes when the prompt names none: friendly ones only. */
 const DEFAULT_MOODS: readonly Mood[] = ['happy', 'happy', 'calm', 'laughing', 'silly'];
 
-/** How a thing is held: in the paw, across the body (a guitar), raised (a sword), on a string. */
-export type HoldStyle = 'hand' | 'across' | 'raised' | 'float' | 'hug';
+/**
+ * How a thing is held: in the paw, across the body (a guitar), raised (a sword), on a string, in
+ * both arms, in front of the body under the face (a drum, a keyboard), or at the mouth (a trumpet).
+ */
+export type HoldStyle = 'hand' | 'across' | 'raised' | 'float' | 'hug' | 'front' | 'mouth';
 
 interface Hold {
   style: HoldStyle;
@@ -106,16 +143,43 @@ const HOLD: Partial<Record<Subject, Hold>> = {
   wand: { style: 'raised', grip: { x: 512, y: 880 }, scale: 0.38 },
   bamboo: { style: 'raised', grip: { x: 470, y: 820 }, scale: 0.42 },
   balloon: { style: 'float', grip: { x: 512, y: 1040 }, scale: 0.42 },
+  violin: { style: 'across', grip: { x: 512, y: 150 }, scale: 0.44 },
+  drum: { style: 'front', grip: { x: 512, y: 400 }, scale: 0.46 },
+  piano: { style: 'front', grip: { x: 512, y: 280 }, scale: 0.42 },
+  trumpet: { style: 'mouth', grip: { x: 112, y: 560 }, scale: 0.4 },
+  saxophone: { style: 'mouth', grip: { x: 132, y: 260 }, scale: 0.42 },
+  flute: { style: 'mouth', grip: { x: 182, y: 560 }, scale: 0.42 },
+  'tennis racket': { style: 'raised', grip: { x: 512, y: 1000 }, scale: 0.42 },
+  paintbrush: { style: 'raised', grip: { x: 512, y: 980 }, scale: 0.4 },
+  toothbrush: { style: 'raised', grip: { x: 512, y: 980 }, scale: 0.38 },
+  'magnifying glass': { style: 'raised', grip: { x: 512, y: 980 }, scale: 0.4 },
+  hammer: { style: 'raised', grip: { x: 512, y: 980 }, scale: 0.38 },
+  'frying pan': { style: 'raised', grip: { x: 512, y: 980 }, scale: 0.4 },
+  'fishing rod': { style: 'raised', grip: { x: 512, y: 960 }, scale: 0.5 },
+  leaf: { style: 'raised', grip: { x: 492, y: 990 }, scale: 0.38 },
 };
 const IN_HAND: Hold = { style: 'hand', grip: { x: 512, y: 560 }, scale: 0.36 };
+const HUG: Hold = { style: 'hug', grip: IN_HAND.grip, scale: 0.42 };
 
 // The worn things, in the order they are drawn over one another.
-const WORN_ORDER: readonly Slot[] = ['neck', 'wrap', 'face', 'eyes', 'ears', 'head', 'above'];
+const WORN_ORDER: readonly Slot[] = [
+  'body',
+  'pack',
+  'neck',
+  'wrap',
+  'face',
+  'eyes',
+  'ears',
+  'head',
+  'above',
+];
 // Props held in a hand: with two subjects, the first one holds them.
 const HELD_PROPS: ReadonlySet<Prop> = new Set(['umbrella', 'balloons']);
 
 interface Figure {
   svg: string;
+  /** What it holds and does in front of itself, drawn over a container it sits in. */
+  lifted: string;
   rig: Rig;
   /** Its extent in its own space, with what it rides and holds. */
   box: Box;
@@ -137,6 +201,8 @@ interface FigureInput {
   reading: Reading;
   withRide: boolean;
   hugged: boolean;
+  /** It sits in a container: what it holds comes out over the rim. */
+  inside: boolean;
 }
 
 /**
@@ -175,8 +241,9 @@ export function compose(prompt: string, sticker: boolean, variation = 0): Compos
       props: pair ? reading.props.filter((p) => HELD_PROPS.has(p) && i === 0) : reading.props,
       mood,
       reading,
-      withRide: i === 0,
+      withRide: i === 0 && !reading.container,
       hugged: !pair && reading.actions.includes('hugging'),
+      inside: reading.container !== null,
     }),
   );
 
@@ -206,9 +273,23 @@ export function compose(prompt: string, sticker: boolean, variation = 0): Compos
   }
 
   const stage = stageOf(figures);
+  const container = reading.container
+    ? drawContainer(reading.container, { art, rng, stage })
+    : null;
+  // A place goes round the container too, its ground under the container's bottom.
+  const placeStage = container
+    ? {
+        ...stage,
+        left: Math.min(stage.left, container.box.left),
+        right: Math.max(stage.right, container.box.right),
+        top: Math.min(stage.top, container.box.top),
+        bottom: Math.max(stage.bottom, container.box.bottom),
+      }
+    : stage;
   const parts: string[] = [];
-  const place = reading.place ? drawPlace(reading.place, { art, rng, stage }) : null;
+  const place = reading.place ? drawPlace(reading.place, { art, rng, stage: placeStage }) : null;
   if (place) parts.push(place.back);
+  if (container) parts.push(container.back);
 
   // Props around two subjects are drawn around both, outside either's own drawing.
   const sceneProps = pair ? reading.props.filter((p) => !HELD_PROPS.has(p)) : [];
@@ -219,15 +300,22 @@ export function compose(prompt: string, sticker: boolean, variation = 0): Compos
   for (const figure of figures)
     parts.push(`<g transform="${matrixAttr(figure.matrix)}">${figure.svg}</g>`);
   if (pair && pairAction) parts.push(drawTogether(pairAction, figures, art));
-  parts.push(sceneLayers.map((l) => l.front).join(''));
-  if (place?.front) {
-    // A place's ground may come in front of the subjects, but never over their faces.
-    const clip = art.addDef(
+  // What is drawn in front of the subjects may come over their bodies, never over their faces.
+  const belowFaces = () =>
+    art.addDef(
       `below-${Math.round(stage.faceBottom)}`,
       `<clipPath id="below-${Math.round(stage.faceBottom)}"><rect x="-4096" y="${n(stage.faceBottom)}" width="9216" height="8192"/></clipPath>`,
     );
-    parts.push(`<g clip-path="${clip}">${place.front}</g>`);
+  if (container) {
+    parts.push(
+      container.glass ? container.front : `<g clip-path="${belowFaces()}">${container.front}</g>`,
+    );
+    for (const figure of figures)
+      if (figure.lifted)
+        parts.push(`<g transform="${matrixAttr(figure.matrix)}">${figure.lifted}</g>`);
   }
+  parts.push(sceneLayers.map((l) => l.front).join(''));
+  if (place?.front) parts.push(`<g clip-path="${belowFaces()}">${place.front}</g>`);
   parts.push(sceneLayers.map((l) => l.over).join(''));
 
   const content = parts.join('');
@@ -236,6 +324,7 @@ export function compose(prompt: string, sticker: boolean, variation = 0): Compos
     eyes: figures.flatMap((f) =>
       [-1, 1].map((side) => apply(f.matrix, { x: f.rig.cx + side * f.rig.eyeDx, y: f.rig.eyeY })),
     ),
+    mouths: figures.map((f) => apply(f.matrix, { x: f.rig.cx, y: f.rig.mouthY })),
     held: figures.flatMap((f) =>
       f.held.map((h) => ({
         ...h,
@@ -245,6 +334,15 @@ export function compose(prompt: string, sticker: boolean, variation = 0): Compos
       })),
     ),
     ride: figures[0]?.ride ?? null,
+    container: container
+      ? {
+          rim: container.rim,
+          left: container.box.left,
+          right: container.box.right,
+          bottom: container.box.bottom,
+          glass: container.glass,
+        }
+      : null,
     stage,
   };
   return {
@@ -284,16 +382,48 @@ function buildFigure(art: Art, rng: Rng, input: FigureInput): Figure {
   const hatted = taken.has('head') || taken.has('helmet');
   if (hatted || taken.has('above')) box.top = Math.min(box.top, rig.top - rig.headW * 0.8);
 
-  const wear = (accessory: Accessory) => {
-    const palette = ACCESSORY_COLORS[accessory];
-    const color = reading.accessoryColors.get(accessory) ?? (palette ? rng.pick(palette) : null);
-    const svg = drawAccessory(accessory, { art, rng, rig, color, hatted });
-    return placeAccessory(svg, SLOT[accessory], rig, rng);
+  // One colour for each accessory, picked when first drawn, for its front and its back alike.
+  const colors = new Map<Accessory, string | null>();
+  const colorOf = (accessory: Accessory) => {
+    if (!colors.has(accessory)) {
+      const palette = ACCESSORY_COLORS[accessory];
+      const named = reading.accessoryColors.get(accessory);
+      colors.set(accessory, named ?? (palette ? rng.pick(palette) : null));
+    }
+    return colors.get(accessory) ?? null;
   };
-  const cape = accessories
-    .filter((a) => SLOT[a] === 'back')
-    .map(wear)
-    .join('');
+  const accessoryContext = (accessory: Accessory) => ({
+    art,
+    rng,
+    rig,
+    color: colorOf(accessory),
+    hatted,
+    bottom: box.bottom,
+  });
+  const wear = (accessory: Accessory) =>
+    placeAccessory(
+      drawAccessory(accessory, accessoryContext(accessory)),
+      SLOT[accessory],
+      rig,
+      rng,
+    );
+  const cape = [
+    ...accessories
+      .filter((a) => hasBehind(a))
+      .map((a) => drawAccessoryBehind(a, accessoryContext(a))),
+    ...accessories.filter((a) => SLOT[a] === 'back').map(wear),
+  ].join('');
+  if (taken.has('body')) {
+    // A garment makes a small body under the head: the picture is framed round it.
+    const { hem, half } = garmentSpan(rig, box.bottom);
+    box.bottom = Math.max(box.bottom, hem + 12);
+    box.left = Math.min(box.left, rig.cx - half * 1.6);
+    box.right = Math.max(box.right, rig.cx + half * 1.6);
+  }
+  if (taken.has('pack')) {
+    box.left = Math.min(box.left, rig.cx - rig.headW * 0.8);
+    box.right = Math.max(box.right, rig.cx + rig.headW * 0.8);
+  }
   const worn = WORN_ORDER.flatMap((slot) => accessories.filter((a) => SLOT[a] === slot))
     .map(wear)
     .join('');
@@ -306,6 +436,10 @@ function buildFigure(art: Art, rng: Rng, input: FigureInput): Figure {
   const heldSubjects = [...input.held];
   if (heldSubjects.length === 0 && input.actions.includes('eating'))
     heldSubjects.push(rng.pick(FOODS));
+  for (const action of input.actions) {
+    const tool = ACTION_HOLDS[action];
+    if (tool && heldSubjects.length === 0) heldSubjects.push(tool);
+  }
   const heldLayout: Layout['held'] = [];
   let heldSvg = '';
   heldSubjects.slice(0, 2).forEach((item, i) => {
@@ -313,17 +447,29 @@ function buildFigure(art: Art, rng: Rng, input: FigureInput): Figure {
     const hand = { x: rig.cx + side * (rig.hand.x - rig.cx), y: rig.hand.y };
     const drawnItem = drawHeld(item, { art, rng, rig, hand, side, hug: input.hugged && i === 0 });
     heldSvg += drawnItem.svg;
+    const hold = drawnItem.style === 'hug' ? HUG : (HOLD[item] ?? IN_HAND);
     heldLayout.push({
       subject: item,
       style: drawnItem.style,
       grip: drawnItem.grip,
-      // Held close in a hug, it is in both arms, not in the one hand.
-      hand: drawnItem.style === 'hug' ? drawnItem.grip : hand,
+      top: drawnItem.grip.y - (hold.grip.y - EXTENTS[item][1]) * hold.scale,
+      // Held close in a hug, in front or at the mouth, it is not in the one hand.
+      hand: ['hug', 'front', 'mouth'].includes(drawnItem.style) ? drawnItem.grip : hand,
       paws: drawnItem.paws,
     });
     box.left = Math.min(box.left, drawnItem.grip.x - 150);
     box.right = Math.max(box.right, drawnItem.grip.x + 150);
     box.bottom = Math.max(box.bottom, drawnItem.grip.y + 80);
+    if (drawnItem.style === 'front' || drawnItem.style === 'mouth') {
+      // Big held things (a drum, a trumpet) reach well past the grip: their own extent, scaled.
+      const [l, t, r, b] = EXTENTS[item];
+      const k = hold.scale;
+      const x = (v: number) => drawnItem.grip.x + side * (v - hold.grip.x) * k;
+      box.left = Math.min(box.left, x(l), x(r));
+      box.right = Math.max(box.right, x(l), x(r));
+      box.top = Math.min(box.top, drawnItem.grip.y + (t - hold.grip.y) * k);
+      box.bottom = Math.max(box.bottom, drawnItem.grip.y + (b - hold.grip.y) * k);
+    }
   });
 
   const actions = input.actions.filter(
@@ -359,9 +505,13 @@ function buildFigure(art: Art, rng: Rng, input: FigureInput): Figure {
   const back = layers.map((l) => l.back).join('');
   const front = layers.map((l) => l.front).join('');
   const over = layers.map((l) => l.over).join('');
-  const svg = `${rideBack}${back}${cape}${drawn.back ?? ''}${drawn.body}${face.face}${drawn.front ?? ''}${worn}${rideFront}${front}${heldSvg}${face.extras}${helmet}${over}`;
+  const base = `${rideBack}${back}${cape}${drawn.back ?? ''}${drawn.body}${face.face}${drawn.front ?? ''}${worn}${rideFront}`;
+  const held = `${front}${heldSvg}`;
   return {
-    svg,
+    svg: input.inside
+      ? `${base}${face.extras}${helmet}${over}`
+      : `${base}${held}${face.extras}${helmet}${over}`,
+    lifted: input.inside ? held : '',
     rig,
     box,
     faceBottom: faceBottomOf(rig),
@@ -417,7 +567,7 @@ function drawHeld(
       { x: at.x + half * 0.34, y: at.y + half * 0.1 },
     ]);
     return {
-      svg: place(at, rng.range(-8, 8), 0.42, IN_HAND.grip) + pawsAt(paws),
+      svg: place(at, rng.range(-8, 8), HUG.scale, HUG.grip) + pawsAt(paws),
       style: 'hug',
       grip: at,
       paws,
@@ -437,6 +587,37 @@ function drawHeld(
     const paws = own([at, { x: body.x - side * 20, y: body.y + 40 }]);
     return {
       svg: place(at, degrees, hold.scale, hold.grip) + pawsAt(paws),
+      style: hold.style,
+      grip: at,
+      paws,
+    };
+  }
+  if (hold.style === 'front') {
+    // In front of the body, its top (drumsticks and all) just under the face, a paw either side.
+    const at = {
+      x: rig.cx,
+      y: faceBottomOf(rig) + 16 + (hold.grip.y - EXTENTS[item][1]) * hold.scale,
+    };
+    const spread = half * 0.72;
+    const paws = own([
+      { x: at.x - spread, y: at.y + 30 },
+      { x: at.x + spread, y: at.y + 30 },
+    ]);
+    return {
+      svg: place(at, rng.range(-4, 4), hold.scale, hold.grip) + pawsAt(paws),
+      style: hold.style,
+      grip: at,
+      paws,
+    };
+  }
+  if (hold.style === 'mouth') {
+    // Its mouthpiece at the mouth, the rest of it out to the side of the held hand.
+    const at = { x: rig.cx + side * Math.max(rig.mouthW, 40) * 0.2, y: rig.mouthY + 6 };
+    const degrees = rng.range(4, 16);
+    const reach = (IN_HAND.grip.x - hold.grip.x) * hold.scale;
+    const paws = own([{ x: at.x + side * reach * 1.05, y: at.y + 40 }]);
+    return {
+      svg: `<g transform="translate(${n(at.x)} ${n(at.y)}) scale(${side * hold.scale} ${hold.scale}) rotate(${n(degrees)}) translate(${-hold.grip.x} ${-hold.grip.y})">${picture}</g>${pawsAt(paws)}`,
       style: hold.style,
       grip: at,
       paws,

@@ -1,6 +1,8 @@
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { ACCESSORIES, SLOT } from './accessories.js';
 import { compose, toSvg, type Composition } from './compose.js';
+import { CONTAINERS } from './containers.js';
 import { CREATURE_EXTENT, EXTENTS } from './extents.js';
 import { measureSubjects } from './measure.js';
 import { PLACES } from './places.js';
@@ -8,6 +10,8 @@ import { RIDES } from './rides.js';
 import type { Point } from './rig.js';
 
 const VARIATIONS = [0, 1, 2, 5, 11];
+/** Subjects of every build: animals with and without a body, a food, and two side by side. */
+const CAST = ['happy cat', 'happy penguin', 'happy pizza', 'happy cat and happy dog'];
 const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 
 beforeAll(() => {
@@ -55,6 +59,11 @@ describe('things held', () => {
     ['elephant with a balloon', 'balloon', true],
     ['penguin with a magic wand', 'wand', true],
     ['a cat and a dog with a bone', 'bone', true],
+    ['tiger with a toothbrush', 'toothbrush', true],
+    ['dog playing tennis', 'tennis racket', true],
+    ['bear fishing', 'fishing rod', true],
+    ['koala with a eucalyptus leaf', 'leaf', true],
+    ['corgi with a frisbee', 'frisbee', true],
     ['robot holding a donut', 'donut', false],
     ['pizza with a strawberry', 'strawberry', false],
   ] as const)('%j: the %s is in the hand, held by the paws', (prompt, subject, paws) => {
@@ -98,6 +107,51 @@ describe('things held', () => {
     }
   });
 
+  it.each([
+    'octopus playing drums',
+    'cat playing the piano',
+    'penguin playing drums',
+    'robot drummer',
+  ])(
+    '%j: the instrument is held in front of the body, under the face, a paw on either side',
+    (prompt) => {
+      for (const variation of VARIATIONS) {
+        const { held, eyes, mouths, stage } = compose(prompt, false, variation).layout;
+        const [front] = held;
+        const [mouth] = mouths;
+        expect(front?.style, prompt).toBe('front');
+        if (!front || !mouth) continue;
+        expect(front.grip.y).toBeGreaterThan(Math.max(mouth.y, ...eyes.map((e) => e.y)));
+        // All of it, drumsticks too, below the face.
+        expect(front.top, `${prompt} (${variation})`).toBeGreaterThan(stage.faceBottom - 12);
+        const middle = eyes.reduce((sum, e) => sum + e.x, 0) / eyes.length;
+        expect(Math.abs(front.grip.x - middle)).toBeLessThan(80);
+        if (front.paws.length > 0) {
+          const [left, right] = [...front.paws].sort((a, b) => a.x - b.x);
+          expect(left && left.x < front.grip.x - 60).toBe(true);
+          expect(right && right.x > front.grip.x + 60).toBe(true);
+        }
+      }
+    },
+  );
+
+  it.each([
+    'dog playing the trumpet',
+    'bear playing saxophone',
+    'bird playing the flute',
+    'robot with a trumpet',
+    'a cat and a dog playing the trumpet',
+  ])('%j: the horn is played at the mouth', (prompt) => {
+    for (const variation of VARIATIONS) {
+      const { held, mouths } = compose(prompt, false, variation).layout;
+      const [horn] = held;
+      const [mouth] = mouths;
+      expect(horn?.style, prompt).toBe('mouth');
+      if (!horn || !mouth) continue;
+      expect(distance(horn.grip, mouth), `${prompt} (${variation})`).toBeLessThan(40);
+    }
+  });
+
   it('holds a guitar across the body, a paw on its neck and one on its strings', () => {
     for (const variation of VARIATIONS) {
       const composition = compose('dog playing guitar', false, variation);
@@ -117,11 +171,9 @@ describe('things held', () => {
 });
 
 describe('places', () => {
-  const subjects = ['happy cat', 'happy penguin', 'happy pizza', 'happy cat and happy dog'];
-
   it.each(PLACES)('the %s is never drawn over a face', async (place) => {
     const covered: string[] = [];
-    for (const subject of subjects) {
+    for (const subject of CAST) {
       for (const variation of [1, 4])
         covered.push(...(await eyesShow(`${subject} at the ${place}`, variation)));
     }
@@ -160,6 +212,80 @@ describe('rides', () => {
     }
     expect(covered).toEqual([]);
   });
+});
+
+describe('containers', () => {
+  it.each(CONTAINERS)('the subjects sit in the %s, their faces in sight', async (container) => {
+    const covered: string[] = [];
+    for (const subject of CAST) {
+      for (const variation of [1, 4]) {
+        const prompt = `${subject} in a ${container}`;
+        const { container: drawn, stage, eyes } = compose(prompt, false, variation).layout;
+        expect(drawn, prompt).not.toBeNull();
+        if (!drawn) continue;
+        if (drawn.glass) {
+          // Glass holds all of the subject.
+          expect(drawn.left, prompt).toBeLessThan(stage.left);
+          expect(drawn.right, prompt).toBeGreaterThan(stage.right);
+          expect(drawn.bottom, prompt).toBeGreaterThan(stage.bottom);
+        } else {
+          // The rim runs under every eye and over the subject's bottom, which is hidden inside.
+          expect(drawn.rim, prompt).toBeGreaterThan(Math.max(...eyes.map((e) => e.y)));
+          expect(drawn.rim, prompt).toBeLessThan(stage.bottom);
+          expect(drawn.bottom, prompt).toBeGreaterThan(stage.bottom);
+        }
+        covered.push(...(await eyesShow(prompt, variation)));
+      }
+    }
+    expect(covered).toEqual([]);
+  });
+
+  const red = ([r, g, b]: readonly number[]) => (r ?? 0) > 190 && (g ?? 0) < 130 && (b ?? 0) < 170;
+  const green = ([r, g, b]: readonly number[]) =>
+    (g ?? 0) > (r ?? 0) + 40 && (g ?? 0) > (b ?? 0) + 30;
+  it.each([
+    ['happy penguin in a teacup holding a heart', red],
+    ['happy cat in a bucket with a heart', red],
+    ['happy dog in a basket with a broccoli', green],
+    ['happy frog in a box with a heart', red],
+  ] as const)('%j: what is held comes out over the rim', async (prompt, colour) => {
+    for (const variation of [1, 2, 3]) {
+      const composition = compose(prompt, false, variation);
+      const [held] = composition.layout.held;
+      const rim = composition.layout.container?.rim ?? 0;
+      expect(held).toBeDefined();
+      if (!held) continue;
+      // Just under the rim, where the front would hide the thing's lower half, it shows.
+      const under = { x: held.grip.x, y: rim + 24 };
+      expect(held.grip.y).toBeGreaterThan(under.y - 90);
+      const at = await render(composition);
+      expect(colour(at(under)), `${prompt} (${variation}): ${at(under).join()}`).toBe(true);
+    }
+  });
+});
+
+describe('clothes', () => {
+  const garments = ACCESSORIES.filter((a) => SLOT[a] === 'body' || SLOT[a] === 'pack');
+
+  it.each(garments)('the %s is worn under the face, the face in sight', async (garment) => {
+    const covered: string[] = [];
+    for (const subject of CAST) {
+      for (const variation of [1, 4])
+        covered.push(...(await eyesShow(`${subject} wearing a ${garment}`, variation)));
+    }
+    expect(covered).toEqual([]);
+  });
+
+  it.each(garments.filter((g) => SLOT[g] === 'body'))(
+    'the %s gives a head of its own a little body under it',
+    (garment) => {
+      for (const variation of [1, 4]) {
+        const dressed = compose(`happy cat wearing a ${garment}`, false, variation).layout.stage;
+        const bare = compose('happy cat', false, variation).layout.stage;
+        expect(dressed.bottom - bare.bottom).toBeGreaterThan(120);
+      }
+    },
+  );
 });
 
 describe('two subjects', () => {
@@ -222,6 +348,10 @@ describe('a redraw', () => {
     'bear in a hot-air balloon with a scarf',
     'dog with a bone in the park',
     'quantum bureaucracy in space',
+    'two kittens in a basket holding a heart',
+    'dog doctor in a raincoat playing the trumpet',
+    'alien in a ufo at night',
+    'pot of soup on a windy day',
   ])('of %j draws the same picture, and another variation another one', (prompt) => {
     for (const sticker of [false, true]) {
       const first = compose(prompt, sticker, 7);

@@ -24,6 +24,14 @@ export const PLACES = [
   'mud',
   'lily pad',
   'campsite',
+  'house',
+  'roof',
+  'cave',
+  'mountain',
+  'city',
+  'kitchen',
+  'school',
+  'branch',
 ] as const;
 export type Place = (typeof PLACES)[number];
 
@@ -163,6 +171,153 @@ function flowerAt(art: Art, x: number, y: number, s: number, petal: string, stem
   }).join('');
   return `${stemSvg}${petals}<circle cx="${n(x)}" cy="${n(y)}" r="${n(s * 0.4)}" ${art.fill('#ffd23f', 6)}/>`;
 }
+
+// Places of people and of the land: homes and towns, rock and heights, a branch to perch on.
+const MORE: Record<
+  'house' | 'roof' | 'cave' | 'mountain' | 'city' | 'kitchen' | 'school' | 'branch',
+  (c: PlaceContext) => PlaceLayers
+> = {
+  house: ({ art, rng, stage }) => {
+    const { w, cx, u } = measure(stage);
+    const y = stage.bottom;
+    const side = rng.next() < 0.5 ? -1 : 1;
+    const hx = cx + side * w * 0.6;
+    const hw = u * 0.62;
+    const hh = u * 0.62;
+    const wall = rng.pick(['#fde68a', '#fecaca', '#bfdbfe']);
+    const roof = rng.pick(['#ef4444', '#8b5cf6', '#0ea5e9']);
+    const house = `<rect x="${n(hx - hw / 2)}" y="${n(y - hh)}" width="${n(hw)}" height="${n(hh)}" ${art.fill(wall, 11)}/><path d="M${n(hx - hw * 0.65)} ${n(y - hh)} L${n(hx)} ${n(y - hh - hw * 0.55)} L${n(hx + hw * 0.65)} ${n(y - hh)} Z" ${art.fill(roof, 11)}/><rect x="${n(hx - hw * 0.13)}" y="${n(y - hh * 0.5)}" width="${n(hw * 0.26)}" height="${n(hh * 0.5)}" rx="8" ${art.fill('#9a6236', 8)}/><rect x="${n(hx + hw * 0.2)}" y="${n(y - hh * 0.8)}" width="${n(hw * 0.2)}" height="${n(hw * 0.2)}" fill="#bae6fd" stroke="${shade('#bae6fd', -0.55)}" stroke-width="8"/><rect x="${n(hx - hw * 0.4)}" y="${n(y - hh * 0.8)}" width="${n(hw * 0.2)}" height="${n(hw * 0.2)}" fill="#bae6fd" stroke="${shade('#bae6fd', -0.55)}" stroke-width="8"/>`;
+    return {
+      back: `${house}${mound(art, cx, y, w * 0.72, u * 0.28, '#7ccf5a')}${flowerAt(art, cx - side * w * 0.6, y + u * 0.05, u * 0.08, '#ff6f9f')}`,
+      front: '',
+    };
+  },
+  roof: ({ art, rng, stage }) => {
+    const { w, cx, u } = measure(stage);
+    const y = stage.bottom;
+    const tile = rng.pick(['#c2410c', '#b91c1c', '#64748b']);
+    const half = w * 0.95;
+    const drop = u * 0.85;
+    const roof = `M${n(cx - half)} ${n(y + drop)} L${n(cx)} ${n(y - u * 0.04)} L${n(cx + half)} ${n(y + drop)} Z`;
+    const rows = [0.33, 0.66]
+      .map((t) => {
+        const yy = y + drop * t;
+        const k = half * t;
+        return `M${n(cx - k)} ${n(yy)} L${n(cx + k)} ${n(yy)}`;
+      })
+      .join(' ');
+    const side = rng.next() < 0.5 ? -1 : 1;
+    const chx = cx + side * half * 0.55;
+    const chimney = `<rect x="${n(chx - u * 0.09)}" y="${n(y + drop * 0.55 - u * 0.5)}" width="${n(u * 0.18)}" height="${n(u * 0.5)}" ${art.fill('#9a3412', 10)}/><circle cx="${n(chx + side * u * 0.05)}" cy="${n(y + drop * 0.55 - u * 0.62)}" r="${n(u * 0.06)}" fill="#cbd5e1"/><circle cx="${n(chx + side * u * 0.12)}" cy="${n(y + drop * 0.55 - u * 0.76)}" r="${n(u * 0.08)}" fill="#e2e8f0"/>`;
+    return {
+      back: `${chimney}<path d="${roof}" ${art.fill(tile, 12)}/><path d="${rows}" stroke="${shade(tile, -0.3)}" stroke-width="10"/>`,
+      front: '',
+    };
+  },
+  cave: ({ art, stage }) => {
+    const { w, cx, u } = measure(stage);
+    const y = stage.bottom;
+    const rx = w * 0.82;
+    const top = stage.top - u * 0.3;
+    const rock = `M${n(cx - rx)} ${n(y + u * 0.2)} Q${n(cx - rx * 1.05)} ${n(top)} ${n(cx)} ${n(top - u * 0.1)} Q${n(cx + rx * 1.05)} ${n(top)} ${n(cx + rx)} ${n(y + u * 0.2)} Z`;
+    const mouth = `M${n(cx - rx * 0.72)} ${n(y + u * 0.1)} Q${n(cx - rx * 0.74)} ${n(top + u * 0.3)} ${n(cx)} ${n(top + u * 0.2)} Q${n(cx + rx * 0.74)} ${n(top + u * 0.3)} ${n(cx + rx * 0.72)} ${n(y + u * 0.1)} Z`;
+    const cracks = `M${n(cx - rx * 0.85)} ${n(top + u * 0.6)} l${n(u * 0.12)} ${n(u * 0.1)} M${n(cx + rx * 0.82)} ${n(top + u * 0.8)} l${n(-u * 0.1)} ${n(u * 0.12)}`;
+    return {
+      back: `<path d="${rock}" ${art.fill('#a8a29e', 12)}/><path d="${mouth}" fill="#3f3a4a" stroke="#2a2530" stroke-width="12"/><path d="${cracks}" stroke="#78716c" stroke-width="10" stroke-linecap="round"/>${mound(art, cx, y, w * 0.72, u * 0.24, '#a8a29e')}`,
+      front: '',
+    };
+  },
+  mountain: ({ art, rng, stage }) => {
+    const { w, cx, u } = measure(stage);
+    const y = stage.bottom;
+    const side = rng.next() < 0.5 ? -1 : 1;
+    const peak = (x: number, top: number, half: number, base: number, color: string) => {
+      const cap = `M${n(x)} ${n(top)} L${n(x + half * 0.28)} ${n(top + (base - top) * 0.28)} L${n(x + half * 0.1)} ${n(top + (base - top) * 0.24)} L${n(x)} ${n(top + (base - top) * 0.32)} L${n(x - half * 0.12)} ${n(top + (base - top) * 0.24)} L${n(x - half * 0.28)} ${n(top + (base - top) * 0.28)} Z`;
+      return `<path d="M${n(x - half)} ${n(base)} L${n(x)} ${n(top)} L${n(x + half)} ${n(base)} Z" ${art.fill(color, 12)}/><path d="${cap}" fill="#ffffff" stroke="${shade('#ffffff', -0.4)}" stroke-width="8" stroke-linejoin="round"/>`;
+    };
+    // The subject stands on the near summit; a taller peak rises behind on one side.
+    return {
+      back: `${peak(cx + side * w * 0.55, stage.top - u * 0.1, w * 0.6, y + u * 0.7, '#8aa0c8')}<path d="M${n(cx - w * 0.85)} ${n(y + u * 0.75)} L${n(cx - w * 0.18)} ${n(y)} L${n(cx + w * 0.18)} ${n(y)} L${n(cx + w * 0.85)} ${n(y + u * 0.75)} Z" ${art.fill('#7c8fb5', 12)}/><path d="M${n(cx - w * 0.18)} ${n(y)} L${n(cx + w * 0.18)} ${n(y)} L${n(cx + w * 0.32)} ${n(y + u * 0.16)} L${n(cx)} ${n(y + u * 0.1)} L${n(cx - w * 0.3)} ${n(y + u * 0.18)} Z" fill="#ffffff" stroke="${shade('#ffffff', -0.4)}" stroke-width="8" stroke-linejoin="round"/>`,
+      front: '',
+    };
+  },
+  city: ({ art, rng, stage }) => {
+    const { w, cx, u } = measure(stage);
+    const y = stage.bottom;
+    const colors = ['#94a3b8', '#a5b4fc', '#7dd3fc', '#c4b5fd'];
+    const buildings = [-0.78, -0.5, 0.5, 0.78, -0.15, 0.2]
+      .map((k, i) => {
+        const bw = u * (0.32 + (i % 3) * 0.06);
+        const bh = u * (0.9 + ((i * 37) % 5) * 0.18);
+        const x = cx + k * w - bw / 2;
+        const color = colors[(i + Math.floor(rng.next() * 4)) % 4] ?? '#94a3b8';
+        const windows = Array.from({ length: 4 }, (_, r) =>
+          [0.28, 0.62]
+            .map(
+              (t) =>
+                `<rect x="${n(x + bw * t - u * 0.04)}" y="${n(y - bh + u * 0.12 + r * u * 0.2)}" width="${n(u * 0.08)}" height="${n(u * 0.1)}" fill="#fde68a"/>`,
+            )
+            .join(''),
+        ).join('');
+        return `<rect x="${n(x)}" y="${n(y - bh)}" width="${n(bw)}" height="${n(bh)}" ${art.fill(color, 10)}/>${windows}`;
+      })
+      .join('');
+    return {
+      back: `${buildings}<rect x="${n(cx - w * 0.95)}" y="${n(y - u * 0.02)}" width="${n(w * 1.9)}" height="${n(u * 0.22)}" rx="${n(u * 0.08)}" ${art.fill('#6b7280', 10)}/><path d="M${n(cx - w * 0.7)} ${n(y + u * 0.09)} L${n(cx + w * 0.7)} ${n(y + u * 0.09)}" stroke="#f8fafc" stroke-width="10" stroke-dasharray="40 30"/>`,
+      front: '',
+    };
+  },
+  kitchen: ({ art, rng, stage }) => {
+    const { w, cx, u } = measure(stage);
+    const y = stage.bottom;
+    const tile = rng.pick(['#dbeafe', '#dcfce7', '#fce7f3']);
+    const top = stage.top + u * 0.1;
+    const wallW = w * 0.9;
+    const lines = [
+      ...Array.from({ length: 5 }, (_, i) => {
+        const x = cx - wallW + ((i + 1) * wallW * 2) / 6;
+        return `M${n(x)} ${n(top)} L${n(x)} ${n(y)}`;
+      }),
+      ...Array.from({ length: 3 }, (_, i) => {
+        const yy = top + ((i + 1) * (y - top)) / 4;
+        return `M${n(cx - wallW)} ${n(yy)} L${n(cx + wallW)} ${n(yy)}`;
+      }),
+    ].join(' ');
+    const side = rng.next() < 0.5 ? -1 : 1;
+    const px = cx + side * wallW * 0.8;
+    const pan = `<path d="M${n(px)} ${n(top + u * 0.05)} L${n(px)} ${n(top + u * 0.3)}" stroke="#57534e" stroke-width="12"/><circle cx="${n(px)}" cy="${n(top + u * 0.48)}" r="${n(u * 0.18)}" ${art.fill('#52525b', 10)}/>`;
+    return {
+      back: `<rect x="${n(cx - wallW)}" y="${n(top)}" width="${n(wallW * 2)}" height="${n(y - top)}" rx="16" fill="${tile}" stroke="${shade(tile, -0.45)}" stroke-width="12"/><path d="${lines}" stroke="${shade(tile, -0.2)}" stroke-width="8"/>${pan}<rect x="${n(cx - w * 0.98)}" y="${n(y - u * 0.04)}" width="${n(w * 1.96)}" height="${n(u * 0.3)}" rx="14" ${art.fill('#b7793f', 12)}/>`,
+      front: '',
+    };
+  },
+  school: ({ art, stage }) => {
+    const { w, cx, u } = measure(stage);
+    const y = stage.bottom;
+    const top = stage.top + u * 0.05;
+    const bw = w * 0.9;
+    const bh = (y - top) * 0.72;
+    const chalk = `M${n(cx - bw * 0.8)} ${n(top + bh * 0.3)} l${n(u * 0.12)} 0 M${n(cx - bw * 0.74)} ${n(top + bh * 0.22)} l0 ${n(u * 0.16)} M${n(cx + bw * 0.55)} ${n(top + bh * 0.28)} q${n(u * 0.1)} ${n(-u * 0.1)} ${n(u * 0.2)} 0 t${n(u * 0.2)} 0 M${n(cx - bw * 0.8)} ${n(top + bh * 0.7)} l${n(u * 0.3)} 0`;
+    return {
+      back: `<rect x="${n(cx - bw)}" y="${n(top)}" width="${n(bw * 2)}" height="${n(bh)}" rx="12" fill="#2f6b4f" stroke="#8a5a34" stroke-width="26"/><path d="${chalk}" stroke="#f8fafc" stroke-width="12" stroke-linecap="round" fill="none"/><rect x="${n(cx - w * 0.95)}" y="${n(y - u * 0.02)}" width="${n(w * 1.9)}" height="${n(u * 0.24)}" rx="12" ${art.fill('#d9a066', 11)}/>`,
+      front: '',
+    };
+  },
+  branch: ({ art, rng, stage }) => {
+    const { w, cx, u } = measure(stage);
+    const y = stage.bottom;
+    const side = rng.next() < 0.5 ? -1 : 1;
+    const from = cx - side * w * 0.95;
+    const to = cx + side * w * 0.8;
+    const bough = `M${n(from)} ${n(y - u * 0.06)} Q${n(cx)} ${n(y - u * 0.1)} ${n(to)} ${n(y + u * 0.02)} L${n(to)} ${n(y + u * 0.1)} Q${n(cx)} ${n(y + u * 0.06)} ${n(from)} ${n(y + u * 0.18)} Z`;
+    const leaf = (x: number, ly: number, deg: number) =>
+      `<g transform="translate(${n(x)} ${n(ly)}) rotate(${n(deg)})"><path d="M0 0 Q${n(u * 0.14)} ${n(-u * 0.12)} ${n(u * 0.28)} 0 Q${n(u * 0.14)} ${n(u * 0.12)} 0 0 Z" ${art.fill('#4caf50', 8)}/></g>`;
+    return {
+      back: `<rect x="${n(from - side * u * 0.2 - u * 0.14)}" y="${n(stage.top - u * 0.2)}" width="${n(u * 0.28)}" height="${n(y - stage.top + u * 0.6)}" ${art.fill('#8a5a34', 12)}/><path d="${bough}" ${art.fill('#9a6236', 12)}/>${leaf(to, y + u * 0.04, side > 0 ? -20 : 200)}${leaf(to - side * u * 0.3, y + u * 0.06, side > 0 ? 40 : 140)}${leaf(cx + side * w * 0.3, y + u * 0.1, 70)}`,
+      front: '',
+    };
+  },
+};
 
 const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
   beach: ({ art, rng, stage }) => {
@@ -450,6 +605,7 @@ const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
       front: '',
     };
   },
+  ...MORE,
 };
 
 export function drawPlace(place: Place, context: PlaceContext): PlaceLayers {

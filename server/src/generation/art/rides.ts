@@ -15,6 +15,11 @@ export const RIDES = [
   'scooter',
   'broom',
   'magic carpet',
+  'ufo',
+  'swing',
+  'skis',
+  'snowboard',
+  'ice skates',
 ] as const;
 export type Ride = (typeof RIDES)[number];
 
@@ -73,6 +78,111 @@ const box = (left: number, top: number, right: number, bottom: number): Box => (
   right,
   bottom,
 });
+
+// More rides: a saucer, a playground swing, and what slides on snow and ice.
+const MORE: Record<
+  'ufo' | 'swing' | 'skis' | 'snowboard' | 'ice skates',
+  (c: RideContext) => RideLayers
+> = {
+  // A saucer round the rider's lower half, a glass dome over its head, a beam below.
+  ufo: (c) => {
+    const { art, rng, faceBottom, box: rider } = c;
+    const { cx, half, h, b } = measure(c);
+    const hull = rng.pick(['#a5b4fc', '#cbd5e1', '#86efac']);
+    const top = Math.max(faceBottom + 14, b - h * 0.24);
+    const w = half * 1.75;
+    const bottom = top + Math.max(90, h * 0.2);
+    const saucer = `M${n(cx - w)} ${n(top + (bottom - top) * 0.45)} Q${n(cx - w * 0.7)} ${n(top - 10)} ${n(cx)} ${n(top - 14)} Q${n(cx + w * 0.7)} ${n(top - 10)} ${n(cx + w)} ${n(top + (bottom - top) * 0.45)} Q${n(cx + w * 0.6)} ${n(bottom)} ${n(cx)} ${n(bottom)} Q${n(cx - w * 0.6)} ${n(bottom)} ${n(cx - w)} ${n(top + (bottom - top) * 0.45)} Z`;
+    const lights = [-0.66, -0.33, 0, 0.33, 0.66]
+      .map(
+        (k, i) =>
+          `<circle cx="${n(cx + k * w)}" cy="${n(top + (bottom - top) * (0.5 + Math.abs(k) * 0.06))}" r="${n(Math.max(16, w * 0.05))}" ${art.fill(i % 2 ? '#fde047' : '#f472b6', 6)}/>`,
+      )
+      .join('');
+    const r = Math.max(half * 1.08, (top - rider.top) * 0.62);
+    const dy = top - 6;
+    const dome = `M${n(cx - r)} ${n(dy)} A${n(r)} ${n(r * 1.05)} 0 0 1 ${n(cx + r)} ${n(dy)} Z`;
+    const beam = `M${n(cx - w * 0.3)} ${n(bottom - 10)} L${n(cx + w * 0.3)} ${n(bottom - 10)} L${n(cx + w * 0.55)} ${n(bottom + h * 0.35)} L${n(cx - w * 0.55)} ${n(bottom + h * 0.35)} Z`;
+    return {
+      back: `<path d="${beam}" fill="#fef08a" opacity="0.55"/><path d="${dome}" fill="#dff3ff" fill-opacity="0.35"/>`,
+      front: `<path d="${saucer}" ${art.fill(hull, 12)}/>${lights}<path d="${dome}" fill="none" stroke="#94a3b8" stroke-width="16" stroke-linejoin="round"/><path d="M${n(cx - r * 0.7)} ${n(dy - r * 0.45)} A${n(r * 0.8)} ${n(r * 0.8)} 0 0 1 ${n(cx - r * 0.2)} ${n(dy - r * 0.88)}" stroke="#ffffff" stroke-width="20" fill="none" stroke-linecap="round" opacity="0.8"/>`,
+      // The rider sits in the saucer, on its floor.
+      seat: b,
+      box: box(cx - w - 20, dy - r * 1.1, cx + w + 20, bottom + h * 0.36),
+      lean: 4,
+    };
+  },
+  swing: (c) => {
+    const { art, rng, box: rider } = c;
+    const { cx, half, b } = measure(c);
+    const wood = rng.pick(['#b7793f', '#ef4444', '#3b82f6']);
+    const y = b + 12;
+    const w = half * 1.05;
+    const top = rider.top - half * 0.35;
+    const ropes = `M${n(cx - w * 0.85)} ${n(y)} L${n(cx - w * 0.85)} ${n(top)} M${n(cx + w * 0.85)} ${n(y)} L${n(cx + w * 0.85)} ${n(top)}`;
+    return {
+      back: `<path d="${ropes}" stroke="#7a5a3a" stroke-width="16" stroke-linecap="round"/><rect x="${n(cx - w * 1.15)}" y="${n(top - 40)}" width="${n(w * 2.3)}" height="44" rx="18" ${art.fill('#9a6236', 10)}/>`,
+      front: `<rect x="${n(cx - w)}" y="${n(y - 10)}" width="${n(w * 2)}" height="40" rx="14" ${art.fill(wood, 10)}/>`,
+      seat: y - 10,
+      box: box(cx - w * 1.2, top - 50, cx + w * 1.2, y + 40),
+      lean: 8,
+    };
+  },
+  skis: (c) => {
+    const { rng } = c;
+    const { cx, half, b } = measure(c);
+    const color = rng.pick(['#ef4444', '#3b82f6', '#f59e0b']);
+    const y = b + 14;
+    const w = half * 1.9;
+    const ski = (dx: number, dy: number) =>
+      `<path d="M${n(cx - w / 2 + dx)} ${n(y + dy)} L${n(cx + w / 2 + dx - 40)} ${n(y + dy)} Q${n(cx + w / 2 + dx + 30)} ${n(y + dy)} ${n(cx + w / 2 + dx + 20)} ${n(y + dy - 50)}" stroke="${INK}" stroke-width="38" fill="none" stroke-linecap="round"/><path d="M${n(cx - w / 2 + dx)} ${n(y + dy)} L${n(cx + w / 2 + dx - 40)} ${n(y + dy)} Q${n(cx + w / 2 + dx + 30)} ${n(y + dy)} ${n(cx + w / 2 + dx + 20)} ${n(y + dy - 50)}" stroke="${color}" stroke-width="22" fill="none" stroke-linecap="round"/>`;
+    const pole = (side: number) =>
+      `<path d="M${n(cx + side * half * 0.95)} ${n(b - half * 0.4)} L${n(cx + side * half * 1.1)} ${n(y + 30)}" stroke="#6b7280" stroke-width="14" stroke-linecap="round"/><circle cx="${n(cx + side * half * 1.1)}" cy="${n(y + 20)}" r="18" fill="none" stroke="#6b7280" stroke-width="8"/>`;
+    return {
+      back: `${pole(-1)}${pole(1)}${ski(-30, 18)}`,
+      front: `${ski(30, 38)}`,
+      seat: y,
+      box: box(cx - w / 2 - 60, y - 80, cx + w / 2 + 80, y + 70),
+      lean: 6,
+    };
+  },
+  snowboard: (c) => {
+    const { art, rng } = c;
+    const { cx, half, b } = measure(c);
+    const deck = rng.pick(['#22d3ee', '#a855f7', '#f97316']);
+    const w = half * 1.9;
+    const y = b + 16;
+    const board = `M${n(cx - w / 2)} ${n(y - 20)} L${n(cx + w / 2)} ${n(y - 20)} Q${n(cx + w / 2 + 50)} ${n(y - 20)} ${n(cx + w / 2 + 50)} ${n(y + 8)} Q${n(cx + w / 2 + 50)} ${n(y + 34)} ${n(cx + w / 2)} ${n(y + 34)} L${n(cx - w / 2)} ${n(y + 34)} Q${n(cx - w / 2 - 50)} ${n(y + 34)} ${n(cx - w / 2 - 50)} ${n(y + 8)} Q${n(cx - w / 2 - 50)} ${n(y - 20)} ${n(cx - w / 2)} ${n(y - 20)} Z`;
+    const spray = [0, 1, 2]
+      .map(
+        (i) =>
+          `<circle cx="${n(cx - w / 2 - 70 - i * 40)}" cy="${n(y + 10 - i * 30)}" r="${n(26 - i * 6)}" fill="#ffffff" stroke="#b9d4ef" stroke-width="7"/>`,
+      )
+      .join('');
+    return {
+      back: `${spray}<path d="${board}" ${art.fill(deck, 11)}/><path d="M${n(cx - w * 0.3)} ${n(y + 6)} L${n(cx + w * 0.3)} ${n(y + 6)}" stroke="#ffffff" stroke-width="12" stroke-linecap="round"/>`,
+      front: '',
+      seat: y - 20,
+      box: box(cx - w / 2 - 170, y - 90, cx + w / 2 + 60, y + 50),
+      lean: 7,
+    };
+  },
+  'ice skates': (c) => {
+    const { art, rng } = c;
+    const { cx, half, b } = measure(c);
+    const boot = rng.pick(['#ffffff', '#f9a8d4', '#93c5fd']);
+    const y = b + 6;
+    const skate = (x: number) =>
+      `<path d="M${n(x - 60)} ${n(y - 30)} L${n(x + 30)} ${n(y - 30)} L${n(x + 30)} ${n(y + 10)} Q${n(x + 90)} ${n(y + 14)} ${n(x + 90)} ${n(y + 44)} L${n(x - 60)} ${n(y + 44)} Z" ${art.fill(boot, 10)}/><path d="M${n(x - 70)} ${n(y + 70)} L${n(x + 100)} ${n(y + 70)} q20 0 24 -16" stroke="#94a3b8" stroke-width="14" fill="none" stroke-linecap="round"/><path d="M${n(x - 40)} ${n(y + 44)} L${n(x - 40)} ${n(y + 70)} M${n(x + 60)} ${n(y + 44)} L${n(x + 60)} ${n(y + 70)}" stroke="#94a3b8" stroke-width="10"/>`;
+    return {
+      back: `<ellipse cx="${n(cx)}" cy="${n(y + 82)}" rx="${n(half * 1.35)}" ry="${n(half * 0.2)}" fill="#dbeafe" stroke="#93c5fd" stroke-width="10"/><path d="M${n(cx - half * 0.9)} ${n(y + 86)} q${n(half * 0.4)} -16 ${n(half * 0.8)} 0" stroke="#ffffff" stroke-width="10" fill="none" stroke-linecap="round"/>`,
+      front: `${skate(cx - half * 0.42)}${skate(cx + half * 0.3)}`,
+      seat: y - 30,
+      box: box(cx - half * 1.4, y - 40, cx + half * 1.4, y + 110),
+      lean: 6,
+    };
+  },
+};
 
 const DRAW: Record<Ride, (c: RideContext) => RideLayers> = {
   skateboard: (c) => {
@@ -316,6 +426,7 @@ const DRAW: Record<Ride, (c: RideContext) => RideLayers> = {
       lean: 4,
     };
   },
+  ...MORE,
 };
 
 export function drawRide(ride: Ride, context: RideContext): RideLayers {

@@ -1,6 +1,7 @@
 import { heartShape, type Mood } from './faces.js';
-import { INK, n, shade, type Art, type Rng } from './paint.js';
+import { INK, ink, n, shade, type Art, type Rng } from './paint.js';
 import type { Point, Rig } from './rig.js';
+import type { Subject } from './subjects.js';
 
 // What the subject does (actions) and what is around it (props). Both add drawings around the
 // rigged subject; actions may also set a default mood, hold something or change the pose.
@@ -24,6 +25,11 @@ export const ACTIONS = [
   'holding hands',
   'thumbs up',
   'facepalm',
+  'swinging',
+  'painting',
+  'jumping',
+  'showering',
+  'meditating',
 ] as const;
 export type Action = (typeof ACTIONS)[number];
 
@@ -43,6 +49,11 @@ export const PROPS = [
   'leaves',
   'umbrella',
   'fireworks',
+  'sunshine',
+  'clouds',
+  'wind',
+  'night',
+  'fog',
 ] as const;
 export type Prop = (typeof PROPS)[number];
 
@@ -61,7 +72,15 @@ export const ACTION_MOODS: Partial<Record<Action, readonly Mood[]>> = {
   'holding hands': ['happy', 'love'],
   'thumbs up': ['happy', 'smug'],
   facepalm: ['sad', 'calm'],
+  swinging: ['laughing', 'happy'],
+  painting: ['happy', 'calm'],
+  jumping: ['laughing', 'happy', 'surprised'],
+  showering: ['happy', 'silly'],
+  meditating: ['calm'],
 };
+
+/** What an action puts in the hand when the prompt names nothing to hold. */
+export const ACTION_HOLDS: Partial<Record<Action, Subject>> = { painting: 'paintbrush' };
 
 /** Actions two subjects do together; drawn between them (see compose) when there are two. */
 export const PAIR_ACTIONS: readonly Action[] = ['hugging', 'high five', 'holding hands'];
@@ -71,6 +90,8 @@ export const ACTION_LEAN: Partial<Record<Action, number>> = {
   dancing: 12,
   running: 8,
   sleeping: 14,
+  swinging: 10,
+  jumping: 6,
 };
 
 export interface SceneContext {
@@ -516,6 +537,185 @@ const ACTION_DRAW: Record<Action, (c: SceneContext) => Layers> = {
     const y = rig.eyeY - rig.eyeR * 1.2;
     return { back: '', front: '', over: raisedPaw(art, rig, x, y, -35) };
   },
+  // A vine from above, the free paw up and holding on.
+  swinging: (c) => {
+    const { art, rig, rng } = c;
+    const { half } = frame(rig);
+    const side = freeSide(c);
+    const paw = { x: rig.cx + side * half * 1.2, y: rig.eyeY - half * 0.55 };
+    const top = { x: paw.x - side * half * 0.2, y: rig.top - half * 1.3 };
+    // The vine hangs on past the paw, as vines do.
+    const vine = `M${n(top.x)} ${n(top.y)} Q${n(paw.x + side * half * 0.2)} ${n((top.y + paw.y) / 2)} ${n(paw.x)} ${n(paw.y)} Q${n(paw.x - side * half * 0.08)} ${n(paw.y + half * 0.4)} ${n(paw.x + side * half * 0.05)} ${n(paw.y + half * 0.75)}`;
+    const leaf = (t: number, dir: number) => {
+      const x = top.x + (paw.x - top.x) * t + side * half * 0.12 * Math.sin(Math.PI * t);
+      const y = top.y + (paw.y - top.y) * t;
+      return `<path d="M${n(x)} ${n(y)} q${n(dir * 50)} -34 ${n(dir * 92)} -6 q${n(-dir * 46)} 30 ${n(-dir * 92)} 6 Z" ${art.fill(rng.pick(['#4caf50', '#5cb85c']), 7)}/>`;
+    };
+    return {
+      back: `<path d="${vine}" stroke="#2f6b2a" stroke-width="40" fill="none" stroke-linecap="round"/><path d="${vine}" stroke="#5fa83a" stroke-width="22" fill="none" stroke-linecap="round"/>${leaf(0.2, 1)}${leaf(0.45, -1)}${leaf(0.7, 1)}`,
+      front: `<path d="M${n(rig.cx + side * half * 0.75)} ${n(rig.eyeY)} L${n(paw.x)} ${n(paw.y + 30)}" stroke="${ink(rig.paw ?? '#ffffff')}" stroke-width="70" stroke-linecap="round"/><path d="M${n(rig.cx + side * half * 0.75)} ${n(rig.eyeY)} L${n(paw.x)} ${n(paw.y + 30)}" stroke="${rig.paw ?? '#ffffff'}" stroke-width="48" stroke-linecap="round"/>${raisedPaw(art, rig, paw.x, paw.y, side * 10)}`,
+      over: '',
+    };
+  },
+  // An easel with a canvas beside the subject, on the side away from the brush.
+  painting: (c) => {
+    const { art, rig, rng } = c;
+    const { half, bottom } = frame(rig);
+    const side = -freeSide(c);
+    const x = rig.cx - side * half * 1.5;
+    const w = half * 0.85;
+    const top = rig.eyeY - half * 0.35;
+    const h = w * 0.9;
+    const legs = `M${n(x)} ${n(top)} L${n(x - w * 0.45)} ${n(bottom)} M${n(x)} ${n(top)} L${n(x + w * 0.45)} ${n(bottom)} M${n(x)} ${n(top)} L${n(x)} ${n(bottom - 20)}`;
+    const strokes = ['#ef4444', '#3b82f6', '#facc15', '#22c55e']
+      .map((color, i) => {
+        const y = top + h * (0.25 + i * 0.17);
+        return `<path d="M${n(x - w * 0.35)} ${n(y)} q${n(w * 0.2)} ${n(-h * 0.1)} ${n(w * 0.38)} 0 t${n(w * 0.32)} 0" stroke="${rng.pick([color, color, '#a855f7'])}" stroke-width="20" fill="none" stroke-linecap="round"/>`;
+      })
+      .join('');
+    return {
+      back: `<path d="${legs}" stroke="#7a4a22" stroke-width="22" stroke-linecap="round"/><rect x="${n(x - w / 2)}" y="${n(top)}" width="${n(w)}" height="${n(h)}" rx="10" ${art.fill('#fffdf6', 11)}/>${strokes}<rect x="${n(x - w * 0.6)}" y="${n(top + h - 6)}" width="${n(w * 1.2)}" height="24" rx="10" ${art.fill('#9a6236', 8)}/>`,
+      front: '',
+      over: '',
+    };
+  },
+  jumping: ({ rig }) => {
+    const { half, bottom } = frame(rig);
+    const y = bottom + half * 0.38;
+    const arcs = [-1, 1]
+      .map(
+        (s) =>
+          `M${n(rig.cx + s * half * 0.7)} ${n(bottom + half * 0.02)} q${n(s * half * 0.08)} ${n(half * 0.12)} 0 ${n(half * 0.24)}`,
+      )
+      .join(' ');
+    return {
+      back: `<ellipse cx="${n(rig.cx)}" cy="${n(y)}" rx="${n(half * 0.75)}" ry="${n(half * 0.1)}" fill="#8792a8" opacity="0.45"/><path d="${arcs}" stroke="#8792a8" stroke-width="14" fill="none" stroke-linecap="round"/>`,
+      front: '',
+      over: '',
+    };
+  },
+  showering: ({ art, rig, rng, hatted }) => {
+    const { half, bottom } = frame(rig);
+    const side = rng.next() < 0.5 ? -1 : 1;
+    const hy = rig.top - half * (hatted ? 0.95 : 0.62);
+    const hx = rig.cx + side * half * 0.3;
+    const pipe = `M${n(rig.cx + side * half * 1.5)} ${n(bottom)} L${n(rig.cx + side * half * 1.5)} ${n(hy - half * 0.3)} Q${n(rig.cx + side * half * 1.5)} ${n(hy - half * 0.5)} ${n(rig.cx + side * half * 1.2)} ${n(hy - half * 0.5)} L${n(hx + side * half * 0.1)} ${n(hy - half * 0.5)} L${n(hx)} ${n(hy - half * 0.2)}`;
+    const head = `M${n(hx - half * 0.32)} ${n(hy)} Q${n(hx)} ${n(hy - half * 0.34)} ${n(hx + half * 0.32)} ${n(hy)} Z`;
+    let drops = '';
+    for (let i = 0; i < 10; i += 1) {
+      const k = (i % 5) / 4 - 0.5;
+      const x = hx + k * half * 1.1 + (i < 5 ? 0 : half * 0.1);
+      const y = hy + half * (0.2 + (i < 5 ? 0.15 : 0.45)) + rng.range(-10, 10);
+      // Only the drops beside the head, so the face stays dry and in sight.
+      if (Math.abs(x - rig.cx) < half * 0.95 && y > rig.top - half * 0.1) continue;
+      drops += `<path d="M${n(x)} ${n(y)} l0 ${n(half * 0.14)}" stroke="#5ab8ff" stroke-width="16" stroke-linecap="round"/>`;
+    }
+    for (let i = 0; i < 8; i += 1) {
+      const x = rig.cx + (i % 2 ? 1 : -1) * half * rng.range(1.05, 1.35);
+      const y = hy + (bottom - hy) * ((i + 1) / 9);
+      drops += `<path d="M${n(x)} ${n(y)} l0 ${n(half * 0.14)}" stroke="#5ab8ff" stroke-width="16" stroke-linecap="round"/>`;
+    }
+    const suds = [-0.3, 0, 0.3]
+      .map(
+        (k) =>
+          `<circle cx="${n(rig.cx + k * half)}" cy="${n(rig.top - half * (0.02 - Math.abs(k) * 0.1))}" r="${n(half * 0.14)}" fill="#ffffff" stroke="#9cc3e6" stroke-width="8"/>`,
+      )
+      .join('');
+    return {
+      back: `<path d="${pipe}" stroke="#6b7280" stroke-width="30" fill="none" stroke-linecap="round" stroke-linejoin="round"/><path d="${pipe}" stroke="#cbd5e1" stroke-width="14" fill="none" stroke-linecap="round" stroke-linejoin="round"/>${drops}`,
+      front: '',
+      over: `<path d="${head}" ${art.fill('#cbd5e1', 11)}/>${hatted ? '' : suds}`,
+    };
+  },
+  meditating: ({ rig, rng }) => {
+    const { half, midY, halfH } = frame(rig);
+    const ring = (k: number, opacity: number) =>
+      `<ellipse cx="${n(rig.cx)}" cy="${n(midY)}" rx="${n(half * k)}" ry="${n(halfH * k)}" fill="none" stroke="#c4b5fd" stroke-width="${n(half * 0.08)}" opacity="${opacity}"/>`;
+    const sparkles = around(rng, rig, 3, 1.35)
+      .map((p) => twinkle(p.x, p.y, rng.range(22, 34), '#e9d5ff'))
+      .join('');
+    return { back: `${ring(1.28, 0.9)}${ring(1.45, 0.5)}`, front: '', over: sparkles };
+  },
+};
+
+/** A little sun with rays. */
+function sunDisc(art: Art, x: number, y: number, r: number): string {
+  const rays = Array.from({ length: 10 }, (_, i) => {
+    const a = (Math.PI * 2 * i) / 10;
+    return `M${n(x + Math.cos(a) * r * 1.3)} ${n(y + Math.sin(a) * r * 1.3)} L${n(x + Math.cos(a) * r * 1.7)} ${n(y + Math.sin(a) * r * 1.7)}`;
+  }).join(' ');
+  return `<path d="${rays}" stroke="#f59e0b" stroke-width="${n(r * 0.26)}" stroke-linecap="round"/><circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" ${art.fill('#ffd23f', 10)}/>`;
+}
+
+// Sky words said of the day or the weather: a little of that sky behind the subject.
+const SKY_DRAW: Record<
+  'sunshine' | 'clouds' | 'wind' | 'night' | 'fog',
+  (c: SceneContext) => Layers
+> = {
+  sunshine: ({ art, rig, rng, hatted }) => {
+    const { half } = frame(rig);
+    const side = rng.next() < 0.5 ? -1 : 1;
+    const y = rig.top - half * (hatted ? 0.55 : 0.2);
+    return { back: sunDisc(art, rig.cx + side * half * 1.2, y, half * 0.3), front: '', over: '' };
+  },
+  clouds: ({ rig, rng, hatted }) => {
+    const { half } = frame(rig);
+    const side = rng.next() < 0.5 ? -1 : 1;
+    const y = rig.top - half * (hatted ? 0.55 : 0.25);
+    return {
+      back:
+        cloudShape(rig.cx + side * half * 1.15, y, half * 0.95, '#ffffff', '#8fa3bd') +
+        cloudShape(rig.cx - side * half * 1.25, y + half * 0.45, half * 0.7, '#e8eef6', '#8fa3bd'),
+      front: '',
+      over: '',
+    };
+  },
+  wind: ({ art, rig, rng }) => {
+    const { half, midY } = frame(rig);
+    const side = rng.next() < 0.5 ? -1 : 1;
+    const x0 = rig.cx - side * half * 1.95;
+    const gust = (dy: number, len: number) => {
+      const y = midY + dy * half;
+      const x1 = x0 + side * half * len;
+      return `M${n(x0)} ${n(y)} L${n(x1)} ${n(y)} q${n(side * half * 0.22)} 0 ${n(side * half * 0.22)} ${n(-half * 0.2)} q0 ${n(-half * 0.18)} ${n(-side * half * 0.16)} ${n(-half * 0.16)}`;
+    };
+    const d = `${gust(-0.45, 0.7)} ${gust(0, 0.5)} ${gust(0.4, 0.75)}`;
+    const leaf = (x: number, y: number, rot: number) =>
+      `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(rot)})"><path d="M0 -30 Q26 -10 0 30 Q-26 -10 0 -30 Z" ${art.fill('#6abf4b', 6)}/></g>`;
+    return {
+      back: '',
+      front: '',
+      over: `<path d="${d}" stroke="#7b8aa3" stroke-width="18" fill="none" stroke-linecap="round" stroke-linejoin="round"/>${leaf(x0 + side * half * 0.25, midY - half * 0.75, rng.range(0, 90))}${leaf(x0 + side * half * 0.55, midY + half * 0.7, rng.range(90, 180))}`,
+    };
+  },
+  night: ({ art, rig, rng, hatted }) => {
+    const { half } = frame(rig);
+    const side = rng.next() < 0.5 ? -1 : 1;
+    const x = rig.cx + side * half * 1.2;
+    const y = rig.top - half * (hatted ? 0.5 : 0.15);
+    const r = half * 0.32;
+    const moon = `<path d="M${n(x)} ${n(y - r)} A${n(r)} ${n(r)} 0 1 0 ${n(x + r * 0.9)} ${n(y + r * 0.45)} A${n(r * 0.8)} ${n(r * 0.8)} 0 1 1 ${n(x)} ${n(y - r)} Z" ${art.fill('#ffe27a', 10)}/>`;
+    const stars = [
+      [-1.3, -0.1],
+      [-0.9, -0.55],
+      [1.45, 0.45],
+    ]
+      .map(([dx = 0, dy = 0]) =>
+        twinkle(rig.cx - side * dx * half * -1, rig.top + dy * half, 26, '#fff3a3'),
+      )
+      .join('');
+    return { back: `${moon}${stars}`, front: '', over: '' };
+  },
+  fog: ({ rig }) => {
+    const { half, bottom, midY } = frame(rig);
+    const band = (y: number, w: number, dx: number) =>
+      `<rect x="${n(rig.cx - w + dx)}" y="${n(y)}" width="${n(w * 2)}" height="${n(half * 0.16)}" rx="${n(half * 0.08)}" fill="#cbd5e1" opacity="0.85"/>`;
+    return {
+      back: `${band(midY - half * 0.4, half * 1.5, -half * 0.2)}${band(midY + half * 0.05, half * 1.6, half * 0.25)}`,
+      front: band(bottom - half * 0.05, half * 1.4, 0),
+      over: '',
+    };
+  },
 };
 
 const PROP_DRAW: Record<Prop, (c: SceneContext) => Layers> = {
@@ -744,6 +944,7 @@ const PROP_DRAW: Record<Prop, (c: SceneContext) => Layers> = {
       over: '',
     };
   },
+  ...SKY_DRAW,
 };
 
 export function drawAction(action: Action, context: SceneContext): Layers {

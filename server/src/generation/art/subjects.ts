@@ -1,4 +1,7 @@
 import { ANIMAL_DRAWERS } from './animals.js';
+import { DISH_DRAWERS } from './dishes.js';
+import { GEAR_DRAWERS } from './gear.js';
+import { SKY_DRAWERS } from './sky.js';
 import { FOOD_DRAWERS } from './foods.js';
 import { INK, hsl, ink, n, shade } from './paint.js';
 import type { DrawContext, Drawn, SubjectDrawer } from './rig.js';
@@ -1803,6 +1806,9 @@ export const SUBJECT_DRAWERS = {
   tooth,
   ...ANIMAL_DRAWERS,
   ...FOOD_DRAWERS,
+  ...DISH_DRAWERS,
+  ...GEAR_DRAWERS,
+  ...SKY_DRAWERS,
   ...THING_DRAWERS,
 } satisfies Record<string, SubjectDrawer>;
 

@@ -1,4 +1,5 @@
 import { ACCESSORIES, type Accessory } from './accessories.js';
+import { CONTAINERS, type Container } from './containers.js';
 import { spellEmoji } from './emojiNames.js';
 import { MOODS, type Mood } from './faces.js';
 import { PLACES, type Place } from './places.js';
@@ -9,7 +10,24 @@ import { CHARACTERS, SUBJECT_DRAWERS, type Subject } from './subjects.js';
 // Words people type for each thing the generator can draw.
 const SUBJECT_WORDS: Record<Subject, string[]> = {
   cat: ['cat', 'kitty', 'kitten', 'kitteh', 'feline'],
-  dog: ['dog', 'puppy', 'pup', 'doggo', 'doggy', 'corgi', 'pug', 'shiba', 'hound'],
+  dog: [
+    'dog',
+    'puppy',
+    'pup',
+    'doggo',
+    'doggy',
+    'corgi',
+    'pug',
+    'shiba',
+    'hound',
+    'labrador',
+    'retriever',
+    'poodle',
+    'husky',
+    'beagle',
+    'dachshund',
+    'chihuahua',
+  ],
   panda: ['panda'],
   penguin: ['penguin'],
   bear: ['bear', 'teddy', 'teddy bear', 'grizzly'],
@@ -85,7 +103,6 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
     'cup',
     'hot beverage',
     'teacup',
-    'cocoa',
     'coffee cup',
     'coffee mug',
     'cup of coffee',
@@ -110,13 +127,79 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   corn: ['corn', 'corncob', 'corn on the cob'],
   'chili pepper': ['chili pepper', 'chili', 'chilli', 'chile', 'pepper', 'jalapeno'],
   grapes: ['grapes', 'grape'],
-  toast: ['toast', 'bread', 'sandwich'],
+  toast: ['toast', 'bread', 'slice of bread'],
   potato: ['potato', 'potatoes', 'spud'],
   honey: ['honey', 'honeypot', 'honey pot'],
   bamboo: ['bamboo'],
   'bubble tea': ['bubble tea', 'boba', 'boba tea', 'milk tea'],
   cake: ['cake', 'birthday cake', 'cheesecake'],
   'easter egg': ['easter egg', 'egg', 'eggs', 'easter'],
+  ramen: [
+    'ramen',
+    'noodles',
+    'noodle',
+    'noodle soup',
+    'pho',
+    'udon',
+    'ramen bowl',
+    'bowl of ramen',
+  ],
+  soup: ['soup', 'bowl of soup', 'chowder', 'broth', 'miso'],
+  cereal: ['cereal', 'oatmeal', 'porridge', 'granola', 'cornflakes', 'bowl of cereal'],
+  salad: ['salad', 'bowl of salad'],
+  curry: ['curry', 'rice', 'rice bowl', 'fried rice', 'bowl of rice'],
+  stew: ['stew', 'pot of soup', 'soup pot', 'hotpot', 'hot pot', 'pot of stew', 'goulash'],
+  spaghetti: [
+    'spaghetti',
+    'pasta',
+    'macaroni',
+    'mac and cheese',
+    'meatballs',
+    'meatball',
+    'lasagna',
+  ],
+  'banana split': ['banana split'],
+  'hot chocolate': ['hot chocolate', 'hot cocoa', 'cocoa', 'cup of cocoa', 'mug of cocoa'],
+  marshmallow: ['marshmallow', 'marshmallows', "s'mores", 'smores'],
+  sandwich: ['sandwich', 'sandwiches', 'grilled cheese', 'sub', 'blt', 'panini'],
+  pie: ['pie', 'apple pie', 'cherry pie', 'pumpkin pie', 'tart', 'quiche'],
+  dumpling: ['dumpling', 'dumplings', 'gyoza', 'dim sum', 'potsticker', 'pierogi'],
+  drum: ['drum', 'drums', 'drummer', 'drum kit', 'drumming', 'bongo', 'bongos'],
+  piano: ['piano', 'keyboard', 'pianist', 'keytar'],
+  violin: ['violin', 'fiddle', 'cello', 'viola', 'violinist'],
+  trumpet: ['trumpet', 'trombone', 'tuba', 'bugle', 'french horn'],
+  saxophone: ['saxophone', 'sax', 'clarinet', 'jazz'],
+  flute: ['flute', 'recorder', 'piccolo', 'pan flute'],
+  tambourine: ['tambourine', 'maracas', 'maraca'],
+  'soccer ball': ['soccer ball', 'soccer', 'football', 'futbol'],
+  'tennis racket': [
+    'tennis racket',
+    'tennis',
+    'racket',
+    'racquet',
+    'badminton',
+    'ping pong',
+    'tennis ball',
+  ],
+  frisbee: ['frisbee', 'flying disc'],
+  paintbrush: ['paintbrush', 'paint brush', 'brush', 'paint'],
+  toothbrush: [
+    'toothbrush',
+    'tooth brush',
+    'brushing teeth',
+    'brushing its teeth',
+    'brushing his teeth',
+    'brushing her teeth',
+  ],
+  'magnifying glass': ['magnifying glass', 'magnifier', 'investigating', 'searching'],
+  hammer: ['hammer', 'mallet', 'hammering'],
+  'frying pan': ['frying pan', 'pan', 'skillet', 'wok'],
+  'fishing rod': ['fishing rod', 'fishing pole', 'rod', 'fishing', 'angler'],
+  'watering can': ['watering can', 'watering', 'watering plants', 'watering the plants'],
+  leaf: ['leaf', 'eucalyptus', 'eucalyptus leaf', 'maple leaf', 'green leaf'],
+  earth: ['earth', 'planet earth', 'world', 'globe', 'earth day', 'the world'],
+  'full moon': ['full moon', 'moonface'],
+  tornado: ['tornado', 'twister', 'hurricane', 'cyclone', 'whirlwind'],
   star: ['star'],
   heart: ['heart'],
   cloud: ['cloud'],
@@ -127,11 +210,11 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   robot: ['robot', 'bot', 'android', 'cyborg'],
   cactus: ['cactus'],
   mushroom: ['mushroom', 'shroom', 'toadstool'],
-  planet: ['planet', 'saturn', 'world', 'earth'],
-  alien: ['alien', 'martian', 'ufo'],
+  planet: ['planet', 'saturn', 'jupiter', 'mars'],
+  alien: ['alien', 'martian', 'extraterrestrial'],
   flower: ['flower', 'rose', 'daisy', 'tulip', 'blossom', 'sunflower'],
   diamond: ['diamond', 'gem', 'crystal', 'jewel'],
-  ball: ['ball', 'basketball', 'football', 'soccer'],
+  ball: ['ball', 'basketball', 'beach ball', 'volleyball', 'bouncy ball'],
   tooth: ['tooth', 'teeth'],
   lightbulb: ['lightbulb', 'light bulb', 'bulb', 'idea'],
   phone: ['phone', 'smartphone', 'iphone', 'cellphone', 'mobile phone', 'selfie'],
@@ -158,7 +241,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   tree: ['tree', 'oak', 'palm tree'],
 };
 
-const ACCESSORY_WORDS: Record<Accessory, string[]> = {
+export const ACCESSORY_WORDS: Record<Accessory, string[]> = {
   sunglasses: ['sunglasses', 'sun glasses', 'shades', 'sunnies'],
   glasses: ['glasses', 'spectacles', 'specs', 'nerd', 'nerdy', 'geek'],
   monocle: ['monocle', 'fancy'],
@@ -176,7 +259,7 @@ const ACCESSORY_WORDS: Record<Accessory, string[]> = {
   bow: ['bow', 'ribbon', 'hair bow'],
   headphones: ['headphones', 'headphone', 'headset', 'earphones', 'music', 'dj', 'listening'],
   mustache: ['mustache', 'moustache', 'mustached'],
-  'bow tie': ['bow tie', 'bowtie', 'tuxedo', 'suit'],
+  'bow tie': ['bow tie', 'bowtie'],
   scarf: ['scarf', 'winter', 'cozy', 'cosy'],
   'gold chain': ['gold chain', 'chain', 'bling', 'necklace', 'rapper', 'gangster'],
   'graduation cap': [
@@ -196,6 +279,73 @@ const ACCESSORY_WORDS: Record<Accessory, string[]> = {
   blanket: ['blanket', 'quilt', 'duvet', 'snuggled', 'snuggly', 'wrapped'],
   'witch hat': ['witch hat', 'witch', 'witchy'],
   beret: ['beret', 'french', 'artist', 'painter'],
+  raincoat: ['raincoat', 'rain coat', 'rain jacket', 'slicker', 'rain poncho', 'poncho'],
+  hoodie: ['hoodie', 'hoody', 'hooded', 'sweatshirt'],
+  sweater: [
+    'sweater',
+    'jumper',
+    'cardigan',
+    'pullover',
+    'turtleneck',
+    'knitted sweater',
+    'christmas sweater',
+    'ugly sweater',
+  ],
+  jacket: ['jacket', 'coat', 'blazer', 'puffer', 'parka', 'leather jacket', 'denim jacket'],
+  't-shirt': ['t-shirt', 'tshirt', 't shirt', 'tee', 'shirt'],
+  dress: ['dress', 'gown', 'skirt', 'ballgown', 'ball gown'],
+  tutu: ['tutu', 'ballerina', 'ballet'],
+  overalls: ['overalls', 'dungarees'],
+  pajamas: ['pajamas', 'pyjamas', 'pjs', 'onesie', 'nightgown', 'pajama'],
+  apron: ['apron'],
+  'lab coat': ['lab coat', 'labcoat', 'white coat'],
+  tuxedo: ['tuxedo', 'tux', 'suit', 'suit and tie'],
+  backpack: ['backpack', 'rucksack', 'school bag', 'schoolbag', 'knapsack', 'bookbag'],
+  tie: ['tie', 'necktie'],
+  bandana: ['bandana', 'bandanna', 'neckerchief', 'kerchief'],
+  stethoscope: ['stethoscope'],
+  'hard hat': ['hard hat', 'hardhat', 'construction helmet'],
+  'firefighter helmet': ['firefighter helmet', 'fire helmet', 'fireman helmet'],
+  'police cap': ['police cap', 'police hat'],
+  'nurse cap': ['nurse cap', 'nurse hat'],
+  'straw hat': ['straw hat', 'sun hat', 'sunhat', 'farmer hat'],
+  'sailor hat': ['sailor hat'],
+  'detective hat': ['detective hat', 'deerstalker'],
+};
+
+// Jobs are worn: each word puts on what tells the job at a glance.
+const OUTFIT_WORDS: Record<string, { words: string[]; wear: Accessory[] }> = {
+  doctor: {
+    words: ['doctor', 'dr', 'vet', 'veterinarian', 'medic', 'physician', 'surgeon'],
+    wear: ['lab coat', 'stethoscope'],
+  },
+  nurse: { words: ['nurse'], wear: ['nurse cap', 'stethoscope'] },
+  firefighter: {
+    words: ['firefighter', 'fireman', 'firewoman', 'fire fighter', 'firefighting'],
+    wear: ['firefighter helmet'],
+  },
+  police: {
+    words: ['police', 'cop', 'policeman', 'policewoman', 'police officer', 'officer'],
+    wear: ['police cap'],
+  },
+  builder: {
+    words: ['builder', 'construction', 'construction worker', 'engineer', 'handyman'],
+    wear: ['hard hat'],
+  },
+  farmer: { words: ['farmer', 'cowherd', 'rancher'], wear: ['straw hat', 'overalls'] },
+  sailor: { words: ['sailor'], wear: ['sailor hat'] },
+  detective: {
+    words: ['detective', 'sherlock', 'investigator', 'sleuth'],
+    wear: ['detective hat'],
+  },
+  scientist: {
+    words: ['scientist', 'science', 'chemist', 'laboratory'],
+    wear: ['lab coat', 'glasses'],
+  },
+  business: {
+    words: ['businessman', 'businesswoman', 'business', 'office worker', 'ceo', 'manager'],
+    wear: ['jacket', 'tie'],
+  },
 };
 
 const MOOD_WORDS: Record<Mood, string[]> = {
@@ -317,6 +467,11 @@ export const ACTION_WORDS: Record<Action, string[]> = {
     'okay',
   ],
   facepalm: ['facepalm', 'face palm', 'face-palm', 'facepalming', 'smh'],
+  swinging: ['swinging', 'swings', 'vine', 'vines', 'tarzan', 'hanging from'],
+  painting: ['painting', 'paints', 'sketching', 'doodling', 'drawing a picture'],
+  jumping: ['jumping', 'jump', 'jumps', 'hopping', 'hops', 'bouncing', 'leaping', 'trampoline'],
+  showering: ['shower', 'showering', 'taking a shower', 'in the shower'],
+  meditating: ['meditating', 'meditation', 'meditate', 'yoga', 'doing yoga', 'namaste', 'mindful'],
 };
 
 export const PROP_WORDS: Record<Prop, string[]> = {
@@ -341,9 +496,24 @@ export const PROP_WORDS: Record<Prop, string[]> = {
   rainbow: ['rainbow', 'pride'],
   balloons: ['balloons'],
   flames: ['fire', 'flames', 'flame', 'burning', 'on fire', 'blaze'],
-  leaves: ['leaves', 'leaf', 'autumn', 'fallen leaf', 'maple'],
+  leaves: ['leaves', 'autumn', 'fall leaves', 'autumn leaves', 'fallen leaves', 'maple'],
   umbrella: ['umbrella', 'parasol'],
   fireworks: ['fireworks', 'firework', 'sparkler', 'new year', 'new years', 'fourth of july'],
+  sunshine: ['sunny', 'sunny day', 'sunlight', 'summer', 'summertime', 'summer day'],
+  clouds: ['cloudy', 'cloudy day', 'overcast', 'grey day', 'gray day'],
+  wind: ['wind', 'windy', 'windy day', 'breeze', 'breezy', 'gust', 'gusty'],
+  night: [
+    'night',
+    'nighttime',
+    'at night',
+    'midnight',
+    'moonlight',
+    'moonlit',
+    'good night',
+    'goodnight',
+    'tonight',
+  ],
+  fog: ['fog', 'foggy', 'mist', 'misty', 'haze', 'hazy', 'foggy morning'],
 };
 
 export const PLACE_WORDS: Record<Place, string[]> = {
@@ -351,7 +521,7 @@ export const PLACE_WORDS: Record<Place, string[]> = {
   space: ['space', 'outer space', 'galaxy', 'cosmos', 'universe', 'orbit'],
   moon: ['lunar', 'moon landing'],
   snow: ['snowbank', 'snowdrift', 'ski slope'],
-  tree: ['treehouse', 'branch'],
+  tree: ['treehouse', 'tree house'],
   cloud: ['sky', 'clouds', 'cloud nine'],
   nest: ['nest', 'nesting'],
   iceberg: [
@@ -375,8 +545,6 @@ export const PLACE_WORDS: Record<Place, string[]> = {
     'swim',
     'swims',
     'underwater',
-    'bath',
-    'bathtub',
     'river',
     'hot spring',
   ],
@@ -389,6 +557,14 @@ export const PLACE_WORDS: Record<Place, string[]> = {
   mud: ['mud', 'muddy', 'puddle', 'swamp'],
   'lily pad': ['lily pad', 'lilypad', 'lily'],
   campsite: ['camping', 'camp', 'campfire', 'tent', 'campground', 'campsite'],
+  house: ['house', 'home', 'cottage', 'cabin', 'hut', 'at home'],
+  roof: ['roof', 'rooftop', 'roofs', 'on the roof'],
+  cave: ['cave', 'cavern', 'den', 'lair', 'burrow'],
+  mountain: ['mountain', 'mountains', 'mountaintop', 'summit', 'peak', 'alps', 'hiking', 'hike'],
+  city: ['city', 'town', 'street', 'downtown', 'skyline', 'new york', 'paris', 'london', 'tokyo'],
+  kitchen: ['kitchen', 'counter', 'bakery'],
+  school: ['school', 'classroom', 'class', 'chalkboard', 'blackboard', 'back to school', 'teacher'],
+  branch: ['branch', 'twig', 'perch', 'perched'],
 };
 
 export const RIDE_WORDS: Record<Ride, string[]> = {
@@ -403,6 +579,49 @@ export const RIDE_WORDS: Record<Ride, string[]> = {
   scooter: ['scooter', 'moped', 'vespa'],
   broom: ['broom', 'broomstick'],
   'magic carpet': ['magic carpet', 'flying carpet', 'carpet'],
+  ufo: ['ufo', 'flying saucer', 'spacecraft'],
+  swing: ['swing', 'swing set', 'swingset', 'tire swing'],
+  skis: ['ski', 'skis', 'skiing', 'skier'],
+  snowboard: ['snowboard', 'snowboarding', 'snowboarder'],
+  'ice skates': [
+    'ice skates',
+    'ice skating',
+    'ice skate',
+    'skating rink',
+    'ice rink',
+    'figure skating',
+  ],
+};
+
+export const CONTAINER_WORDS: Record<Container, string[]> = {
+  box: ['box', 'cardboard box', 'carton', 'crate', 'package', 'parcel', 'shoebox'],
+  basket: ['basket', 'laundry basket', 'picnic basket', 'wicker basket', 'hamper'],
+  // Cups and mugs are words of the coffee subject too: after "in" they are containers (below).
+  teacup: [],
+  mug: [],
+  bowl: ['bowl'],
+  pot: ['pot', 'cooking pot', 'saucepan', 'cauldron'],
+  bucket: ['bucket', 'pail', 'sand bucket'],
+  jar: ['jar', 'mason jar', 'bottle'],
+  fishbowl: ['fishbowl', 'fish bowl', 'goldfish bowl', 'aquarium', 'fish tank'],
+  teapot: ['teapot', 'tea pot', 'kettle'],
+  shoe: ['shoe', 'sneaker', 'boot', 'slipper'],
+  bag: ['bag', 'paper bag', 'sack', 'purse', 'handbag', 'tote bag', 'shopping bag'],
+  'flower pot': ['flower pot', 'flowerpot', 'plant pot', 'planter'],
+  'gift box': ['gift bag'],
+  bathtub: ['bathtub', 'bath tub', 'bath', 'bubble bath', 'tub', 'bathing', 'bath time'],
+  bed: ['bed', 'bunk bed', 'crib', 'cot'],
+  stocking: ['stocking', 'christmas stocking', 'sock'],
+  'trash can': [
+    'trash can',
+    'trashcan',
+    'garbage can',
+    'bin',
+    'dustbin',
+    'trash',
+    'garbage',
+    'dumpster',
+  ],
 };
 
 /** Words that steer the reading of the words after them. */
@@ -448,6 +667,62 @@ const PLACE_OF_SUBJECT: Partial<Record<Subject, Place>> = {
 const PLACE_OF_PROP: Partial<Record<Prop, Place>> = { snow: 'snow', stars: 'space' };
 // ... or what it rides ("on a rocket", "riding a rocket").
 const RIDE_OF_SUBJECT: Partial<Record<Subject, Ride>> = { rocket: 'rocket' };
+// ... or what it sits in ("in a teacup", "in a gift box"), by the word used.
+const CONTAINER_OF_WORD: Record<string, Container> = {
+  cup: 'teacup',
+  teacup: 'teacup',
+  'tea cup': 'teacup',
+  'cup of tea': 'teacup',
+  mug: 'mug',
+  'coffee cup': 'mug',
+  'coffee mug': 'mug',
+  'cup of coffee': 'mug',
+  'gift box': 'gift box',
+  present: 'gift box',
+  gift: 'gift box',
+  'honey pot': 'pot',
+  honeypot: 'pot',
+};
+/** What a food's own drawing shows on it: named with it, it is not held besides. */
+const PARTS: Partial<Record<Subject, readonly Subject[]>> = {
+  'hot chocolate': ['marshmallow', 'coffee'],
+  coffee: ['marshmallow'],
+  'banana split': ['banana', 'ice cream', 'cherry'],
+  sandwich: ['cheese', 'toast'],
+  ramen: ['egg', 'easter egg'],
+  cupcake: ['cherry'],
+  'ice cream': ['cherry'],
+  cake: ['candle'],
+  cereal: ['milk'],
+  burger: ['cheese'],
+  spaghetti: ['cheese'],
+};
+/** Who lives in a container named alone ("a fishbowl"), who rides a ride named alone. */
+const DWELLER: Partial<Record<Container, Subject>> = { fishbowl: 'fish' };
+const RIDER: Partial<Record<Ride, Subject>> = { ufo: 'alien' };
+/** Sky words with nothing else to draw: the day is drawn as that sky ("sunny day", "windy"). */
+const SKY_SUBJECT: Partial<Record<Prop, Subject>> = {
+  sunshine: 'sun',
+  clouds: 'cloud',
+  wind: 'cloud',
+  night: 'moon',
+  fog: 'cloud',
+};
+/** ... and what is left around it: the sun's sunshine is the sun itself. */
+const SKY_KEPT: Partial<Record<Prop, Prop>> = { wind: 'wind', night: 'stars', fog: 'fog' };
+/** The vessel a food or drink is drawn in already: "bowl of cereal" is the cereal's own bowl. */
+const VESSELS: Partial<Record<Subject, readonly Container[]>> = {
+  coffee: ['mug', 'teacup'],
+  popcorn: ['bucket', 'bag', 'bowl', 'box'],
+  fries: ['bag', 'box'],
+  honey: ['pot', 'jar'],
+  'ice cream': ['bowl'],
+  'bubble tea': ['teacup', 'mug'],
+  milk: ['box'],
+  gift: ['box'],
+  cookie: ['jar'],
+  candle: ['jar'],
+};
 
 /** Words that carry nothing to draw: left out of the list of unknown words. */
 const FILLER = new Set(
@@ -459,7 +734,7 @@ const FILLER = new Set(
     'plays play doing does made slice piece one three four five lots lot of many emoji sticker ' +
     'cartoon style character icon picture drawing for from its' +
     " it's i'm im we're there here hard very much today day time good face feeling feel" +
-    ' get well soon thank thanks merry'
+    ' get well soon thank thanks merry after before take takes taking send sending'
   ).split(/\s+/),
 );
 
@@ -495,6 +770,8 @@ export interface Reading {
   place: Place | null;
   /** What the subject rides or stands on. */
   ride: Ride | null;
+  /** What the subjects sit in: a box, a basket, a teacup, a bed. */
+  container: Container | null;
   /** What the subjects do, and what is around them, in the order named. */
   actions: Action[];
   props: Prop[];
@@ -510,13 +787,15 @@ export interface Reading {
 }
 
 export type Token =
-  | { kind: 'subject'; value: Subject; plural: boolean }
+  | { kind: 'subject'; value: Subject; plural: boolean; word: string }
   | { kind: 'accessory'; value: Accessory; plural: boolean }
   | { kind: 'mood'; value: Mood }
   | { kind: 'action'; value: Action; word: string }
   | { kind: 'prop'; value: Prop }
   | { kind: 'place'; value: Place }
   | { kind: 'ride'; value: Ride }
+  | { kind: 'container'; value: Container }
+  | { kind: 'outfit'; value: string }
   | { kind: 'color'; value: string }
   | { kind: 'link'; value: Link }
   | { kind: 'unknown'; value: string };
@@ -529,6 +808,8 @@ type Entry =
   | { kind: 'prop'; value: Prop }
   | { kind: 'place'; value: Place }
   | { kind: 'ride'; value: Ride }
+  | { kind: 'container'; value: Container }
+  | { kind: 'outfit'; value: string }
   | { kind: 'color'; value: string }
   | { kind: 'link'; value: Link };
 
@@ -548,6 +829,11 @@ addWords('action', ACTION_WORDS);
 addWords('prop', PROP_WORDS);
 addWords('place', PLACE_WORDS);
 addWords('ride', RIDE_WORDS);
+addWords('container', CONTAINER_WORDS);
+addWords(
+  'outfit',
+  Object.fromEntries(Object.entries(OUTFIT_WORDS).map(([name, { words }]) => [name, words])),
+);
 addWords('link', LINK_WORDS);
 for (const [word, hex] of Object.entries(COLOR_WORDS))
   phrases.push([[word], { kind: 'color', value: hex }]);
@@ -601,9 +887,10 @@ export function tokenize(prompt: string): Token[] {
     if (found) {
       const { entry, score } = found;
       const plural = score === 1;
-      if (entry.kind === 'subject' || entry.kind === 'accessory') tokens.push({ ...entry, plural });
-      else if (entry.kind === 'action')
-        tokens.push({ ...entry, word: words.slice(i, i + found.phrase.length).join(' ') });
+      const word = words.slice(i, i + found.phrase.length).join(' ');
+      if (entry.kind === 'subject') tokens.push({ ...entry, plural, word });
+      else if (entry.kind === 'accessory') tokens.push({ ...entry, plural });
+      else if (entry.kind === 'action') tokens.push({ ...entry, word });
       else tokens.push(entry);
       i += found.phrase.length;
     } else {
@@ -633,11 +920,13 @@ export function readPrompt(prompt: string): Reading {
   const named: Named[] = [];
   const worn: Array<{ accessory: Accessory; after: number; plural: boolean }> = [];
   const accessoryColors = new Map<Accessory, string>();
+  const outfits: Accessory[] = [];
   const actions: Action[] = [];
   const props: Prop[] = [];
   const unknown: string[] = [];
   let place: Place | null = null;
   let ride: Ride | null = null;
+  let container: Container | null = null;
   let mood: Mood | null = null;
   let pendingColor: string | null = null;
   let link: Link | null = null;
@@ -659,12 +948,21 @@ export function readPrompt(prompt: string): Reading {
     if (token.kind === 'subject') {
       const asPlace = where ? PLACE_OF_SUBJECT[token.value] : undefined;
       const asRide = where ? RIDE_OF_SUBJECT[token.value] : undefined;
-      if (asRide && !ride) ride = asRide;
+      const asContainer = link === 'at' ? CONTAINER_OF_WORD[token.word] : undefined;
+      if (asContainer && !container) container = asContainer;
+      else if (asRide && !ride) ride = asRide;
       else if (asPlace && !place) place = asPlace;
-      else named.push({ subject: token.value, plural: token.plural, link, color: pendingColor });
+      else {
+        named.push({ subject: token.value, plural: token.plural, link, color: pendingColor });
+        for (const accessory of outfits.splice(0))
+          worn.push({ accessory, after: named.length - 1, plural: false });
+      }
     } else if (token.kind === 'accessory') {
       worn.push({ accessory: token.value, after: named.length - 1, plural: token.plural });
       if (pendingColor) accessoryColors.set(token.value, pendingColor);
+    } else if (token.kind === 'outfit') {
+      // "police dog": a job is said before whom it is of, so it waits for the next subject.
+      outfits.push(...(OUTFIT_WORDS[token.value]?.wear ?? []));
     } else if (token.kind === 'action') {
       // "in the waves" is water; "surfing a wave" is the surf itself.
       if (token.value === 'waving' && /^waves?$/.test(token.word) && (where || ride)) {
@@ -678,6 +976,8 @@ export function readPrompt(prompt: string): Reading {
       place ??= token.value;
     } else if (token.kind === 'ride') {
       ride ??= token.value;
+    } else if (token.kind === 'container') {
+      container ??= token.value;
     } else if (token.kind === 'mood') {
       mood ??= token.value;
       continue;
@@ -688,8 +988,9 @@ export function readPrompt(prompt: string): Reading {
     pendingColor = null;
     link = null;
   }
-  // A colour left at the end ("a fox that is red") is the subject's.
+  // A colour left at the end ("a fox that is red") is the subject's; a job, the last one's.
   const trailingColor = pendingColor;
+  for (const accessory of outfits) worn.push({ accessory, after: named.length - 1, plural: false });
 
   // Characters (animals and the like) are drawn; other things are held, unless nothing else is
   // named, or two things are named with "and" ("cookie and milk").
@@ -709,7 +1010,11 @@ export function readPrompt(prompt: string): Reading {
     figures = characters.slice(0, 2);
     held = things;
   } else {
-    const [first, second] = things;
+    // "cup of hot cocoa": of two things, the one whose drawing shows the other is the one drawn.
+    const whole = things.find((x) =>
+      things.some((y) => y !== x && PARTS[x.subject]?.includes(y.subject)),
+    );
+    const [first, second] = whole ? [whole, ...things.filter((x) => x !== whole)] : things;
     figures = first ? [first] : [];
     if (second && second.link === 'and') figures.push(second);
     held = things.filter((x) => !figures.includes(x));
@@ -737,7 +1042,24 @@ export function readPrompt(prompt: string): Reading {
   }
 
   const subjects = figures.map((x) => x.subject);
-  const main = subjects[0] ?? null;
+  let main = subjects[0] ?? null;
+  if (!main) {
+    const dweller = container ? DWELLER[container] : ride ? RIDER[ride] : undefined;
+    const sky = props.find((p) => SKY_SUBJECT[p]);
+    if (dweller) subjects.push(dweller);
+    else if (sky && held.length === 0) subjects.push(SKY_SUBJECT[sky] ?? 'cloud');
+    main = subjects[0] ?? null;
+  }
+  // A sky drawn as the subject is not drawn again behind it ("good night moon", "sunny sun").
+  for (const [i, prop] of [...props.entries()].reverse()) {
+    const as = SKY_SUBJECT[prop];
+    const kept = SKY_KEPT[prop];
+    if (as && kept !== prop && (as === main || (as === 'moon' && main === 'full moon')))
+      props.splice(i, 1, ...(kept && !props.includes(kept) ? [kept] : []));
+  }
+  // A food named with its own vessel is drawn in it already; anything else goes in the container.
+  if (container && main && !isCharacter(main) && VESSELS[main]?.includes(container))
+    container = null;
   // Fire next to a dragon is what it breathes.
   const flames = props.indexOf('flames');
   if (flames >= 0 && (main === 'dragon' || main === 'dinosaur')) {
@@ -745,13 +1067,15 @@ export function readPrompt(prompt: string): Reading {
     if (!actions.includes('breathing fire')) actions.unshift('breathing fire');
   }
   const color = figures[0]?.color ?? (subjects.length > 0 ? trailingColor : null);
+  const shown = main ? (PARTS[main] ?? []) : [];
   return {
     subjects,
-    held: [...new Set(held.map((x) => x.subject))].slice(0, 2),
+    held: [...new Set(held.map((x) => x.subject))].filter((x) => !shown.includes(x)).slice(0, 2),
     accessories,
     partnerAccessories,
     place,
     ride,
+    container,
     actions,
     props,
     mood,
@@ -785,4 +1109,5 @@ export const VOCABULARY = {
   props: [...PROPS],
   places: [...PLACES],
   rides: [...RIDES],
+  containers: [...CONTAINERS],
 };
