@@ -14,8 +14,7 @@ export function nodeVersionProblem(version) {
   if (!match) return `Cannot read the Node version "${version}".`;
   const major = Number(match[1]);
   const minor = Number(match[2]);
-  const supported =
-    (major === 20 && minor >= 19) || (major === 22 && minor >= 12) || major >= 23;
+  const supported = (major === 20 && minor >= 19) || (major === 22 && minor >= 12) || major >= 23;
   if (supported) return undefined;
   return `Glimmora needs Node 20.19 or later on the 20 line, or 22.12 or later; this is Node ${version.replace(/^v/, '')}.`;
 }
