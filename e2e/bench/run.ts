@@ -53,12 +53,14 @@ interface Row {
   goal: string;
   figure: string;
   target: string;
-  met: boolean;
+  /** null: a figure shown for comparison, with no target of its own. */
+  met: boolean | null;
 }
 const rows: Row[] = [];
-const record = (goal: string, figure: string, target: string, met: boolean) => {
+const record = (goal: string, figure: string, target: string, met: boolean | null) => {
   rows.push({ goal, figure, target, met });
-  console.log(`  ${met ? 'met    ' : 'NOT met'}  ${goal}: ${figure} (target ${target})`);
+  const mark = met === null ? 'shown  ' : met ? 'met    ' : 'NOT met';
+  console.log(`  ${mark}  ${goal}: ${figure} (target ${target})`);
 };
 
 /** The goals to measure: all, or those listed in BENCH_GOALS ("5,6"). */
@@ -411,7 +413,9 @@ async function main() {
 
   console.log('\n| goal | figure | target | met |\n|---|---|---|---|');
   for (const row of rows)
-    console.log(`| ${row.goal} | ${row.figure} | ${row.target} | ${row.met ? 'yes' : 'no'} |`);
+    console.log(
+      `| ${row.goal} | ${row.figure} | ${row.target} | ${row.met === null ? '-' : row.met ? 'yes' : 'no'} |`,
+    );
   if (goals.has(1)) console.log(`\nLighthouse reports: ${reportsDir}`);
 }
 
@@ -549,6 +553,16 @@ async function serverGoal(
   );
   children.push(yoga);
   const yogaUrl = `http://127.0.0.1:${yogaPort}`;
+  // The same yoga keeping the server's shared reads too: ours against it is the engine alone.
+  const yogaSharedPort = await freePort();
+  const yogaShared = await startUntil(
+    process.execPath,
+    ['--import', 'tsx', join(repositoryRoot, 'server', 'scripts', 'yoga.ts')],
+    { ...process.env, DATA_DIR: stack.dataDir, PORT: String(yogaSharedPort), SHARED_READS: '1' },
+    /yoga listening/,
+  );
+  children.push(yogaShared);
+  const yogaSharedUrl = `http://127.0.0.1:${yogaSharedPort}`;
   const trending = JSON.stringify({
     query: document('GetEmojiPacksSearch'),
     variables: { first: 8 },
@@ -558,6 +572,7 @@ async function serverGoal(
   const runs = {
     oursSignedIn: () => throughput(stack.url, trending, 5, cookie),
     yogaSignedIn: () => throughput(yogaUrl, trending, 5, cookie),
+    yogaSharedSignedIn: () => throughput(yogaSharedUrl, trending, 5, cookie),
     oursAnonymous: () => throughput(stack.url, trending, 5),
     yogaAnonymous: () => throughput(yogaUrl, trending, 5),
   };
@@ -565,16 +580,19 @@ async function serverGoal(
   const rounds: Record<keyof typeof runs, Run[]> = {
     oursSignedIn: [],
     yogaSignedIn: [],
+    yogaSharedSignedIn: [],
     oursAnonymous: [],
     yogaAnonymous: [],
   };
   await throughput(stack.url, trending, 2, cookie);
   await throughput(yogaUrl, trending, 2, cookie);
+  await throughput(yogaSharedUrl, trending, 2, cookie);
   for (let round = 0; round < 3; round += 1) {
     for (const name of Object.keys(runs) as (keyof typeof runs)[])
       rounds[name].push(await runs[name]());
   }
   await stopChild(yoga);
+  await stopChild(yogaShared);
   const medianOf = (name: keyof typeof runs, pick: (run: Run) => number) =>
     median(rounds[name].map(pick));
   const errors = (name: keyof typeof runs) =>
@@ -602,6 +620,12 @@ async function serverGoal(
     signedIn.ok,
   );
   record('4 anonymous trending page throughput', anonymous.text, '>= 3x yoga', anonymous.ok);
+  record(
+    '4 signed-in trending page, the engine alone (yoga keeping the same shared reads)',
+    figures('oursSignedIn', 'yogaSharedSignedIn').text,
+    'for comparison',
+    null,
+  );
   const poll = JSON.stringify({
     query: document('GetEmoji'),
     variables: { id: emojiId },

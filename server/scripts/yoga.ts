@@ -2,11 +2,14 @@
 // side-by-side throughput figure of the benchmark (e2e/bench). Reads only, anonymous or with
 // the server's session cookie (looked up as the server does).
 // Run: DATA_DIR=... PORT=... node --import tsx server/scripts/yoga.ts
+// With SHARED_READS=1 it keeps the server's shared reads too, so that the comparison shows the
+// engine alone.
 import { createServer } from 'node:http';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { createSessions, SESSION_COOKIE } from '../src/auth/sessions.js';
 import { createCommands } from '../src/db/commands.js';
 import { openDatabase } from '../src/db/connection.js';
+import { createSharedReads } from '../src/db/sharedReads.js';
 import { MAX_STICKERS, MIN_STICKERS } from '../src/exports/builder.js';
 import type { GraphContextFields } from '../src/graphql/context.js';
 import { createLoaders } from '../src/graphql/loaders.js';
@@ -17,9 +20,12 @@ const dataDir = process.env.DATA_DIR;
 const port = Number(process.env.PORT ?? 0);
 if (!dataDir) throw new Error('DATA_DIR is required');
 
-// The server's own database handle and loaders. Not the server's shared reads: what it keeps
-// between requests is part of what the comparison measures (see e2e/bench).
-const { db } = await openDatabase(dataDir);
+// The server's own database handle and loaders. By default not the server's shared reads: what
+// it keeps between requests is part of what the comparison measures (see e2e/bench).
+const database = await openDatabase(dataDir, { besideServer: true });
+const { db } = database;
+const sharedReads =
+  process.env.SHARED_READS === '1' ? createSharedReads(database.changeMark) : null;
 const commands = createCommands(db, {
   now: () => new Date(),
   maxGenerationsPerUser: 3,
@@ -41,7 +47,7 @@ const yoga = createYoga<object, GraphContextFields>({
     const viewer = await sessions.viewerOf(token);
     return {
       viewer,
-      loaders: createLoaders(db, viewer?.id ?? null),
+      loaders: createLoaders(db, viewer?.id ?? null, sharedReads),
       db,
       commands,
       publicBaseUrl: `http://127.0.0.1:${port}`,

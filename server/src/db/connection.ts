@@ -38,6 +38,11 @@ export interface OpenOptions {
   log?: { error(details: object, message: string): void };
   /** Where this server will answer, named to a second start on the same data folder. */
   address?: string;
+  /**
+   * Opened beside the server that holds the data folder, by a tool that only reads (the
+   * benchmark's second engine): the folder's lock stays the server's.
+   */
+  besideServer?: boolean;
 }
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -134,7 +139,9 @@ export async function openDatabase(
     throw new DatabaseStartError(`Cannot create the data folder ${dataDir}: ${reason(error)}`);
   }
   // Before anything is read or written: the file belongs to one server process.
-  const dataLock = lockDataFolder(dataDir, options.address ?? 'its address unknown');
+  const dataLock = options.besideServer
+    ? { release: () => undefined }
+    : lockDataFolder(dataDir, options.address ?? 'its address unknown');
   try {
     return await openSqlite(dataDir, options, dataLock);
   } catch (error) {
