@@ -12,6 +12,7 @@ import { hideIconGlyphs } from './shell/accessibility';
 import { markPlatform } from './shell/appWidth';
 import { guardBrowserBackOnWeb } from './shell/browserBack';
 import { closeMenusWithTheirScreen } from './shell/overlays';
+import { recordComponentStacks } from './shell/componentStack';
 import { holdStartUpCaptures } from './shell/AnalyticsTracker';
 import { switchOffAnalyticsWithoutKey } from './shell/analyticsSwitch';
 import { initErrorReporter } from './shell/errorReporter';
@@ -26,6 +27,7 @@ import { loadSettings } from './shell/settings';
 // Settings first (an invalid build stops here, before anything shows), then the error reporter.
 const values = loadSettings();
 initErrorReporter(values);
+recordComponentStacks();
 // A development build's placeholder key reaches no analytics project: nothing is loaded or sent.
 switchOffAnalyticsWithoutKey(values.ANALYTICS_KEY);
 // Events recorded while the first screens are built wait for the deferred set-up.

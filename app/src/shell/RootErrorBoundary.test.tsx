@@ -2,10 +2,19 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { installPlatform, platform } from '../platform';
 import { createFakePlatform } from '../platform/testing';
+import { recordComponentStacks } from './componentStack';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 function Broken(): never {
   throw new Error('the screen broke');
+}
+
+function Screen() {
+  return (
+    <section>
+      <Broken />
+    </section>
+  );
 }
 
 const original = platform.errorReporting;
@@ -22,10 +31,11 @@ describe('the root error boundary', () => {
     const fake = createFakePlatform();
     installPlatform({ errorReporting: fake.platform.errorReporting });
     const restart = vi.fn();
+    recordComponentStacks();
     render(
       <RootErrorBoundary restart={restart}>
         <p>Before</p>
-        <Broken />
+        <Screen />
       </RootErrorBoundary>,
     );
     expect(screen.getByText('Something went wrong')).toBeTruthy();
@@ -33,6 +43,8 @@ describe('the root error boundary', () => {
     const reported = fake.callsTo('errorReporting', 'captureException');
     expect(reported).toHaveLength(1);
     expect((reported[0]?.[0] as Error).message).toBe('the screen broke');
+    // The report names where it broke, from the failing component up (elements left out).
+    expect(reported[0]?.[1]).toMatch(/^\n {4}in Broken\n {4}in Screen\n {4}in RootErrorBoundary/);
     fireEvent.click(screen.getByText('Go to Glimmora'));
     expect(restart).toHaveBeenCalledTimes(1);
   });
