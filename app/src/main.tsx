@@ -6,7 +6,7 @@ import './styles/app.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { queryClient } from './api/queryClient';
-import { prefetchOpenedEmoji } from './emoji/openedEmoji';
+import { openedEmojiReady } from './emoji/openedEmoji';
 import { platform } from './platform';
 import { hideIconGlyphs } from './shell/accessibility';
 import { markPlatform } from './shell/appWidth';
@@ -50,13 +50,14 @@ watchAppSession(queryClient);
 // Back from the web sign-in: open the screen the login wall rose on.
 resumeAfterSignIn();
 
-// A page opened at an emoji's address asks for the emoji along with the app.
-prefetchOpenedEmoji(queryClient, window.location.pathname);
+// A page opened at an emoji's address asks for the emoji along with the app, and is first drawn
+// with it (for a second at most).
+const openedEmoji = openedEmojiReady(queryClient, window.location.pathname);
 
 const root = document.getElementById('app');
 if (!root) throw new Error('The page has no #app element.');
 const reactRoot = createRoot(root);
 // A page opened at an inner screen's address renders once that screen is here (routes.ts).
-void readyOpeningScreen(window.location.pathname).then(() =>
+void Promise.all([readyOpeningScreen(window.location.pathname), openedEmoji]).then(() =>
   startTransition(() => reactRoot.render(<Providers />)),
 );

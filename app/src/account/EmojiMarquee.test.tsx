@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
@@ -43,4 +43,19 @@ test('three strips of nine, each shown twice over, from the first 27 samples onl
   expect(pictures).toHaveLength(54);
   expect(pictures.every((img) => img.alt === '' && img.loading === 'eager')).toBe(true);
   expect(container.textContent).not.toContain(sampleEmojis[27]?.prompt);
+});
+
+test('asks for no picture in its first frame, and for every one of the 27 right after', async () => {
+  const { container } = render(<EmojiMarquee />);
+  const pictures = [...container.querySelectorAll('img')];
+  expect(pictures.filter((img) => img.hasAttribute('src'))).toEqual([]);
+  const expected = sampleEmojis.slice(0, 27).map((sample) => sample.noBackgroundUrl540);
+  await waitFor(() =>
+    expect(pictures.map((img) => img.getAttribute('src'))).toEqual(
+      [0, 1, 2].flatMap((strip) => {
+        const nine = expected.slice(strip * 9, strip * 9 + 9);
+        return [...nine, ...nine];
+      }),
+    ),
+  );
 });

@@ -1,3 +1,4 @@
+import { useAfterFirstFrame } from '../shell/afterFirstFrame';
 import type { SampleEmoji } from './sampleEmojis';
 import { sampleEmojis } from './sampleEmojis';
 import './EmojiMarquee.css';
@@ -12,11 +13,11 @@ export function marqueeStrips(samples: readonly SampleEmoji[]): SampleEmoji[][] 
   );
 }
 
-function Cell({ sample }: { sample: SampleEmoji }) {
+function Cell({ sample, asked }: { sample: SampleEmoji; asked: boolean }) {
   return (
     <div className="emoji-marquee-cell">
       <img
-        src={sample.noBackgroundUrl540}
+        src={asked ? sample.noBackgroundUrl540 : undefined}
         alt=""
         loading="eager"
         // Asked for at start but hidden until the sign-in sheet opens: after the first screen's.
@@ -33,6 +34,8 @@ function Cell({ sample }: { sample: SampleEmoji }) {
  * its nine pictures twice over, so moving by half its length never shows an empty end.
  */
 export function EmojiMarquee({ samples = sampleEmojis }: { samples?: readonly SampleEmoji[] }) {
+  // Asked for at start-up, right after the first frame: the sheet is hidden until needed.
+  const asked = useAfterFirstFrame();
   return (
     <div className="emoji-marquee">
       {marqueeStrips(samples).map((strip, index) => (
@@ -42,7 +45,7 @@ export function EmojiMarquee({ samples = sampleEmojis }: { samples?: readonly Sa
           data-testid="emoji-marquee-strip"
         >
           {[...strip, ...strip].map((sample, position) => (
-            <Cell key={`${sample.id}-${position}`} sample={sample} />
+            <Cell key={`${sample.id}-${position}`} sample={sample} asked={asked} />
           ))}
         </div>
       ))}

@@ -41,6 +41,19 @@ describe('emoji screen', () => {
     expect(screen.queryByText('Related Emojis')).toBeNull();
   });
 
+  test('the related emojis are asked for once the screen has been drawn, not with it', async () => {
+    const fake = createFakeServices();
+    fake.queryClient.setQueryData(emojiKey('gid://orvo/Emojis::Emoji/42'), {
+      emoji: emojiFixture(),
+    });
+    fake.answers.GetEmojisRelated = () => ({ relatedEmojis: relatedPage });
+    open(fake);
+    // The screen's first frame is built and its effects have run: the emoji alone is on its way.
+    expect(screen.getByText('Remix')).toBeTruthy();
+    expect(fake.log).toEqual([]);
+    await waitFor(() => expect(fake.log).toEqual(['fetch GetEmojisRelated']));
+  });
+
   test('a generated emoji opened from a grid shows its actions while the picture still loads', async () => {
     const fake = createFakeServices();
     fake.answers.GetEmoji = () => ({ emoji: emojiFixture() });

@@ -7,6 +7,7 @@ import { useEmojisRelatedQuery } from '../api/queries/emojisRelated';
 import { FullPageLoader } from '../api/ui/FullPageLoader';
 import { InfiniteScrollSentinel } from '../api/ui/InfiniteScrollSentinel';
 import { pullToRefresh } from '../api/ui/pullToRefresh';
+import { useAfterFirstFrame } from '../shell/afterFirstFrame';
 import { navigation } from '../shell/navigation';
 import { useObservable } from '../shell/observable';
 import { UnavailableState } from '../shell/UnavailableState';
@@ -42,7 +43,10 @@ export function EmojiPage({ rawEmojiId, emojiPackId }: EmojiPageProps) {
     () => !readCachedEmoji(queryClient, emojiId)?.noBackgroundUrl,
   );
   const emojiQuery = useEmojiQuery(emojiId);
-  const related = useEmojisRelatedQuery(emojiId);
+  // Below the picture and the actions: asked for once the screen is drawn, so the first frame
+  // waits on nothing but the emoji itself.
+  const relatedAsked = useAfterFirstFrame();
+  const related = useEmojisRelatedQuery(emojiId, relatedAsked);
   const live = useObservable(justGenerated);
   const tryAgain = useRef<ReturnType<typeof remixValues> | null>(null);
 

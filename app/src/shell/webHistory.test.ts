@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anchorDeepLink, mainViewStartPath } from './webHistory';
+import { anchorDeepLink, mainViewStartPath, opensAtMainScreen } from './webHistory';
 
 /** A browser history of one document: the entries, the current index and their states. */
 function fakeWindow(path: string, state: unknown = null) {
@@ -58,18 +58,22 @@ describe('anchorDeepLink', () => {
   });
 });
 
-describe('mainViewStartPath', () => {
+describe('mainViewStartPath and opensAtMainScreen', () => {
   it.each([
-    ['/', '/'],
-    ['/home', '/home'],
-    ['/profile', '/profile'],
-    ['/home?from=share#top', '/home?from=share#top'],
-    ['/created-emojis', '/'],
-    ['/emoji/42?x=1', '/'],
-    ['/profile/extra', '/'],
-    ['/nonexistent', '/'],
-  ])('a page opened at %s starts the main view at %s', (address, start) => {
-    const { pathname, search, hash } = new URL(address, 'http://app.test');
-    expect(mainViewStartPath({ pathname, search, hash })).toBe(start);
-  });
+    ['/', '/', true],
+    ['/home', '/home', true],
+    ['/profile', '/profile', true],
+    ['/home?from=share#top', '/home?from=share#top', true],
+    ['/created-emojis', '/', false],
+    ['/emoji/42?x=1', '/', false],
+    ['/profile/extra', '/', false],
+    ['/nonexistent', '/', false],
+  ])(
+    'a page opened at %s starts the main view at %s (at the main screen: %s)',
+    (address, start, atMain) => {
+      const { pathname, search, hash } = new URL(address, 'http://app.test');
+      expect(mainViewStartPath({ pathname, search, hash })).toBe(start);
+      expect(opensAtMainScreen({ pathname })).toBe(atMain);
+    },
+  );
 });

@@ -21,6 +21,11 @@ export function anchorDeepLink(win: Pick<Window, 'history' | 'location'> = windo
   win.history.pushState(null, '', pathname + search + hash);
 }
 
+/** Whether the page opened at the main screen (one of its tabs) rather than at a screen above it. */
+export function opensAtMainScreen(location: Pick<Location, 'pathname'> = window.location): boolean {
+  return isTabPath(location.pathname);
+}
+
 /**
  * Where the main view starts. The kit puts a screen for its start address under any other
  * address the page opens at, so a page opened at a tab's path starts there, exactly as the

@@ -27,8 +27,9 @@ export function emojisRelatedKey(
 /** The paged entry with `records` flattened from every loaded page. */
 export function useEmojisRelatedQuery(
   variables?: string | GetEmojisRelatedVariables,
+  enabled = true,
 ): PagedQueryResult<GetEmojisRelatedData, Emoji> {
-  return family.use(variables);
+  return family.use(variables, enabled);
 }
 
 /** Fetches again every matching entry (all of them without variables), every loaded page. */
