@@ -205,7 +205,7 @@ describe('reading a prompt', () => {
     ['cat🎩', { subjects: ['cat'], accessories: ['top hat'] }],
     ['🐱🐶', { subjects: ['cat', 'dog'] }],
     ['😎', { subjects: [], accessories: ['sunglasses'], mood: 'happy' }],
-    ['😂', { subjects: [], mood: 'laughing' }],
+    ['😂', { subjects: [], mood: 'crying laughing' }],
     // Containers the subjects sit in, whatever the link word; a cup named after "in" is one.
     ['cat in a box', { subjects: ['cat'], container: 'box', held: [], place: null }],
     ['hamster in a teacup', { subjects: ['hamster'], container: 'teacup', held: [] }],
@@ -273,6 +273,21 @@ describe('reading a prompt', () => {
     ['owl on a branch', { subjects: ['owl'], place: 'branch' }],
     ['cat on the roof', { subjects: ['cat'], place: 'roof' }],
     ['teacher owl', { subjects: ['owl'], place: 'school' }],
+    // Animals that used to be drawn as their nearest kin have their own drawing now.
+    ['chicken crossing the road', { subjects: ['hen'] }],
+    ['baby chick', { subjects: ['chick'] }],
+    ['a deer and a moose', { subjects: ['deer', 'reindeer'] }],
+    ['killer whale and a dolphin', { subjects: ['whale', 'dolphin'] }],
+    ['alligator in the water', { subjects: ['crocodile'], place: 'water' }],
+    // Faces: a mood of two words, two moods that make a third, words that name food first.
+    ['laughing so hard I am crying', { mood: 'crying laughing' }],
+    ['crying and laughing cat', { subjects: ['cat'], mood: 'crying laughing' }],
+    ['blushing bunny', { subjects: ['rabbit'], mood: 'shy' }],
+    ['cat rolling its eyes', { subjects: ['cat'], mood: 'eye roll', actions: [] }],
+    ['get well soon bear', { subjects: ['bear'], mood: 'sick' }],
+    ['freezing penguin', { subjects: ['penguin'], mood: 'cold' }],
+    ['hot dog with mustard', { subjects: ['hot dog'], mood: null }],
+    ['hot chocolate', { subjects: ['hot chocolate'], mood: null }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

@@ -21,6 +21,7 @@ import {
   whiskers,
 } from './shapes.js';
 import { THING_DRAWERS } from './things.js';
+import { WILDLIFE, WILDLIFE_DRAWERS } from './wildlife.js';
 
 // ---------------------------------------------------------------- animals
 
@@ -1810,6 +1811,7 @@ export const SUBJECT_DRAWERS = {
   ...GEAR_DRAWERS,
   ...SKY_DRAWERS,
   ...THING_DRAWERS,
+  ...WILDLIFE_DRAWERS,
 } satisfies Record<string, SubjectDrawer>;
 
 export type Subject = keyof typeof SUBJECT_DRAWERS;
@@ -1844,6 +1846,7 @@ export const ANIMALS: readonly Subject[] = [
   'polar bear',
   'horse',
   ...(Object.keys(ANIMAL_DRAWERS) as Array<keyof typeof ANIMAL_DRAWERS>),
+  ...WILDLIFE,
 ];
 
 /** Subjects that are drawn as characters beside each other, never held: animals and the like. */
