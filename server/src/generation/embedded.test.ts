@@ -265,7 +265,7 @@ describe('reading a prompt', () => {
     ['full moon', { subjects: ['full moon'] }],
     // More actions, rides and places.
     ['monkey swinging on a vine', { subjects: ['monkey'], actions: ['swinging'], ride: null }],
-    ['kid on a swing', { subjects: [], ride: 'swing', unknown: ['kid'] }],
+    ['kid on a swing', { subjects: ['kid'], ride: 'swing', unknown: [] }],
     ['alien in a ufo', { subjects: ['alien'], ride: 'ufo' }],
     ['ufo', { subjects: ['alien'], ride: 'ufo' }],
     ['penguin ice skating', { subjects: ['penguin'], ride: 'ice skates' }],
@@ -288,6 +288,26 @@ describe('reading a prompt', () => {
     ['freezing penguin', { subjects: ['penguin'], mood: 'cold' }],
     ['hot dog with mustard', { subjects: ['hot dog'], mood: null }],
     ['hot chocolate', { subjects: ['hot chocolate'], mood: null }],
+    // A flavour said before a food colours it; alone, or before a creature, it is the food.
+    ['chocolate ice cream', { subjects: ['ice cream'], held: [], color: '#7b4a2e' }],
+    ['strawberry cake', { subjects: ['cake'], held: [], color: '#ff8fb1' }],
+    ['chocolate bar', { subjects: ['chocolate'], held: [] }],
+    ['chocolate chip cookie', { subjects: ['cookie'], held: [], unknown: [] }],
+    ['banana and strawberry', { subjects: ['banana', 'strawberry'] }],
+    ['strawberry bear', { subjects: ['bear'], held: ['strawberry'] }],
+    // People are characters: they hold things and stand beside animals.
+    ['girl with a balloon', { subjects: ['girl'], held: ['balloon'] }],
+    ['boy and his dog', { subjects: ['kid', 'dog'] }],
+    ['grandma knitting', { subjects: ['grandma'], held: ['yarn'] }],
+    ['snowman', { subjects: ['snowman'] }],
+    ['gingerbread man', { subjects: ['gingerbread'] }],
+    ['princess cat', { subjects: ['cat'], accessories: ['crown'] }],
+    // Words that look like others: what the longer phrase names wins.
+    ['bird in a cage', { subjects: ['chick'], container: 'cage' }],
+    ['lava lamp', { subjects: ['lantern'] }],
+    ['dog with bones', { subjects: ['dog'], held: ['bone'] }],
+    ['trick or treat', { subjects: ['candy'], unknown: [] }],
+    ['owl with a lantern', { subjects: ['owl'], held: ['lantern'] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

@@ -102,6 +102,90 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   swan: ['swan'],
   caterpillar: ['caterpillar', 'worm', 'inchworm', 'earthworm', 'grub'],
   leopard: ['leopard', 'cheetah', 'jaguar', 'snow leopard', 'panther'],
+  lollipop: ['lollipop', 'lolly', 'lollypop'],
+  candy: [
+    'candy',
+    'candies',
+    'sweets',
+    'sweetie',
+    'bonbon',
+    'toffee',
+    'caramel',
+    'treat',
+    'trick or treat',
+  ],
+  chocolate: ['chocolate', 'chocolate bar', 'choccy', 'candy bar'],
+  'candy cane': ['candy cane', 'candycane', 'peppermint'],
+  pretzel: ['pretzel'],
+  'cinnamon roll': ['cinnamon roll', 'cinnamon bun', 'cinnabon', 'sticky bun'],
+  bacon: ['bacon', 'rasher'],
+  tomato: ['tomato', 'tomatoes'],
+  pear: ['pear'],
+  orange: ['oranges', 'an orange', 'tangerine', 'clementine', 'mandarin', 'satsuma'],
+  coconut: ['coconut'],
+  eggplant: ['eggplant', 'aubergine'],
+  pickle: ['pickle', 'cucumber', 'gherkin', 'zucchini', 'courgette'],
+  bagel: ['bagel'],
+  waffle: ['waffle'],
+  lemonade: ['lemonade', 'glass of juice', 'orange juice', 'lemon juice', 'juice box'],
+  'cotton candy': ['cotton candy', 'candy floss', 'candyfloss', 'fairy floss'],
+  lantern: ['lantern', 'lava lamp', 'lamp', 'oil lamp', 'diya', 'paper lantern'],
+  envelope: ['envelope', 'letter', 'love letter', 'mail', 'postcard', 'card'],
+  newspaper: ['newspaper', 'news'],
+  kite: ['kite'],
+  dice: ['dice', 'board game'],
+  key: ['key'],
+  television: ['television', 'tv', 'telly', 'tv show'],
+  ring: ['ring', 'engagement ring', 'wedding ring', 'diamond ring', 'proposal'],
+  medal: ['medal', 'gold medal', 'first place'],
+  skull: ['skull', 'skeleton'],
+  poop: ['poop', 'poo', 'turd', 'poopy'],
+  bomb: ['bomb', 'dynamite'],
+  volcano: ['volcano', 'eruption', 'lava'],
+  kid: [
+    'kid',
+    'child',
+    'boy',
+    'man',
+    'guy',
+    'dad',
+    'daddy',
+    'father',
+    'son',
+    'brother',
+    'person',
+    'human',
+    'dude',
+    'husband',
+    'boyfriend',
+    'toddler',
+    'children',
+    'kids',
+  ],
+  girl: [
+    'girl',
+    'woman',
+    'lady',
+    'mom',
+    'mommy',
+    'mum',
+    'mummy',
+    'mother',
+    'mama',
+    'daughter',
+    'sister',
+    'wife',
+    'girlfriend',
+  ],
+  grandma: ['grandma', 'granny', 'grandmother', 'nana', 'gran', 'old lady'],
+  grandpa: ['grandpa', 'grandfather', 'grandad', 'granddad', 'gramps', 'old man'],
+  mermaid: ['mermaid', 'merman', 'mermaids'],
+  zombie: ['zombie', 'undead'],
+  eagle: ['eagle', 'hawk', 'falcon', 'bald eagle', 'vulture'],
+  crow: ['crow', 'raven', 'blackbird', 'magpie'],
+  ant: ['ant', 'ants', 'termite'],
+  starfish: ['starfish', 'sea star'],
+  seahorse: ['seahorse', 'sea horse'],
   pizza: ['pizza'],
   'ice cream': ['ice cream', 'icecream', 'gelato', 'sundae'],
   donut: ['donut', 'doughnut'],
@@ -112,7 +196,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   apple: ['apple'],
   banana: ['banana'],
   strawberry: ['strawberry'],
-  cookie: ['cookie', 'biscuit'],
+  cookie: ['chocolate chip cookie', 'chocolate chip', 'cookie', 'biscuit'],
   watermelon: ['watermelon', 'melon'],
   egg: ['fried egg', 'sunny side up', 'omelette'],
   coffee: [
@@ -381,6 +465,7 @@ const MOOD_WORDS: Record<Mood, string[]> = {
     'friendly',
     'grinning',
     'beaming',
+    'proud',
   ],
   laughing: ['laughing', 'laugh', 'lol', 'lmao', 'giggling', 'excited', 'delighted', 'ecstatic'],
   sad: ['sad', 'unhappy', 'gloomy', 'depressed', 'blue mood', 'lonely', 'disappointed'],
@@ -403,7 +488,7 @@ const MOOD_WORDS: Record<Mood, string[]> = {
   silly: ['silly', 'goofy', 'crazy', 'derpy', 'funny', 'playful', 'cheeky', 'wacky'],
   scared: ['scared', 'afraid', 'frightened', 'terrified', 'nervous', 'anxious', 'worried'],
   smug: ['smug', 'sassy', 'sly', 'mischievous', 'suspicious', 'skeptical', 'unimpressed'],
-  cool: ['cool', 'chill', 'confident', 'swag', 'boss'],
+  cool: ['cool', 'chill', 'confident', 'swag', 'boss', 'brave'],
   calm: ['calm', 'peaceful', 'relaxed', 'serene', 'content', 'zen'],
   wink: ['wink', 'winking', 'winks', 'winky'],
   kiss: [
@@ -700,6 +785,7 @@ export const CONTAINER_WORDS: Record<Container, string[]> = {
     'garbage',
     'dumpster',
   ],
+  cage: ['cage', 'birdcage', 'bird cage', 'hamster cage'],
 };
 
 /** Words that steer the reading of the words after them. */
@@ -776,6 +862,18 @@ const PARTS: Partial<Record<Subject, readonly Subject[]>> = {
   spaghetti: ['cheese'],
 };
 /** Who lives in a container named alone ("a fishbowl"), who rides a ride named alone. */
+// Foods that also name a flavour: said right before another food, they only colour it
+// ("chocolate ice cream", "strawberry cake").
+const FLAVOURS: Partial<Record<Subject, string>> = {
+  chocolate: '#7b4a2e',
+  strawberry: '#ff8fb1',
+  lemon: '#fde047',
+  banana: '#fde68a',
+  coconut: '#f8f4ea',
+  orange: '#fb923c',
+  cherry: '#e11d48',
+};
+
 const DWELLER: Partial<Record<Container, Subject>> = { fishbowl: 'fish' };
 const RIDER: Partial<Record<Ride, Subject>> = { ufo: 'alien' };
 /** Sky words with nothing else to draw: the day is drawn as that sky ("sunny day", "windy"). */
@@ -798,7 +896,7 @@ const VESSELS: Partial<Record<Subject, readonly Container[]>> = {
   'bubble tea': ['teacup', 'mug'],
   milk: ['box'],
   gift: ['box'],
-  cookie: ['jar'],
+  cookie: ['chocolate chip cookie', 'chocolate chip', 'jar'],
   candle: ['jar'],
 };
 
@@ -1011,7 +1109,18 @@ export function readPrompt(prompt: string): Reading {
   const addAction = (action: Action) => {
     if (!actions.includes(action)) actions.push(action);
   };
-  for (const token of tokens) {
+  for (const [at, token] of tokens.entries()) {
+    const next = tokens[at + 1];
+    const flavour = token.kind === 'subject' ? FLAVOURS[token.value] : undefined;
+    if (
+      flavour &&
+      next?.kind === 'subject' &&
+      next.value !== token.value &&
+      !isCharacter(next.value)
+    ) {
+      pendingColor ??= flavour;
+      continue;
+    }
     if (token.kind === 'color') {
       pendingColor = token.value;
       continue;

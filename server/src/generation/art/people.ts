@@ -1,0 +1,348 @@
+import { INK, shade } from './paint.js';
+import type { DrawContext, Drawn, SubjectDrawer } from './rig.js';
+import { CX, CY, circle, ellipse, headRig, line, path, pick, star } from './shapes.js';
+
+// People (a child, a woman, grandparents, a mermaid, a zombie) and a few more small creatures.
+
+const SKINS = ['#f9d7b9', '#f1c09a', '#d9a066', '#a8693c', '#7a4a2a'];
+const HAIRS = ['#3b2618', '#6b4423', '#c98b3a', '#1f1a17', '#b5522a'];
+
+interface Look {
+  hair: 'short' | 'long' | 'bun';
+  skin?: string;
+  hairColor?: string;
+  glasses?: boolean;
+  /** What shows under the head: a shirt, or a mermaid's tail. */
+  under?: 'shirt' | 'tail';
+}
+
+function person(c: DrawContext, look: Look): Drawn {
+  const { art } = c;
+  const skin = look.skin ?? c.rng.pick(SKINS);
+  const hair = look.hairColor ?? c.rng.pick(HAIRS);
+  const shirt = pick(c, ['#3b82f6', '#ef4444', '#22c55e', '#a855f7', '#f59e0b']);
+  const hx = CX;
+  const hy = CY - 40;
+  const under =
+    look.under === 'tail'
+      ? path(
+          `M${CX - 200} ${CY + 200} Q${CX - 210} ${CY + 380} ${CX - 40} ${CY + 420} L${CX + 120} ${CY + 460} Q${CX + 300} ${CY + 360} ${CX + 420} ${CY + 420} Q${CX + 380} ${CY + 300} ${CX + 440} ${CY + 220} Q${CX + 300} ${CY + 250} ${CX + 190} ${CY + 330} Q${CX + 220} ${CY + 250} ${CX + 200} ${CY + 200} Z`,
+          art.fill('#2dd4bf'),
+        ) +
+        [-110, 0, 110]
+          .map((dx) =>
+            path(
+              `M${CX + dx - 40} ${CY + 300} Q${CX + dx} ${CY + 350} ${CX + dx + 40} ${CY + 300}`,
+              `fill="none" stroke="#0f766e" stroke-width="9"`,
+            ),
+          )
+          .join('')
+      : path(
+          `M${CX - 250} ${CY + 460} Q${CX - 250} ${CY + 210} ${CX} ${CY + 200} Q${CX + 250} ${CY + 210} ${CX + 250} ${CY + 460} Z`,
+          art.fill(shirt),
+        );
+  // Hair behind the head: long hair falls to the shoulders.
+  const back =
+    look.hair === 'long'
+      ? path(
+          `M${hx - 270} ${hy + 300} Q${hx - 320} ${hy - 80} ${hx - 200} ${hy - 230} Q${hx} ${hy - 340} ${hx + 200} ${hy - 230} Q${hx + 320} ${hy - 80} ${hx + 270} ${hy + 300} Z`,
+          art.fill(hair),
+        )
+      : look.hair === 'bun'
+        ? circle(hx, hy - 310, 105, art.fill(hair))
+        : '';
+  const fringe =
+    look.hair === 'short'
+      ? path(
+          `M${hx - 250} ${hy - 20} Q${hx - 270} ${hy - 300} ${hx} ${hy - 300} Q${hx + 270} ${hy - 300} ${hx + 250} ${hy - 20} Q${hx + 200} ${hy - 160} ${hx + 60} ${hy - 170} Q${hx + 40} ${hy - 120} ${hx - 40} ${hy - 150} Q${hx - 180} ${hy - 160} ${hx - 250} ${hy - 20} Z`,
+          art.fill(hair),
+        )
+      : path(
+          `M${hx - 255} ${hy + 20} Q${hx - 270} ${hy - 300} ${hx} ${hy - 300} Q${hx + 270} ${hy - 300} ${hx + 255} ${hy + 20} Q${hx + 220} ${hy - 130} ${hx + 40} ${hy - 170} Q${hx - 60} ${hy - 120} ${hx - 150} ${hy - 150} Q${hx - 230} ${hy - 110} ${hx - 255} ${hy + 20} Z`,
+          art.fill(hair),
+        );
+  const ears =
+    ellipse(hx - 245, hy + 20, 45, 60, art.fill(skin, 10)) +
+    ellipse(hx + 245, hy + 20, 45, 60, art.fill(skin, 10));
+  const glasses = look.glasses
+    ? circle(hx - 95, hy + 20, 62, `fill="none" stroke="${INK}" stroke-width="11"`) +
+      circle(hx + 95, hy + 20, 62, `fill="none" stroke="${INK}" stroke-width="11"`) +
+      line(`M${hx - 33} ${hy + 15} L${hx + 33} ${hy + 15}`, INK, 10)
+    : '';
+  const body =
+    under +
+    ears +
+    ellipse(hx, hy, 250, 260, art.fill(skin)) +
+    fringe +
+    path(
+      `M${hx - 14} ${hy + 70} Q${hx} ${hy + 95} ${hx + 14} ${hy + 70}`,
+      `fill="none" stroke="${shade(skin, -0.35)}" stroke-width="9" stroke-linecap="round"`,
+    );
+  return {
+    back: back || undefined,
+    body,
+    front: glasses || undefined,
+    rig: headRig(hx, hy, 250, 260, {
+      paw: skin,
+      eyeY: hy + 20,
+      eyeDx: 95,
+      eyeR: 24,
+      mouthY: hy + 140,
+      mouthW: 80,
+      top: hy - 300,
+      headW: 440,
+      earDx: 250,
+      neckY: CY + 215,
+      neckW: 300,
+      hand: { x: CX + 250, y: CY + 330 },
+    }),
+  };
+}
+
+const kid: SubjectDrawer = (c) => person(c, { hair: 'short' });
+const girl: SubjectDrawer = (c) => person(c, { hair: 'long' });
+const grandma: SubjectDrawer = (c) =>
+  person(c, { hair: 'bun', hairColor: '#d4d4d8', glasses: true, skin: c.rng.pick(SKINS) });
+const grandpa: SubjectDrawer = (c) =>
+  person(c, { hair: 'short', hairColor: '#e4e4e7', glasses: true });
+const mermaid: SubjectDrawer = (c) => person(c, { hair: 'long', under: 'tail' });
+const zombie: SubjectDrawer = (c) => {
+  const drawn = person(c, { hair: 'short', skin: '#9bc48a', hairColor: '#3f3f46' });
+  // Stitches across the forehead and a torn shirt.
+  return {
+    ...drawn,
+    body:
+      drawn.body +
+      line(
+        `M${CX - 170} ${CY - 150} L${CX - 40} ${CY - 120} M${CX - 150} ${CY - 170} l-10 45 M${CX - 110} ${CY - 160} l-10 45 M${CX - 70} ${CY - 150} l-10 45`,
+        '#3f3f46',
+        9,
+      ) +
+      path(
+        `M${CX - 120} ${CY + 460} L${CX - 80} ${CY + 380} L${CX - 40} ${CY + 460} Z M${CX + 60} ${CY + 460} L${CX + 110} ${CY + 400} L${CX + 150} ${CY + 460} Z`,
+        `fill="#9bc48a"`,
+      ),
+  };
+};
+
+const eagle: SubjectDrawer = (c) => {
+  const feathers = pick(c, ['#6b4423', '#5b3a1e']);
+  const { art } = c;
+  const back =
+    path(
+      `M${CX - 220} ${CY + 20} Q${CX - 480} ${CY - 60} ${CX - 500} ${CY + 200} Q${CX - 400} ${CY + 160} ${CX - 420} ${CY + 280} Q${CX - 320} ${CY + 230} ${CX - 300} ${CY + 320} Q${CX - 230} ${CY + 220} ${CX - 180} ${CY + 200} Z`,
+      art.fill(shade(feathers, -0.1)),
+    ) +
+    path(
+      `M${CX + 220} ${CY + 20} Q${CX + 480} ${CY - 60} ${CX + 500} ${CY + 200} Q${CX + 400} ${CY + 160} ${CX + 420} ${CY + 280} Q${CX + 320} ${CY + 230} ${CX + 300} ${CY + 320} Q${CX + 230} ${CY + 220} ${CX + 180} ${CY + 200} Z`,
+      art.fill(shade(feathers, -0.1)),
+    );
+  const body =
+    ellipse(CX, CY + 120, 250, 230, art.fill(feathers)) +
+    path(
+      `M${CX - 230} ${CY + 20} Q${CX - 250} ${CY - 330} ${CX} ${CY - 330} Q${CX + 250} ${CY - 330} ${CX + 230} ${CY + 20} Q${CX + 120} ${CY + 80} ${CX + 60} ${CY + 40} L${CX} ${CY + 90} L${CX - 60} ${CY + 40} Q${CX - 120} ${CY + 80} ${CX - 230} ${CY + 20} Z`,
+      art.fill('#fbfbf7'),
+    ) +
+    path(
+      `M${CX - 70} ${CY - 70} Q${CX} ${CY - 110} ${CX + 70} ${CY - 70} Q${CX + 80} ${CY + 20} ${CX + 20} ${CY + 60} Q${CX + 20} ${CY + 10} ${CX} ${CY + 5} Q${CX - 60} ${CY} ${CX - 70} ${CY - 70} Z`,
+      art.fill('#f5b82e', 9),
+    ) +
+    line(
+      `M${CX - 170} ${CY - 170} L${CX - 50} ${CY - 130} M${CX + 170} ${CY - 170} L${CX + 50} ${CY - 130}`,
+      INK,
+      14,
+    );
+  return {
+    back,
+    body,
+    rig: headRig(CX, CY - 120, 230, 220, {
+      paw: feathers,
+      eyeY: CY - 120,
+      eyeDx: 100,
+      eyeR: 24,
+      mouthW: 0,
+      mouthY: CY - 10,
+      cheekY: CY - 60,
+      cheekDx: 160,
+      top: CY - 330,
+      headW: 380,
+      neckY: CY + 90,
+      hand: { x: CX + 230, y: CY + 260 },
+    }),
+  };
+};
+
+const crow: SubjectDrawer = (c) => {
+  const feathers = c.color ?? '#2f2d3a';
+  const { art } = c;
+  const back =
+    ellipse(CX - 290, CY + 90, 80, 150, art.fill(shade(feathers, 0.1)), -25) +
+    ellipse(CX + 290, CY + 90, 80, 150, art.fill(shade(feathers, 0.1)), 25);
+  const body =
+    path(
+      `M${CX - 30} ${CY - 290} Q${CX - 20} ${CY - 390} ${CX + 60} ${CY - 380} Q${CX + 20} ${CY - 340} ${CX + 50} ${CY - 290} Z`,
+      art.fill(feathers),
+    ) +
+    ellipse(CX, CY, 290, 300, art.fill(feathers)) +
+    path(
+      `M${CX - 60} ${CY + 10} L${CX + 60} ${CY + 10} L${CX} ${CY + 120} Z`,
+      art.fill('#52525b', 9),
+    );
+  return {
+    back,
+    body,
+    rig: headRig(CX, CY, 290, 300, {
+      paw: feathers,
+      eyeY: CY - 60,
+      eyeDx: 100,
+      eyeRing: true,
+      mouthW: 0,
+      mouthY: CY + 60,
+      neckY: CY + 220,
+    }),
+  };
+};
+
+const ant: SubjectDrawer = (c) => {
+  const shell = pick(c, ['#7c2d12', '#3f3f46', '#b91c1c']);
+  const { art } = c;
+  const legs = [-1, 1]
+    .map((side) =>
+      [80, 200, 320]
+        .map((y) =>
+          line(
+            `M${CX + side * 150} ${CY + y} L${CX + side * 330} ${CY + y - 40} L${CX + side * 400} ${CY + y + 40}`,
+            shade(shell, -0.3),
+            22,
+          ),
+        )
+        .join(''),
+    )
+    .join('');
+  const body =
+    legs +
+    ellipse(CX, CY + 300, 200, 150, art.fill(shell)) +
+    ellipse(CX, CY + 120, 110, 90, art.fill(shell)) +
+    line(
+      `M${CX - 70} ${CY - 230} Q${CX - 140} ${CY - 400} ${CX - 230} ${CY - 420} M${CX + 70} ${CY - 230} Q${CX + 140} ${CY - 400} ${CX + 230} ${CY - 420}`,
+      shade(shell, -0.3),
+      18,
+    ) +
+    circle(CX - 235, CY - 420, 30, art.fill(shell, 8)) +
+    circle(CX + 235, CY - 420, 30, art.fill(shell, 8)) +
+    circle(CX, CY - 80, 230, art.fill(shell));
+  return {
+    body,
+    rig: headRig(CX, CY - 80, 230, 230, {
+      paw: shell,
+      eyeY: CY - 110,
+      eyeDx: 85,
+      eyeRing: true,
+      mouthY: CY - 10,
+      mouthW: 70,
+      neckY: CY + 100,
+      neckW: 200,
+      hand: { x: CX + 300, y: CY + 160 },
+    }),
+  };
+};
+
+const starfish: SubjectDrawer = (c) => {
+  const skin = pick(c, ['#ff8a5c', '#f472b6', '#fbbf24']);
+  const { art } = c;
+  const body =
+    path(star(CX, CY + 20, 420, 190), art.fill(skin)) +
+    [
+      [0, -250],
+      [240, -60],
+      [150, 250],
+      [-150, 250],
+      [-240, -60],
+    ]
+      .map(([x = 0, y = 0]) => circle(CX + x, CY + 20 + y, 18, `fill="${shade(skin, 0.35)}"`))
+      .join('');
+  return {
+    body,
+    rig: headRig(CX, CY + 20, 200, 190, {
+      eyeY: CY - 10,
+      eyeDx: 70,
+      eyeR: 24,
+      mouthY: CY + 70,
+      mouthW: 60,
+      top: CY - 400,
+      headW: 200,
+      hand: { x: CX + 330, y: CY - 90 },
+    }),
+  };
+};
+
+const seahorse: SubjectDrawer = (c) => {
+  const skin = pick(c, ['#fb923c', '#facc15', '#f472b6']);
+  const { art } = c;
+  const tail = `M${CX + 40} ${CY + 160} Q${CX + 60} ${CY + 380} ${CX - 60} ${CY + 420} Q${CX - 160} ${CY + 420} ${CX - 150} ${CY + 330} Q${CX - 130} ${CY + 270} ${CX - 60} ${CY + 300}`;
+  const fin = [0, 1, 2]
+    .map((i) =>
+      path(
+        `M${CX + 200} ${CY - 40 + i * 90} L${CX + 330} ${CY - 80 + i * 90} L${CX + 210} ${CY + 30 + i * 90} Z`,
+        art.fill(shade(skin, 0.25), 8),
+      ),
+    )
+    .join('');
+  const body =
+    fin +
+    line(tail, INK, 110) +
+    line(tail, skin, 88) +
+    ellipse(CX + 40, CY + 90, 190, 220, art.fill(skin)) +
+    path(
+      `M${CX - 160} ${CY - 200} L${CX - 380} ${CY - 180} Q${CX - 400} ${CY - 110} ${CX - 370} ${CY - 80} L${CX - 140} ${CY - 60} Z`,
+      art.fill(skin),
+    ) +
+    circle(CX - 10, CY - 190, 200, art.fill(skin)) +
+    [-60, 40, 140]
+      .map((dx) =>
+        path(
+          `M${CX + dx - 30} ${CY - 370} L${CX + dx} ${CY - 440} L${CX + dx + 30} ${CY - 370} Z`,
+          art.fill(shade(skin, -0.1), 8),
+        ),
+      )
+      .join('') +
+    line(
+      `M${CX - 60} ${CY + 60} Q${CX + 40} ${CY + 100} ${CX + 140} ${CY + 60} M${CX - 50} ${CY + 150} Q${CX + 40} ${CY + 190} ${CX + 130} ${CY + 150}`,
+      shade(skin, -0.3),
+      10,
+    );
+  return {
+    body,
+    rig: headRig(CX - 10, CY - 190, 200, 200, {
+      paw: skin,
+      eyeY: CY - 210,
+      eyeDx: 70,
+      eyeR: 24,
+      mouthY: CY - 120,
+      mouthW: 50,
+      top: CY - 390,
+      headW: 300,
+      neckY: CY - 10,
+      neckW: 260,
+      hand: { x: CX + 230, y: CY + 200 },
+    }),
+  };
+};
+
+export const PEOPLE_DRAWERS = {
+  kid,
+  girl,
+  grandma,
+  grandpa,
+  mermaid,
+  zombie,
+  eagle,
+  crow,
+  ant,
+  starfish,
+  seahorse,
+} satisfies Record<string, SubjectDrawer>;
+
+export const PEOPLE: ReadonlyArray<keyof typeof PEOPLE_DRAWERS> = Object.keys(
+  PEOPLE_DRAWERS,
+) as Array<keyof typeof PEOPLE_DRAWERS>;

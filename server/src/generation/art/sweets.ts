@@ -1,0 +1,559 @@
+import { INK, n, shade } from './paint.js';
+import type { SubjectDrawer } from './rig.js';
+import { CX, CY, blob, circle, ellipse, headRig, line, path, pick } from './shapes.js';
+
+// Sweets, breakfast things and more fruit and vegetables, each with room for a face.
+
+const lollipop: SubjectDrawer = (c) => {
+  const candy = pick(c, ['#ff5c8a', '#a855f7', '#22c1c3', '#f97316']);
+  const { art } = c;
+  // A swirl of two colours on a round candy, on a white stick.
+  let swirl = `M${CX} ${CY - 120}`;
+  for (let i = 1; i <= 40; i += 1) {
+    const a = (i / 40) * Math.PI * 5;
+    const r = (i / 40) * 250;
+    swirl += ` L${n(CX + Math.cos(a) * r)} ${n(CY - 120 + Math.sin(a) * r)}`;
+  }
+  const body =
+    `<rect x="${CX - 26}" y="${CY + 100}" width="52" height="330" rx="24" ${art.fill('#f8fafc', 9)}/>` +
+    circle(CX, CY - 120, 290, art.fill(candy)) +
+    line(swirl, '#ffffff', 34) +
+    ellipse(CX - 150, CY - 250, 40, 70, `fill="#ffffff" opacity="0.5"`, 35);
+  return {
+    body,
+    rig: headRig(CX, CY - 120, 290, 290, {
+      eyeY: CY - 150,
+      eyeDx: 100,
+      eyeR: 28,
+      eyeRing: true,
+      mouthY: CY - 40,
+      mouthW: 80,
+      neckY: CY + 120,
+      neckW: 200,
+    }),
+  };
+};
+
+const candy: SubjectDrawer = (c) => {
+  const wrap = pick(c, ['#ef4444', '#3b82f6', '#22c55e', '#eab308', '#ec4899']);
+  const { art } = c;
+  const twist = (side: number) =>
+    path(
+      `M${CX + side * 200} ${CY} L${CX + side * 400} ${CY - 150} Q${CX + side * 430} ${CY} ${CX + side * 400} ${CY + 150} Z`,
+      art.fill(shade(wrap, 0.15), 10),
+    ) +
+    line(
+      `M${CX + side * 260} ${CY - 40} L${CX + side * 370} ${CY - 110} M${CX + side * 260} ${CY + 40} L${CX + side * 370} ${CY + 110}`,
+      shade(wrap, -0.3),
+      9,
+    );
+  const body =
+    twist(-1) +
+    twist(1) +
+    ellipse(CX, CY, 240, 200, art.fill(wrap)) +
+    line(
+      `M${CX - 150} ${CY - 160} Q${CX - 60} ${CY} ${CX - 150} ${CY + 160} M${CX + 150} ${CY - 160} Q${CX + 60} ${CY} ${CX + 150} ${CY + 160}`,
+      '#ffffff',
+      22,
+    ) +
+    ellipse(CX - 80, CY - 120, 50, 22, `fill="#ffffff" opacity="0.55"`, -15);
+  return {
+    body,
+    rig: headRig(CX, CY, 240, 200, {
+      eyeY: CY - 30,
+      eyeDx: 70,
+      eyeR: 24,
+      mouthY: CY + 55,
+      mouthW: 60,
+      top: CY - 200,
+      headW: 300,
+    }),
+  };
+};
+
+const chocolate: SubjectDrawer = (c) => {
+  const choc = pick(c, ['#7b4a2e', '#6b3f24']);
+  const paper = c.rng.pick(['#dc2626', '#2563eb', '#7c3aed']);
+  const { art } = c;
+  // A bar with its top squares bare and its wrapper pulled down over the rest.
+  const squares = [0, 1]
+    .flatMap((row) =>
+      [0, 1, 2].map(
+        (col) =>
+          `<rect x="${CX - 210 + col * 142}" y="${CY - 360 + row * 142}" width="122" height="122" rx="14" ${art.fill(shade(choc, 0.12), 8)}/>`,
+      ),
+    )
+    .join('');
+  const body =
+    `<rect x="${CX - 230}" y="${CY - 380}" width="460" height="760" rx="40" ${art.fill(choc)}/>` +
+    squares +
+    path(
+      `M${CX - 250} ${CY - 60} L${CX - 160} ${CY - 95} L${CX - 70} ${CY - 55} L${CX + 20} ${CY - 95} L${CX + 110} ${CY - 55} L${CX + 250} ${CY - 90} L${CX + 250} ${CY + 400} L${CX - 250} ${CY + 400} Z`,
+      art.fill(paper),
+    ) +
+    `<rect x="${CX - 250}" y="${CY + 230}" width="500" height="50" ${art.fill('#fcd34d', 8)}/>`;
+  return {
+    body,
+    rig: headRig(CX, CY + 120, 250, 250, {
+      eyeY: CY + 60,
+      eyeDx: 90,
+      eyeR: 28,
+      mouthY: CY + 160,
+      mouthW: 80,
+      top: CY - 380,
+      headW: 440,
+      neckY: CY + 380,
+      neckW: 460,
+      hand: { x: CX + 250, y: CY + 250 },
+    }),
+  };
+};
+
+const candyCane: SubjectDrawer = (c) => {
+  const stripe = pick(c, ['#ef4444', '#16a34a']);
+  const { art } = c;
+  const hook = `M${CX + 60} ${CY + 420} L${CX + 60} ${CY - 180} Q${CX + 60} ${CY - 400} ${CX - 110} ${CY - 400} Q${CX - 270} ${CY - 400} ${CX - 270} ${CY - 230}`;
+  const body =
+    line(hook, INK, 150) +
+    line(hook, '#ffffff', 128) +
+    `<path d="${hook}" fill="none" stroke="${stripe}" stroke-width="128" stroke-dasharray="50 60"/>` +
+    circle(CX + 60, CY + 30, 170, art.fill('#fff5f5'));
+  return {
+    body,
+    rig: headRig(CX + 60, CY + 30, 170, 170, {
+      eyeY: CY,
+      eyeDx: 60,
+      eyeR: 20,
+      mouthY: CY + 70,
+      mouthW: 55,
+      top: CY - 470,
+      headW: 260,
+      neckY: CY + 200,
+      neckW: 200,
+    }),
+  };
+};
+
+const pretzel: SubjectDrawer = (c) => {
+  const dough = pick(c, ['#b86a2b', '#a85f24']);
+  const { art } = c;
+  // One rope looped into the knot: two loops over a twist.
+  const knot = `M${CX - 260} ${CY + 250} Q${CX - 60} ${CY + 40} ${CX + 40} ${CY - 150} Q${CX + 140} ${CY - 360} ${CX + 280} ${CY - 250} Q${CX + 420} ${CY - 120} ${CX + 250} ${CY + 80} Q${CX + 80} ${CY + 260} ${CX - 80} ${CY + 60} Q${CX - 180} ${CY - 60} ${CX - 250} ${CY - 200} Q${CX - 320} ${CY - 360} ${CX - 160} ${CY - 330} Q${CX} ${CY - 290} ${CX - 20} ${CY - 120} Q${CX + 40} ${CY + 60} ${CX + 260} ${CY + 250}`;
+  const salt = [
+    [-200, -250],
+    [250, -200],
+    [120, -280],
+    [300, 0],
+    [-90, 120],
+    [-250, 140],
+    [200, 200],
+  ]
+    .map(
+      ([x = 0, y = 0], i) =>
+        `<rect x="${CX + x - 11}" y="${CY + y - 11}" width="22" height="22" rx="4" fill="#ffffff" transform="rotate(${i * 27} ${CX + x} ${CY + y})"/>`,
+    )
+    .join('');
+  const body =
+    line(knot, INK, 130) +
+    line(knot, dough, 106) +
+    line(knot, shade(dough, 0.25), 30) +
+    salt +
+    ellipse(CX, CY - 40, 150, 130, art.fill(dough, 10));
+  return {
+    body,
+    rig: headRig(CX, CY - 40, 150, 130, {
+      eyeY: CY - 65,
+      eyeDx: 55,
+      eyeR: 18,
+      mouthY: CY - 5,
+      mouthW: 50,
+      top: CY - 340,
+      headW: 420,
+      neckY: CY + 200,
+      neckW: 400,
+      hand: { x: CX + 300, y: CY + 200 },
+    }),
+  };
+};
+
+const cinnamonRoll: SubjectDrawer = (c) => {
+  const dough = pick(c, ['#d9944a', '#cf8a40']);
+  const { art } = c;
+  let spiral = `M${CX} ${CY}`;
+  for (let i = 1; i <= 36; i += 1) {
+    const a = (i / 36) * Math.PI * 6;
+    const r = (i / 36) * 270;
+    spiral += ` L${n(CX + Math.cos(a) * r)} ${n(CY + Math.sin(a) * r * 0.85)}`;
+  }
+  const icing = path(
+    blob(CX - 20, CY - 40, [200, 150, 210, 170, 190, 140, 220, 160]),
+    `fill="#fff8ee" opacity="0.92"`,
+  );
+  const body =
+    ellipse(CX, CY, 320, 280, art.fill(dough)) + line(spiral, shade(dough, -0.4), 24) + icing;
+  return {
+    body,
+    rig: headRig(CX, CY, 320, 280, {
+      eyeY: CY - 50,
+      eyeDx: 90,
+      mouthY: CY + 30,
+      mouthW: 80,
+      blush: '#ff8a6a',
+    }),
+  };
+};
+
+const bacon: SubjectDrawer = (c) => {
+  const meat = pick(c, ['#d9485a', '#c93d50']);
+  const { art } = c;
+  const strip = `M${CX - 300} ${CY - 360} Q${CX - 60} ${CY - 300} ${CX + 40} ${CY - 360} Q${CX + 180} ${CY - 420} ${CX + 300} ${CY - 340} Q${CX + 190} ${CY - 100} ${CX + 300} ${CY + 100} Q${CX + 380} ${CY + 280} ${CX + 260} ${CY + 380} Q${CX + 80} ${CY + 320} ${CX - 40} ${CY + 390} Q${CX - 180} ${CY + 440} ${CX - 260} ${CY + 370} Q${CX - 380} ${CY + 160} ${CX - 270} ${CY - 40} Q${CX - 180} ${CY - 220} ${CX - 300} ${CY - 360} Z`;
+  const body =
+    path(strip, art.fill(meat)) +
+    line(
+      `M${CX - 200} ${CY - 330} Q${CX - 80} ${CY - 100} ${CX - 170} ${CY + 100} Q${CX - 230} ${CY + 260} ${CX - 130} ${CY + 380}`,
+      '#fbe3d7',
+      44,
+    ) +
+    line(
+      `M${CX + 170} ${CY - 360} Q${CX + 100} ${CY - 100} ${CX + 190} ${CY + 100} Q${CX + 250} ${CY + 260} ${CX + 150} ${CY + 350}`,
+      '#fbe3d7',
+      44,
+    );
+  return {
+    body,
+    rig: headRig(CX, CY, 250, 300, {
+      eyeY: CY - 40,
+      eyeDx: 80,
+      eyeR: 26,
+      mouthY: CY + 50,
+      mouthW: 70,
+      blush: '#ff9aa8',
+    }),
+  };
+};
+
+const tomato: SubjectDrawer = (c) => {
+  const skin = pick(c, ['#ef3b2d', '#e63946']);
+  const { art } = c;
+  const sepals = [0, 72, 144, 216, 288]
+    .map((deg) => {
+      const a = ((deg - 90) * Math.PI) / 180;
+      return path(
+        `M${CX} ${CY - 270} Q${n(CX + Math.cos(a - 0.4) * 90)} ${n(CY - 270 + Math.sin(a - 0.4) * 50)} ${n(CX + Math.cos(a) * 160)} ${n(CY - 270 + Math.sin(a) * 80)} Q${n(CX + Math.cos(a + 0.4) * 90)} ${n(CY - 270 + Math.sin(a + 0.4) * 50)} ${CX} ${CY - 270} Z`,
+        art.fill('#3fa34a', 8),
+      );
+    })
+    .join('');
+  const body =
+    path(blob(CX, CY, [330, 300, 310, 290, 330, 300, 310, 290]), art.fill(skin)) +
+    sepals +
+    line(`M${CX} ${CY - 280} L${CX + 20} ${CY - 350}`, '#2f7a35', 22) +
+    ellipse(CX - 170, CY - 140, 40, 80, `fill="#ffffff" opacity="0.4"`, 30);
+  return { body, rig: headRig(CX, CY, 320, 300, { blush: '#ff9a8a' }) };
+};
+
+const pear: SubjectDrawer = (c) => {
+  const skin = pick(c, ['#b5d94a', '#d4d94a', '#9cc94a']);
+  const { art } = c;
+  const shape = `M${CX} ${CY - 380} Q${CX + 130} ${CY - 380} ${CX + 150} ${CY - 180} Q${CX + 170} ${CY - 60} ${CX + 280} ${CY + 60} Q${CX + 360} ${CY + 200} ${CX + 280} ${CY + 330} Q${CX + 180} ${CY + 430} ${CX} ${CY + 430} Q${CX - 180} ${CY + 430} ${CX - 280} ${CY + 330} Q${CX - 360} ${CY + 200} ${CX - 280} ${CY + 60} Q${CX - 170} ${CY - 60} ${CX - 150} ${CY - 180} Q${CX - 130} ${CY - 380} ${CX} ${CY - 380} Z`;
+  const body =
+    line(`M${CX} ${CY - 370} Q${CX + 10} ${CY - 430} ${CX + 50} ${CY - 460}`, '#6b4423', 22) +
+    path(
+      `M${CX + 20} ${CY - 410} Q${CX + 110} ${CY - 500} ${CX + 200} ${CY - 440} Q${CX + 110} ${CY - 370} ${CX + 20} ${CY - 410} Z`,
+      art.fill('#4caf50', 8),
+    ) +
+    path(shape, art.fill(skin)) +
+    [
+      [-120, 250],
+      [150, 180],
+      [60, 320],
+    ]
+      .map(([x = 0, y = 0]) => circle(CX + x, CY + y, 9, `fill="${shade(skin, -0.35)}"`))
+      .join('');
+  return {
+    body,
+    rig: headRig(CX, CY + 170, 300, 250, {
+      eyeY: CY + 140,
+      eyeDx: 100,
+      mouthY: CY + 235,
+      mouthW: 80,
+      top: CY - 380,
+      headW: 260,
+      neckY: CY + 420,
+    }),
+  };
+};
+
+const orange: SubjectDrawer = (c) => {
+  const skin = pick(c, ['#fb923c', '#f97316']);
+  const { art } = c;
+  const dimples = [
+    [-200, -120],
+    [180, -160],
+    [220, 120],
+    [-160, 180],
+    [40, -230],
+    [-250, 40],
+    [90, 230],
+  ]
+    .map(([x = 0, y = 0]) => circle(CX + x, CY + y, 8, `fill="${shade(skin, -0.2)}"`))
+    .join('');
+  const body =
+    circle(CX, CY, 320, art.fill(skin)) +
+    dimples +
+    path(
+      `M${CX} ${CY - 315} Q${CX + 90} ${CY - 440} ${CX + 210} ${CY - 380} Q${CX + 100} ${CY - 300} ${CX} ${CY - 315} Z`,
+      art.fill('#3fa34a', 8),
+    ) +
+    circle(CX, CY - 318, 16, `fill="#6b8e23"`) +
+    ellipse(CX - 170, CY - 150, 40, 75, `fill="#ffffff" opacity="0.4"`, 30);
+  return { body, rig: headRig(CX, CY, 320, 320, { blush: '#ff7a5c' }) };
+};
+
+const coconut: SubjectDrawer = (c) => {
+  const shell = pick(c, ['#7a4a2a', '#6b3f22']);
+  const { art } = c;
+  // Cracked open at the top: a white rim of flesh, with a straw in it.
+  const hair = Array.from({ length: 9 }, (_, i) => {
+    const x = CX - 240 + i * 60;
+    const y = CY + 40 + Math.abs(i - 4) * 30;
+    return line(`M${x} ${y} l${16} ${34}`, shade(shell, -0.4), 8);
+  }).join('');
+  const body =
+    line(
+      `M${CX + 70} ${CY - 180} L${CX + 200} ${CY - 460} L${CX + 280} ${CY - 470}`,
+      '#ff5c8a',
+      30,
+    ) +
+    circle(CX, CY + 20, 320, art.fill(shell)) +
+    ellipse(CX, CY - 180, 250, 90, art.fill('#fffdf5', 10)) +
+    ellipse(CX, CY - 185, 200, 62, `fill="#f3efe2"`) +
+    hair;
+  return {
+    body,
+    rig: headRig(CX, CY + 60, 320, 260, {
+      eyeY: CY + 60,
+      eyeDx: 100,
+      eyeRing: true,
+      mouthY: CY + 160,
+      mouthW: 80,
+      top: CY - 270,
+      headW: 480,
+    }),
+  };
+};
+
+const eggplant: SubjectDrawer = (c) => {
+  const skin = pick(c, ['#7e3fa0', '#6d2f8e']);
+  const { art } = c;
+  const shape = `M${CX - 120} ${CY - 260} Q${CX + 60} ${CY - 330} ${CX + 170} ${CY - 180} Q${CX + 300} ${CY} ${CX + 270} ${CY + 220} Q${CX + 230} ${CY + 410} ${CX} ${CY + 410} Q${CX - 240} ${CY + 410} ${CX - 270} ${CY + 200} Q${CX - 290} ${CY + 20} ${CX - 200} ${CY - 120} Q${CX - 160} ${CY - 200} ${CX - 120} ${CY - 260} Z`;
+  const body =
+    path(shape, art.fill(skin)) +
+    path(
+      `M${CX - 230} ${CY - 190} Q${CX - 100} ${CY - 340} ${CX + 120} ${CY - 250} Q${CX + 60} ${CY - 170} ${CX - 40} ${CY - 200} Q${CX - 150} ${CY - 130} ${CX - 230} ${CY - 190} Z`,
+      art.fill('#4caf50', 9),
+    ) +
+    line(`M${CX - 60} ${CY - 280} Q${CX - 90} ${CY - 380} ${CX - 40} ${CY - 430}`, '#3f8f3a', 30) +
+    ellipse(CX - 160, CY + 60, 36, 90, `fill="#ffffff" opacity="0.3"`, 10);
+  return {
+    body,
+    rig: headRig(CX, CY + 120, 270, 270, {
+      eyeY: CY + 70,
+      eyeDx: 95,
+      eyeRing: true,
+      mouthY: CY + 170,
+      mouthW: 80,
+      top: CY - 300,
+      headW: 330,
+      neckY: CY + 400,
+    }),
+  };
+};
+
+const pickle: SubjectDrawer = (c) => {
+  const skin = pick(c, ['#6aa84f', '#5a9a3f']);
+  const { art } = c;
+  const bumps = [
+    [-90, -250],
+    [80, -180],
+    [-110, -40],
+    [100, 60],
+    [-80, 200],
+    [90, 290],
+    [0, -330],
+  ]
+    .map(([x = 0, y = 0]) => circle(CX + x, CY + y, 16, `fill="${shade(skin, 0.25)}"`))
+    .join('');
+  const body =
+    `<rect x="${CX - 190}" y="${CY - 420}" width="380" height="840" rx="190" ${art.fill(skin)}/>` +
+    bumps;
+  return {
+    body,
+    rig: headRig(CX, CY - 30, 190, 240, {
+      eyeY: CY - 60,
+      eyeDx: 70,
+      eyeR: 24,
+      mouthY: CY + 20,
+      mouthW: 60,
+      top: CY - 420,
+      headW: 300,
+      neckY: CY + 230,
+      neckW: 380,
+      hand: { x: CX + 190, y: CY + 200 },
+    }),
+  };
+};
+
+const bagel: SubjectDrawer = (c) => {
+  const crust = pick(c, ['#d59a52', '#c98b45']);
+  const { art } = c;
+  const seeds = Array.from({ length: 14 }, (_, i) => {
+    const a = (i / 14) * Math.PI * 2;
+    const r = 255 + (i % 3) * 20;
+    return ellipse(
+      CX + Math.cos(a) * r,
+      CY + Math.sin(a) * r * 0.8,
+      12,
+      7,
+      `fill="#fff5e0"`,
+      i * 40,
+    );
+  }).join('');
+  const body =
+    `<path d="M${CX - 340} ${CY} A340 290 0 1 0 ${CX + 340} ${CY} A340 290 0 1 0 ${CX - 340} ${CY} Z M${CX - 90} ${CY - 190} A90 60 0 1 1 ${CX + 90} ${CY - 190} A90 60 0 1 1 ${CX - 90} ${CY - 190} Z" fill-rule="evenodd" ${art.fill(crust)}/>` +
+    seeds;
+  return {
+    body,
+    rig: headRig(CX, CY + 40, 340, 250, {
+      eyeY: CY + 20,
+      eyeDx: 110,
+      mouthY: CY + 110,
+      mouthW: 90,
+      top: CY - 290,
+      headW: 500,
+      blush: '#ff8a6a',
+    }),
+  };
+};
+
+const waffle: SubjectDrawer = (c) => {
+  const dough = pick(c, ['#e3a94f', '#dba045']);
+  const { art } = c;
+  const grid = [-180, -60, 60, 180]
+    .map(
+      (k) =>
+        `M${CX + k} ${CY - 300} L${CX + k} ${CY + 300} M${CX - 300} ${CY + k} L${CX + 300} ${CY + k}`,
+    )
+    .join(' ');
+  const body =
+    `<rect x="${CX - 320}" y="${CY - 320}" width="640" height="640" rx="90" ${art.fill(dough)}/>` +
+    line(grid, shade(dough, -0.25), 26) +
+    `<rect x="${CX - 80}" y="${CY - 360}" width="160" height="100" rx="16" ${art.fill('#fde68a', 9)}/>` +
+    path(
+      `M${CX - 200} ${CY - 300} Q${CX - 100} ${CY - 250} ${CX - 40} ${CY - 300} Q${CX + 60} ${CY - 240} ${CX + 180} ${CY - 300} L${CX + 170} ${CY - 150} Q${CX + 150} ${CY - 100} ${CX + 130} ${CY - 150} L${CX - 180} ${CY - 200} Z`,
+      `fill="#a0522d" opacity="0.75"`,
+    );
+  return {
+    body,
+    rig: headRig(CX, CY, 320, 320, {
+      eyeY: CY - 10,
+      eyeDx: 110,
+      eyeRing: true,
+      mouthY: CY + 110,
+      mouthW: 90,
+      top: CY - 360,
+      headW: 560,
+    }),
+  };
+};
+
+const lemonade: SubjectDrawer = (c) => {
+  const drink = pick(c, ['#fde047', '#facc15']);
+  const { art } = c;
+  const glass = `M${CX - 230} ${CY - 330} L${CX + 230} ${CY - 330} L${CX + 180} ${CY + 400} Q${CX} ${CY + 430} ${CX - 180} ${CY + 400} Z`;
+  const inside = `M${CX - 215} ${CY - 230} L${CX + 215} ${CY - 230} L${CX + 175} ${CY + 385} Q${CX} ${CY + 410} ${CX - 175} ${CY + 385} Z`;
+  const body =
+    line(
+      `M${CX + 60} ${CY - 200} L${CX + 150} ${CY - 470} L${CX + 250} ${CY - 480}`,
+      '#ff5c8a',
+      30,
+    ) +
+    path(glass, art.fill('#eef7ff')) +
+    path(inside, `fill="${drink}"`) +
+    `<rect x="${CX - 150}" y="${CY - 200}" width="90" height="90" rx="14" fill="#ffffff" opacity="0.7" transform="rotate(15 ${CX - 105} ${CY - 155})"/>` +
+    circle(CX - 210, CY - 330, 95, art.fill('#fde047', 10)) +
+    circle(CX - 210, CY - 330, 70, `fill="#fff7b0"`) +
+    line(
+      `M${CX - 210} ${CY - 400} L${CX - 210} ${CY - 260} M${CX - 280} ${CY - 330} L${CX - 140} ${CY - 330}`,
+      '#fde047',
+      8,
+    );
+  return {
+    body,
+    rig: headRig(CX, CY + 100, 200, 250, {
+      eyeY: CY + 60,
+      eyeDx: 75,
+      eyeR: 24,
+      mouthY: CY + 150,
+      mouthW: 70,
+      top: CY - 330,
+      headW: 440,
+      neckY: CY + 390,
+      neckW: 360,
+    }),
+  };
+};
+
+const cottonCandy: SubjectDrawer = (c) => {
+  const fluff = pick(c, ['#ffb3d9', '#b9a8ff', '#8fd3ff']);
+  const { art } = c;
+  const cone = path(
+    `M${CX - 60} ${CY + 150} L${CX + 60} ${CY + 150} L${CX + 14} ${CY + 450} L${CX - 14} ${CY + 450} Z`,
+    art.fill('#f8fafc', 9),
+  );
+  const body =
+    cone +
+    path(
+      blob(CX, CY - 110, [300, 270, 310, 260, 300, 280, 320, 265, 295, 275, 305, 260]),
+      art.fill(fluff),
+    ) +
+    [
+      [-150, -250],
+      [120, -280],
+      [200, -80],
+      [-210, -20],
+    ]
+      .map(([x = 0, y = 0]) => circle(CX + x, CY + y, 40, `fill="#ffffff" opacity="0.35"`))
+      .join('');
+  return {
+    body,
+    rig: headRig(CX, CY - 110, 290, 280, {
+      eyeY: CY - 130,
+      eyeDx: 100,
+      mouthY: CY - 40,
+      mouthW: 80,
+      neckY: CY + 150,
+      neckW: 200,
+    }),
+  };
+};
+
+export const SWEET_DRAWERS = {
+  lollipop,
+  candy,
+  chocolate,
+  'candy cane': candyCane,
+  pretzel,
+  'cinnamon roll': cinnamonRoll,
+  bacon,
+  tomato,
+  pear,
+  orange,
+  coconut,
+  eggplant,
+  pickle,
+  bagel,
+  waffle,
+  lemonade,
+  'cotton candy': cottonCandy,
+} satisfies Record<string, SubjectDrawer>;
