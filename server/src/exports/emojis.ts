@@ -233,6 +233,20 @@ const SUBJECT_EMOJI: Record<Subject, string> = {
   ant: '🐜',
   starfish: '⭐',
   seahorse: '🐠',
+  beer: '🍺',
+  wine: '🍷',
+  popsicle: '🍧',
+  burrito: '🌯',
+  nachos: '🧀',
+  drumstick: '🍗',
+  bus: '🚌',
+  train: '🚂',
+  helicopter: '🚁',
+  menorah: '🕎',
+  treasure: '💰',
+  snowflake: '❄️',
+  santa: '🎅',
+  clown: '🤡',
 };
 
 const MOOD_EMOJI: Record<Mood, string> = {

@@ -308,6 +308,20 @@ describe('reading a prompt', () => {
     ['dog with bones', { subjects: ['dog'], held: ['bone'] }],
     ['trick or treat', { subjects: ['candy'], unknown: [] }],
     ['owl with a lantern', { subjects: ['owl'], held: ['lantern'] }],
+    ['goldfish in a bowl', { subjects: ['fish'], container: 'fishbowl' }],
+    ['cat with snowflakes', { subjects: ['cat'], held: [], props: ['snow'] }],
+    ['cat with a snowflake', { subjects: ['cat'], held: ['snowflake'] }],
+    ['snowflake', { subjects: ['snowflake'], props: [] }],
+    ['santa cat', { subjects: ['cat'], accessories: ['santa hat'] }],
+    [
+      'santa claus with a gift',
+      { subjects: ['santa'], accessories: ['santa hat'], held: ['gift'] },
+    ],
+    ['frozen yogurt', { subjects: ['ice cream'], mood: null }],
+    ['sunset at the beach', { subjects: ['sun'], place: 'beach', props: [] }],
+    ['cheese pizza', { subjects: ['pizza'], held: [] }],
+    ['broken heart', { subjects: ['heart'], mood: 'sad', unknown: [] }],
+    ['mothers day card', { subjects: ['envelope'], mood: 'love' }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

@@ -432,7 +432,244 @@ const volcano: SubjectDrawer = (c) => {
   };
 };
 
+const wheels = (xs: number[], y: number, r: number) =>
+  xs
+    .map(
+      (x) =>
+        circle(x, y, r, `fill="#3f3f46" stroke="${INK}" stroke-width="12"`) +
+        circle(x, y, r * 0.4, `fill="#d4d4d8"`),
+    )
+    .join('');
+
+const bus: SubjectDrawer = (c) => {
+  const paint = pick(c, ['#facc15', '#f59e0b', '#ef4444']);
+  const { art } = c;
+  const windows = [0, 1, 2, 3]
+    .map(
+      (i) =>
+        `<rect x="${CX - 380 + i * 150}" y="${CY - 250}" width="120" height="130" rx="20" fill="#bfe3ff" stroke="${INK}" stroke-width="10"/>`,
+    )
+    .join('');
+  const body =
+    wheels([CX - 250, CX + 250], CY + 260, 95) +
+    `<rect x="${CX - 440}" y="${CY - 320}" width="880" height="580" rx="80" ${art.fill(paint)}/>` +
+    windows +
+    `<rect x="${CX + 230}" y="${CY - 250}" width="150" height="400" rx="20" fill="#bfe3ff" stroke="${INK}" stroke-width="10"/>` +
+    line(`M${CX - 440} ${CY + 150} L${CX + 440} ${CY + 150}`, shade(paint, -0.35), 16) +
+    circle(CX + 400, CY + 200, 30, `fill="#fff7b0" stroke="${INK}" stroke-width="8"`);
+  return {
+    body,
+    rig: headRig(CX - 100, CY + 40, 260, 200, {
+      eyeY: CY + 10,
+      eyeDx: 110,
+      eyeR: 26,
+      mouthY: CY + 90,
+      mouthW: 80,
+      cheekY: CY + 70,
+      top: CY - 320,
+      headW: 700,
+      neckY: CY + 260,
+      neckW: 800,
+      hand: { x: CX + 440, y: CY + 150 },
+    }),
+  };
+};
+
+const train: SubjectDrawer = (c) => {
+  const paint = pick(c, ['#ef4444', '#2563eb', '#16a34a']);
+  const { art } = c;
+  const body =
+    path(
+      `M${CX - 330} ${CY - 330} L${CX - 230} ${CY - 330} L${CX - 250} ${CY - 200} L${CX - 310} ${CY - 200} Z`,
+      art.fill('#3f3f46', 10),
+    ) +
+    circle(CX - 300, CY - 400, 50, `fill="#e5e7eb" stroke="${INK}" stroke-width="8"`) +
+    circle(CX - 220, CY - 460, 36, `fill="#e5e7eb" stroke="${INK}" stroke-width="8"`) +
+    wheels([CX - 260, CX + 20, CX + 280], CY + 270, 100) +
+    `<rect x="${CX - 420}" y="${CY - 200}" width="560" height="420" rx="50" ${art.fill(paint)}/>` +
+    `<rect x="${CX + 80}" y="${CY - 400}" width="340" height="620" rx="40" ${art.fill(shade(paint, -0.1))}/>` +
+    `<rect x="${CX + 50}" y="${CY - 440}" width="400" height="70" rx="24" ${art.fill('#3f3f46', 10)}/>` +
+    `<rect x="${CX + 150}" y="${CY - 330}" width="200" height="150" rx="24" fill="#bfe3ff" stroke="${INK}" stroke-width="10"/>` +
+    path(
+      `M${CX - 420} ${CY + 220} L${CX - 500} ${CY + 330} L${CX - 340} ${CY + 330} Z`,
+      art.fill('#3f3f46', 10),
+    );
+  return {
+    body,
+    rig: headRig(CX - 140, CY, 240, 200, {
+      eyeY: CY - 20,
+      eyeDx: 95,
+      eyeR: 26,
+      mouthY: CY + 70,
+      mouthW: 70,
+      top: CY - 200,
+      headW: 460,
+      neckY: CY + 220,
+      neckW: 560,
+      hand: { x: CX + 420, y: CY + 150 },
+    }),
+  };
+};
+
+const helicopter: SubjectDrawer = (c) => {
+  const paint = pick(c, ['#ef4444', '#2563eb', '#f59e0b', '#16a34a']);
+  const { art } = c;
+  const body =
+    line(`M${CX - 430} ${CY - 350} L${CX + 430} ${CY - 350}`, INK, 40) +
+    line(`M${CX - 410} ${CY - 350} L${CX + 410} ${CY - 350}`, '#71717a', 22) +
+    `<rect x="${CX - 30}" y="${CY - 360}" width="60" height="110" ${art.fill('#71717a', 10)}/>` +
+    line(`M${CX + 200} ${CY} L${CX + 470} ${CY - 70}`, INK, 70) +
+    line(`M${CX + 200} ${CY} L${CX + 470} ${CY - 70}`, paint, 46) +
+    circle(CX + 470, CY - 70, 60, `fill="none" stroke="#71717a" stroke-width="16"`) +
+    line(
+      `M${CX - 250} ${CY + 360} L${CX + 200} ${CY + 360} M${CX - 150} ${CY + 280} L${CX - 170} ${CY + 360} M${CX + 100} ${CY + 280} L${CX + 120} ${CY + 360}`,
+      INK,
+      22,
+    ) +
+    ellipse(CX - 40, CY + 20, 300, 270, art.fill(paint)) +
+    path(
+      `M${CX - 320} ${CY - 20} Q${CX - 300} ${CY - 230} ${CX - 90} ${CY - 230} L${CX - 90} ${CY - 20} Z`,
+      `fill="#bfe3ff" stroke="${INK}" stroke-width="10" stroke-linejoin="round"`,
+    );
+  return {
+    body,
+    rig: headRig(CX + 40, CY + 60, 220, 200, {
+      eyeY: CY + 30,
+      eyeDx: 90,
+      eyeR: 26,
+      mouthY: CY + 110,
+      mouthW: 70,
+      top: CY - 250,
+      headW: 480,
+      neckY: CY + 280,
+      neckW: 500,
+    }),
+  };
+};
+
+const menorah: SubjectDrawer = (c) => {
+  const gold = pick(c, ['#f5c542', '#e5b93a']);
+  const { art } = c;
+  const arms = [1, 2, 3, 4]
+    .map((k) => {
+      const dx = k * 95;
+      return `M${CX - dx} ${CY - 250} Q${CX - dx} ${CY + 60} ${CX} ${CY + 60} Q${CX + dx} ${CY + 60} ${CX + dx} ${CY - 250}`;
+    })
+    .join(' ');
+  const candles = [-4, -3, -2, -1, 0, 1, 2, 3, 4]
+    .map((k) => {
+      const x = CX + k * 95;
+      const top = k === 0 ? CY - 420 : CY - 340;
+      return (
+        `<rect x="${x - 20}" y="${top}" width="40" height="${k === 0 ? 170 : 90}" rx="8" fill="#dbeafe" stroke="${INK}" stroke-width="7"/>` +
+        path(
+          `M${x} ${top - 70} Q${x + 26} ${top - 30} ${x} ${top - 6} Q${x - 26} ${top - 30} ${x} ${top - 70} Z`,
+          `fill="#ffb020" stroke="#c2410c" stroke-width="6"`,
+        )
+      );
+    })
+    .join('');
+  const body =
+    line(arms, INK, 40) +
+    line(arms, gold, 24) +
+    `<rect x="${CX - 30}" y="${CY - 250}" width="60" height="520" ${art.fill(gold, 10)}/>` +
+    ellipse(CX, CY + 300, 220, 60, art.fill(gold)) +
+    candles +
+    circle(CX, CY + 130, 130, art.fill(gold));
+  return {
+    body,
+    rig: headRig(CX, CY + 130, 130, 130, {
+      eyeY: CY + 110,
+      eyeDx: 50,
+      eyeR: 18,
+      mouthY: CY + 165,
+      mouthW: 40,
+      top: CY - 420,
+      headW: 200,
+      neckY: CY + 260,
+      neckW: 200,
+    }),
+  };
+};
+
+const treasure: SubjectDrawer = (c) => {
+  const wood = pick(c, ['#9a5b2e', '#8a4f26']);
+  const { art } = c;
+  const coins = [-200, -90, 30, 150, 240]
+    .map((x, i) => ellipse(CX + x, CY - 110 - (i % 2) * 40, 70, 36, art.fill('#f5c542', 9)))
+    .join('');
+  const body =
+    path(
+      `M${CX - 380} ${CY - 80} Q${CX - 380} ${CY - 420} ${CX} ${CY - 420} Q${CX + 380} ${CY - 420} ${CX + 380} ${CY - 80} Z`,
+      art.fill(shade(wood, -0.1)),
+    ) +
+    coins +
+    path(star(CX + 260, CY - 200, 50, 18, 4, 0), `fill="#fff7b0"`) +
+    `<rect x="${CX - 400}" y="${CY - 100}" width="800" height="460" rx="40" ${art.fill(wood)}/>` +
+    `<rect x="${CX - 420}" y="${CY - 120}" width="840" height="70" rx="20" ${art.fill('#f5c542', 10)}/>` +
+    `<rect x="${CX - 50}" y="${CY - 110}" width="100" height="120" rx="16" ${art.fill('#f5c542', 10)}/>` +
+    line(
+      `M${CX - 300} ${CY - 50} L${CX - 300} ${CY + 360} M${CX + 300} ${CY - 50} L${CX + 300} ${CY + 360}`,
+      '#f5c542',
+      30,
+    );
+  return {
+    body,
+    rig: headRig(CX, CY + 150, 260, 200, {
+      eyeY: CY + 140,
+      eyeDx: 100,
+      eyeR: 26,
+      eyeRing: true,
+      mouthY: CY + 230,
+      mouthW: 80,
+      top: CY - 420,
+      headW: 700,
+      neckY: CY + 360,
+      neckW: 800,
+    }),
+  };
+};
+
+const snowflake: SubjectDrawer = (c) => {
+  const ice = pick(c, ['#7dd3fc', '#93c5fd', '#a5f3fc']);
+  const { art } = c;
+  const arms = [0, 60, 120, 180, 240, 300]
+    .map((deg) => {
+      const a = ((deg - 90) * Math.PI) / 180;
+      const x = (k: number) => Math.round(CX + Math.cos(a) * k);
+      const y = (k: number) => Math.round(CY + Math.sin(a) * k);
+      const b = (k: number, turn: number) => {
+        const t = a + turn;
+        return `M${x(k)} ${y(k)} L${Math.round(x(k) + Math.cos(t) * 110)} ${Math.round(y(k) + Math.sin(t) * 110)}`;
+      };
+      return `M${CX} ${CY} L${x(430)} ${y(430)} ${b(280, 0.7)} ${b(280, -0.7)} ${b(370, 0.7)} ${b(370, -0.7)}`;
+    })
+    .join(' ');
+  const body = line(arms, INK, 70) + line(arms, ice, 46) + circle(CX, CY, 200, art.fill(ice));
+  return {
+    body,
+    rig: headRig(CX, CY, 200, 200, {
+      eyeY: CY - 20,
+      eyeDx: 75,
+      eyeR: 24,
+      mouthY: CY + 60,
+      mouthW: 60,
+      top: CY - 430,
+      headW: 260,
+      neckY: CY + 190,
+      neckW: 200,
+      hand: { x: CX + 240, y: CY + 220 },
+    }),
+  };
+};
+
 export const OBJECT_DRAWERS = {
+  bus,
+  train,
+  helicopter,
+  menorah,
+  treasure,
+  snowflake,
   lantern,
   envelope,
   newspaper,

@@ -12,6 +12,11 @@ interface Look {
   skin?: string;
   hairColor?: string;
   glasses?: boolean;
+  /** A white beard round the chin (Santa). */
+  beard?: boolean;
+  /** A round red nose (a clown). */
+  redNose?: boolean;
+  shirt?: string;
   /** What shows under the head: a shirt, or a mermaid's tail. */
   under?: 'shirt' | 'tail';
 }
@@ -20,7 +25,7 @@ function person(c: DrawContext, look: Look): Drawn {
   const { art } = c;
   const skin = look.skin ?? c.rng.pick(SKINS);
   const hair = look.hairColor ?? c.rng.pick(HAIRS);
-  const shirt = pick(c, ['#3b82f6', '#ef4444', '#22c55e', '#a855f7', '#f59e0b']);
+  const shirt = look.shirt ?? pick(c, ['#3b82f6', '#ef4444', '#22c55e', '#a855f7', '#f59e0b']);
   const hx = CX;
   const hy = CY - 40;
   const under =
@@ -64,6 +69,19 @@ function person(c: DrawContext, look: Look): Drawn {
   const ears =
     ellipse(hx - 245, hy + 20, 45, 60, art.fill(skin, 10)) +
     ellipse(hx + 245, hy + 20, 45, 60, art.fill(skin, 10));
+  const beard = look.beard
+    ? path(
+        `M${hx - 240} ${hy + 40} Q${hx - 250} ${hy + 330} ${hx} ${hy + 380} Q${hx + 250} ${hy + 330} ${hx + 240} ${hy + 40} Q${hx + 150} ${hy + 120} ${hx + 60} ${hy + 100} Q${hx} ${hy + 150} ${hx - 60} ${hy + 100} Q${hx - 150} ${hy + 120} ${hx - 240} ${hy + 40} Z`,
+        art.fill('#fafafa'),
+      ) +
+      path(
+        `M${hx - 120} ${hy + 110} Q${hx - 60} ${hy + 70} ${hx} ${hy + 105} Q${hx + 60} ${hy + 70} ${hx + 120} ${hy + 110} Q${hx + 60} ${hy + 140} ${hx} ${hy + 120} Q${hx - 60} ${hy + 140} ${hx - 120} ${hy + 110} Z`,
+        art.fill('#f4f4f5', 8),
+      )
+    : '';
+  const nose = look.redNose
+    ? circle(hx, hy + 80, 48, `fill="#ef4444" stroke="${INK}" stroke-width="9"`)
+    : '';
   const glasses = look.glasses
     ? circle(hx - 95, hy + 20, 62, `fill="none" stroke="${INK}" stroke-width="11"`) +
       circle(hx + 95, hy + 20, 62, `fill="none" stroke="${INK}" stroke-width="11"`) +
@@ -74,6 +92,7 @@ function person(c: DrawContext, look: Look): Drawn {
     ears +
     ellipse(hx, hy, 250, 260, art.fill(skin)) +
     fringe +
+    beard +
     path(
       `M${hx - 14} ${hy + 70} Q${hx} ${hy + 95} ${hx + 14} ${hy + 70}`,
       `fill="none" stroke="${shade(skin, -0.35)}" stroke-width="9" stroke-linecap="round"`,
@@ -81,7 +100,7 @@ function person(c: DrawContext, look: Look): Drawn {
   return {
     back: back || undefined,
     body,
-    front: glasses || undefined,
+    front: nose + glasses || undefined,
     rig: headRig(hx, hy, 250, 260, {
       paw: skin,
       eyeY: hy + 20,
@@ -105,6 +124,20 @@ const grandma: SubjectDrawer = (c) =>
   person(c, { hair: 'bun', hairColor: '#d4d4d8', glasses: true, skin: c.rng.pick(SKINS) });
 const grandpa: SubjectDrawer = (c) =>
   person(c, { hair: 'short', hairColor: '#e4e4e7', glasses: true });
+const santa: SubjectDrawer = (c) =>
+  person(c, {
+    hair: 'short',
+    hairColor: '#fafafa',
+    beard: true,
+    shirt: '#dc2626',
+    skin: '#f9d7b9',
+  });
+const clown: SubjectDrawer = (c) =>
+  person(c, {
+    hair: 'short',
+    hairColor: c.rng.pick(['#ef4444', '#22c55e', '#3b82f6', '#f97316']),
+    redNose: true,
+  });
 const mermaid: SubjectDrawer = (c) => person(c, { hair: 'long', under: 'tail' });
 const zombie: SubjectDrawer = (c) => {
   const drawn = person(c, { hair: 'short', skin: '#9bc48a', hairColor: '#3f3f46' });
@@ -334,6 +367,8 @@ export const PEOPLE_DRAWERS = {
   girl,
   grandma,
   grandpa,
+  santa,
+  clown,
   mermaid,
   zombie,
   eagle,

@@ -538,7 +538,215 @@ const cottonCandy: SubjectDrawer = (c) => {
   };
 };
 
+const beer: SubjectDrawer = (c) => {
+  const drink = pick(c, ['#f5b52e', '#e9a21f']);
+  const { art } = c;
+  const body =
+    line(
+      `M${CX + 240} ${CY - 150} Q${CX + 420} ${CY - 150} ${CX + 420} ${CY + 40} Q${CX + 420} ${CY + 230} ${CX + 240} ${CY + 230}`,
+      INK,
+      96,
+    ) +
+    line(
+      `M${CX + 240} ${CY - 150} Q${CX + 420} ${CY - 150} ${CX + 420} ${CY + 40} Q${CX + 420} ${CY + 230} ${CX + 240} ${CY + 230}`,
+      '#eef7ff',
+      72,
+    ) +
+    `<rect x="${CX - 260}" y="${CY - 260}" width="520" height="660" rx="60" ${art.fill('#eef7ff')}/>` +
+    `<rect x="${CX - 225}" y="${CY - 180}" width="450" height="550" rx="40" fill="${drink}"/>` +
+    [
+      [-120, 200],
+      [80, 120],
+      [140, 280],
+    ]
+      .map(([x = 0, y = 0]) => circle(CX + x, CY + y, 16, `fill="#fff3c4" opacity="0.8"`))
+      .join('') +
+    path(
+      `M${CX - 290} ${CY - 230} Q${CX - 320} ${CY - 380} ${CX - 170} ${CY - 380} Q${CX - 110} ${CY - 470} ${CX} ${CY - 410} Q${CX + 110} ${CY - 480} ${CX + 180} ${CY - 380} Q${CX + 320} ${CY - 370} ${CX + 290} ${CY - 230} Q${CX + 300} ${CY - 140} ${CX + 230} ${CY - 160} Q${CX + 200} ${CY - 90} ${CX + 150} ${CY - 170} L${CX - 290} ${CY - 170} Z`,
+      art.fill('#fffdf5'),
+    );
+  return {
+    body,
+    rig: headRig(CX, CY + 100, 230, 250, {
+      eyeY: CY + 60,
+      eyeDx: 85,
+      eyeR: 26,
+      mouthY: CY + 160,
+      mouthW: 70,
+      top: CY - 420,
+      headW: 520,
+      neckY: CY + 390,
+      neckW: 480,
+      hand: { x: CX + 260, y: CY + 300 },
+    }),
+  };
+};
+
+const wine: SubjectDrawer = (c) => {
+  const drink = pick(c, ['#9f1239', '#be123c', '#fde68a']);
+  const { art } = c;
+  const bowl = `M${CX - 260} ${CY - 380} L${CX + 260} ${CY - 380} Q${CX + 290} ${CY - 40} ${CX} ${CY + 40} Q${CX - 290} ${CY - 40} ${CX - 260} ${CY - 380} Z`;
+  const fill = `M${CX - 255} ${CY - 220} L${CX + 255} ${CY - 220} Q${CX + 250} ${CY - 20} ${CX} ${CY + 25} Q${CX - 250} ${CY - 20} ${CX - 255} ${CY - 220} Z`;
+  const body =
+    `<rect x="${CX - 30}" y="${CY + 20}" width="60" height="330" rx="20" ${art.fill('#eef7ff', 10)}/>` +
+    ellipse(CX, CY + 370, 200, 50, art.fill('#eef7ff', 10)) +
+    path(bowl, art.fill('#eef7ff')) +
+    path(fill, `fill="${drink}"`) +
+    ellipse(CX - 160, CY - 290, 30, 70, `fill="#ffffff" opacity="0.7"`, 10);
+  return {
+    body,
+    rig: headRig(CX, CY - 130, 240, 180, {
+      eyeY: CY - 150,
+      eyeDx: 90,
+      eyeR: 24,
+      eyeRing: true,
+      mouthY: CY - 70,
+      mouthW: 60,
+      top: CY - 380,
+      headW: 500,
+      neckY: CY + 30,
+      neckW: 120,
+      hand: { x: CX + 200, y: CY + 340 },
+    }),
+  };
+};
+
+const popsicle: SubjectDrawer = (c) => {
+  const ice = pick(c, ['#ff5c8a', '#fb923c', '#60a5fa', '#a78bfa']);
+  const { art } = c;
+  const body =
+    `<rect x="${CX - 45}" y="${CY + 200}" width="90" height="260" rx="40" ${art.fill('#e9c48a', 10)}/>` +
+    path(
+      `M${CX - 220} ${CY + 260} L${CX - 220} ${CY - 220} Q${CX - 220} ${CY - 420} ${CX} ${CY - 420} Q${CX + 220} ${CY - 420} ${CX + 220} ${CY - 220} L${CX + 220} ${CY + 260} Z`,
+      art.fill(ice),
+    ) +
+    path(
+      `M${CX - 220} ${CY - 150} Q${CX - 220} ${CY - 420} ${CX} ${CY - 420} Q${CX + 220} ${CY - 420} ${CX + 220} ${CY - 150} Q${CX + 150} ${CY - 90} ${CX + 90} ${CY - 150} Q${CX + 40} ${CY - 60} ${CX - 20} ${CY - 150} Q${CX - 90} ${CY - 80} ${CX - 140} ${CY - 150} Q${CX - 180} ${CY - 100} ${CX - 220} ${CY - 150} Z`,
+      `fill="${shade(ice, 0.35)}"`,
+    ) +
+    `<rect x="${CX - 170}" y="${CY - 60}" width="36" height="260" rx="18" fill="#ffffff" opacity="0.4"/>`;
+  return {
+    body,
+    rig: headRig(CX, CY + 40, 220, 220, {
+      eyeY: CY + 20,
+      eyeDx: 80,
+      eyeR: 26,
+      mouthY: CY + 110,
+      mouthW: 70,
+      top: CY - 420,
+      headW: 380,
+      neckY: CY + 250,
+      neckW: 440,
+    }),
+  };
+};
+
+const burrito: SubjectDrawer = (c) => {
+  const wrap = pick(c, ['#f3d39a', '#ecc988']);
+  const { art } = c;
+  const body =
+    `<g transform="rotate(-20 ${CX} ${CY})"><rect x="${CX - 400}" y="${CY - 200}" width="800" height="400" rx="200" ${art.fill(wrap)}/>` +
+    ellipse(CX + 330, CY, 110, 190, art.fill('#7ab648', 10)) +
+    ellipse(CX + 345, CY, 75, 150, `fill="#c0392b"`) +
+    [
+      [330, -60],
+      [340, 50],
+    ]
+      .map(([x = 0, y = 0]) => circle(CX + x, CY + y, 28, `fill="#fde68a"`))
+      .join('') +
+    line(
+      `M${CX - 200} ${CY - 190} Q${CX - 150} ${CY} ${CX - 200} ${CY + 190}`,
+      shade(wrap, -0.2),
+      12,
+    ) +
+    `</g>`;
+  return {
+    body,
+    rig: headRig(CX - 60, CY + 20, 260, 200, {
+      eyeY: CY,
+      eyeDx: 95,
+      eyeR: 26,
+      mouthY: CY + 90,
+      mouthW: 70,
+      top: CY - 280,
+      headW: 420,
+      neckY: CY + 200,
+      neckW: 500,
+    }),
+  };
+};
+
+const nachos: SubjectDrawer = (c) => {
+  const chip = pick(c, ['#f5c542', '#eab308']);
+  const { art } = c;
+  const tri = (x: number, y: number, s: number, deg: number) =>
+    `<path d="M${n(x)} ${n(y - s)} L${n(x + s * 0.95)} ${n(y + s * 0.6)} L${n(x - s * 0.95)} ${n(y + s * 0.6)} Z" transform="rotate(${deg} ${n(x)} ${n(y)})" ${art.fill(chip, 10)}/>`;
+  const body =
+    tri(CX - 220, CY - 80, 200, -25) +
+    tri(CX + 230, CY - 90, 200, 20) +
+    tri(CX, CY - 200, 220, 5) +
+    path(
+      `M${CX - 260} ${CY - 40} Q${CX - 150} ${CY - 110} ${CX - 60} ${CY - 60} Q${CX + 40} ${CY - 120} ${CX + 140} ${CY - 60} Q${CX + 240} ${CY - 110} ${CX + 280} ${CY - 20} Q${CX + 250} ${CY + 60} ${CX + 210} ${CY + 10} Q${CX + 160} ${CY + 90} ${CX + 120} ${CY + 20} L${CX - 200} ${CY + 20} Q${CX - 240} ${CY + 80} ${CX - 260} ${CY - 40} Z`,
+      `fill="#ffb020" stroke="${INK}" stroke-width="10" stroke-linejoin="round"`,
+    ) +
+    path(
+      `M${CX - 400} ${CY + 20} L${CX + 400} ${CY + 20} Q${CX + 380} ${CY + 330} ${CX} ${CY + 350} Q${CX - 380} ${CY + 330} ${CX - 400} ${CY + 20} Z`,
+      art.fill('#ef4444'),
+    ) +
+    line(`M${CX - 380} ${CY + 90} L${CX + 380} ${CY + 90}`, '#fde68a', 20);
+  return {
+    body,
+    rig: headRig(CX, CY + 190, 330, 150, {
+      eyeY: CY + 170,
+      eyeDx: 110,
+      eyeR: 26,
+      mouthY: CY + 250,
+      mouthW: 80,
+      top: CY - 400,
+      headW: 500,
+      neckY: CY + 340,
+      neckW: 600,
+    }),
+  };
+};
+
+const drumstick: SubjectDrawer = (c) => {
+  const crust = pick(c, ['#c9792b', '#b8691f']);
+  const { art } = c;
+  const body =
+    `<rect x="${CX + 120}" y="${CY + 160}" width="260" height="80" rx="30" transform="rotate(40 ${CX + 120} ${CY + 200})" ${art.fill('#f8f1e3', 10)}/>` +
+    circle(CX + 330, CY + 400, 50, art.fill('#f8f1e3', 10)) +
+    circle(CX + 400, CY + 340, 50, art.fill('#f8f1e3', 10)) +
+    path(blob(CX - 40, CY - 60, [300, 280, 250, 230, 260, 290, 310, 300]), art.fill(crust)) +
+    [
+      [-200, -150],
+      [80, -250],
+      [150, 50],
+      [-140, 120],
+      [-20, -120],
+    ]
+      .map(([x = 0, y = 0]) => circle(CX - 40 + x, CY - 60 + y, 18, `fill="${shade(crust, -0.2)}"`))
+      .join('');
+  return {
+    body,
+    rig: headRig(CX - 40, CY - 60, 270, 270, {
+      eyeY: CY - 80,
+      eyeDx: 95,
+      eyeR: 26,
+      mouthY: CY + 10,
+      mouthW: 70,
+      hand: { x: CX + 250, y: CY + 250 },
+    }),
+  };
+};
+
 export const SWEET_DRAWERS = {
+  beer,
+  wine,
+  popsicle,
+  burrito,
+  nachos,
+  drumstick,
   lollipop,
   candy,
   chocolate,

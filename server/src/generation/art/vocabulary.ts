@@ -169,7 +169,6 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
     'mom',
     'mommy',
     'mum',
-    'mummy',
     'mother',
     'mama',
     'daughter',
@@ -186,8 +185,40 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   ant: ['ant', 'ants', 'termite'],
   starfish: ['starfish', 'sea star'],
   seahorse: ['seahorse', 'sea horse'],
+  beer: ['beer', 'pint', 'ale', 'lager', 'beer mug', 'pint of beer', 'beers'],
+  wine: [
+    'wine',
+    'glass of wine',
+    'wine glass',
+    'champagne',
+    'prosecco',
+    'cocktail',
+    'martini',
+    'cheers',
+  ],
+  popsicle: ['popsicle', 'ice lolly', 'ice pop', 'creamsicle', 'freeze pop'],
+  burrito: ['burrito', 'wrap', 'kebab', 'shawarma'],
+  nachos: ['nachos', 'nacho', 'tortilla chips'],
+  drumstick: [
+    'drumstick',
+    'fried chicken',
+    'chicken leg',
+    'chicken wing',
+    'chicken wings',
+    'nuggets',
+    'chicken nuggets',
+    'turkey leg',
+  ],
+  bus: ['bus', 'school bus', 'minibus', 'coach'],
+  train: ['train', 'locomotive', 'steam train', 'choo choo'],
+  helicopter: ['helicopter', 'chopper'],
+  menorah: ['menorah', 'hanukkah', 'chanukah', 'hanukkah candles'],
+  treasure: ['treasure', 'treasure chest', 'pirate treasure', 'gold coins', 'coins', 'coin'],
+  snowflake: ['snowflake'],
+  santa: ['santa claus', 'father christmas', 'saint nick', 'st nick'],
+  clown: ['clown', 'jester'],
   pizza: ['pizza'],
-  'ice cream': ['ice cream', 'icecream', 'gelato', 'sundae'],
+  'ice cream': ['ice cream', 'icecream', 'gelato', 'sundae', 'frozen yogurt', 'froyo'],
   donut: ['donut', 'doughnut'],
   burger: ['burger', 'hamburger', 'cheeseburger'],
   taco: ['taco', 'burrito'],
@@ -265,7 +296,18 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   'banana split': ['banana split'],
   'hot chocolate': ['hot chocolate', 'hot cocoa', 'cocoa', 'cup of cocoa', 'mug of cocoa'],
   marshmallow: ['marshmallow', 'marshmallows', "s'mores", 'smores'],
-  sandwich: ['sandwich', 'sandwiches', 'grilled cheese', 'sub', 'blt', 'panini'],
+  sandwich: [
+    'sandwich',
+    'sandwiches',
+    'grilled cheese',
+    'sub',
+    'blt',
+    'panini',
+    'peanut butter and jelly',
+    'peanut butter sandwich',
+    'pb&j',
+    'pbj',
+  ],
   pie: ['pie', 'apple pie', 'cherry pie', 'pumpkin pie', 'tart', 'quiche'],
   dumpling: ['dumpling', 'dumplings', 'gyoza', 'dim sum', 'potsticker', 'pierogi'],
   drum: ['drum', 'drums', 'drummer', 'drum kit', 'drumming', 'bongo', 'bongos'],
@@ -468,12 +510,24 @@ const MOOD_WORDS: Record<Mood, string[]> = {
     'proud',
   ],
   laughing: ['laughing', 'laugh', 'lol', 'lmao', 'giggling', 'excited', 'delighted', 'ecstatic'],
-  sad: ['sad', 'unhappy', 'gloomy', 'depressed', 'blue mood', 'lonely', 'disappointed'],
+  sad: [
+    'sad',
+    'unhappy',
+    'gloomy',
+    'depressed',
+    'blue mood',
+    'lonely',
+    'disappointed',
+    'broken',
+    'heartbroken',
+  ],
   crying: ['crying', 'cry', 'tears', 'sobbing', 'weeping'],
   angry: ['angry', 'mad', 'furious', 'grumpy', 'annoyed', 'rage', 'raging', 'fierce', 'cross'],
   sleepy: ['sleepy', 'tired', 'drowsy', 'exhausted', 'yawning'],
   surprised: ['surprised', 'shocked', 'amazed', 'astonished', 'wow', 'omg', 'startled'],
   love: [
+    'mothers day',
+    "mother's day",
     'love',
     'loving',
     'in love',
@@ -488,7 +542,7 @@ const MOOD_WORDS: Record<Mood, string[]> = {
   silly: ['silly', 'goofy', 'crazy', 'derpy', 'funny', 'playful', 'cheeky', 'wacky'],
   scared: ['scared', 'afraid', 'frightened', 'terrified', 'nervous', 'anxious', 'worried'],
   smug: ['smug', 'sassy', 'sly', 'mischievous', 'suspicious', 'skeptical', 'unimpressed'],
-  cool: ['cool', 'chill', 'confident', 'swag', 'boss', 'brave'],
+  cool: ['cool', 'chill', 'confident', 'swag', 'boss', 'brave', 'fathers day', "father's day"],
   calm: ['calm', 'peaceful', 'relaxed', 'serene', 'content', 'zen'],
   wink: ['wink', 'winking', 'winks', 'winky'],
   kiss: [
@@ -520,7 +574,16 @@ const MOOD_WORDS: Record<Mood, string[]> = {
     'dazzled',
   ],
   dizzy: ['dizzy', 'woozy', 'dazed', 'tipsy', 'knocked out'],
-  confused: ['confused', 'puzzled', 'confusing', 'huh', 'clueless', 'baffled', 'perplexed'],
+  confused: [
+    'confused',
+    'puzzled',
+    'confusing',
+    'huh',
+    'clueless',
+    'baffled',
+    'perplexed',
+    'question mark',
+  ],
   bored: ['bored', 'boring', 'boredom', 'meh', 'blah', 'expressionless', 'neutral'],
   shy: ['shy', 'blushing', 'bashful', 'embarrassed', 'flustered', 'flushed', 'timid'],
   sick: [
@@ -639,10 +702,18 @@ export const ACTION_WORDS: Record<Action, string[]> = {
 
 export const PROP_WORDS: Record<Prop, string[]> = {
   rain: ['rain', 'raining', 'rainy', 'raindrop', 'rainstorm', 'drizzle', 'downpour'],
-  snow: ['snow', 'snowing', 'snowy', 'snowflake', 'snowfall', 'blizzard'],
+  snow: ['snow', 'snowing', 'snowy', 'snowflakes', 'snowfall', 'blizzard'],
   hearts: ['hearts', 'love hearts'],
   stars: ['stars', 'starry', 'twinkle', 'twinkling', 'starlight'],
-  'music notes': ['music notes', 'musical notes', 'musical note', 'notes', 'melody', 'tune'],
+  'music notes': [
+    'music notes',
+    'music note',
+    'musical notes',
+    'musical note',
+    'notes',
+    'melody',
+    'tune',
+  ],
   sparkles: ['sparkles', 'sparkle', 'sparkly', 'sparkling', 'glitter', 'glittery', 'shiny'],
   confetti: ['confetti', 'party popper', 'celebration', 'hooray', 'yay', 'tada'],
   bubbles: ['bubbles', 'bubble', 'bubbly'],
@@ -662,7 +733,19 @@ export const PROP_WORDS: Record<Prop, string[]> = {
   leaves: ['leaves', 'autumn', 'fall leaves', 'autumn leaves', 'fallen leaves', 'maple'],
   umbrella: ['umbrella', 'parasol'],
   fireworks: ['fireworks', 'firework', 'sparkler', 'new year', 'new years', 'fourth of july'],
-  sunshine: ['sunny', 'sunny day', 'sunlight', 'summer', 'summertime', 'summer day'],
+  sunshine: [
+    'sunny',
+    'sunny day',
+    'sunlight',
+    'summer',
+    'summertime',
+    'summer day',
+    'sunset',
+    'sunrise',
+    'dawn',
+    'dusk',
+    'golden hour',
+  ],
   clouds: ['cloudy', 'cloudy day', 'overcast', 'grey day', 'gray day'],
   wind: ['wind', 'windy', 'windy day', 'breeze', 'breezy', 'gust', 'gusty'],
   night: [
@@ -853,6 +936,7 @@ const PARTS: Partial<Record<Subject, readonly Subject[]>> = {
   coffee: ['marshmallow'],
   'banana split': ['banana', 'ice cream', 'cherry'],
   sandwich: ['cheese', 'toast'],
+  pizza: ['cheese'],
   ramen: ['egg', 'easter egg'],
   cupcake: ['cherry'],
   'ice cream': ['cherry'],
@@ -873,6 +957,9 @@ const FLAVOURS: Partial<Record<Subject, string>> = {
   orange: '#fb923c',
   cherry: '#e11d48',
 };
+
+/** What someone is never seen without. */
+const WEARS: Partial<Record<Subject, readonly Accessory[]>> = { santa: ['santa hat'] };
 
 const DWELLER: Partial<Record<Container, Subject>> = { fishbowl: 'fish' };
 const RIDER: Partial<Record<Ride, Subject>> = { ufo: 'alien' };
@@ -896,7 +983,7 @@ const VESSELS: Partial<Record<Subject, readonly Container[]>> = {
   'bubble tea': ['teacup', 'mug'],
   milk: ['box'],
   gift: ['box'],
-  cookie: ['chocolate chip cookie', 'chocolate chip', 'jar'],
+  cookie: ['jar'],
   candle: ['jar'],
 };
 
@@ -1141,6 +1228,8 @@ export function readPrompt(prompt: string): Reading {
       else if (asPlace && !place) place = asPlace;
       else {
         named.push({ subject: token.value, plural: token.plural, link, color: pendingColor });
+        for (const accessory of WEARS[token.value] ?? [])
+          worn.push({ accessory, after: named.length - 1, plural: false });
         for (const accessory of outfits.splice(0))
           worn.push({ accessory, after: named.length - 1, plural: false });
       }
@@ -1250,6 +1339,8 @@ export function readPrompt(prompt: string): Reading {
   // A food named with its own vessel is drawn in it already; anything else goes in the container.
   if (container && main && !isCharacter(main) && VESSELS[main]?.includes(container))
     container = null;
+  // A fish in a bowl swims in water, not in a dish.
+  if (container === 'bowl' && main === 'fish') container = 'fishbowl';
   // Fire next to a dragon is what it breathes.
   const flames = props.indexOf('flames');
   if (flames >= 0 && (main === 'dragon' || main === 'dinosaur')) {
