@@ -247,6 +247,20 @@ const SUBJECT_EMOJI: Record<Subject, string> = {
   snowflake: '❄️',
   santa: '🎅',
   clown: '🤡',
+  blueberry: '🫐',
+  kiwi: '🥝',
+  mango: '🥭',
+  garlic: '🧄',
+  peanut: '🥜',
+  steak: '🥩',
+  pillow: '🛏️',
+  plant: '🪴',
+  truck: '🚚',
+  scissors: '✂️',
+  narwhal: '🐋',
+  walrus: '🦭',
+  shrimp: '🦐',
+  dragonfly: '🪰',
 };
 
 const MOOD_EMOJI: Record<Mood, string> = {

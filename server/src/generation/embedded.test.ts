@@ -322,6 +322,14 @@ describe('reading a prompt', () => {
     ['cheese pizza', { subjects: ['pizza'], held: [] }],
     ['broken heart', { subjects: ['heart'], mood: 'sad', unknown: [] }],
     ['mothers day card', { subjects: ['envelope'], mood: 'love' }],
+    // Doing words that say what is in the hand.
+    ['cat texting', { subjects: ['cat'], held: ['phone'] }],
+    ['dog typing on a laptop', { subjects: ['dog'], held: ['laptop'] }],
+    ['owl doing homework', { subjects: ['owl'], held: ['pencil'] }],
+    ['bear baking a cake', { subjects: ['bear'], accessories: ['chef hat'], held: ['cake'] }],
+    ['sneezing cat', { subjects: ['cat'], mood: 'sick' }],
+    ['cute monster', { subjects: [], unknown: [] }],
+    ['frog catching a fly', { subjects: ['frog'], actions: ['flying'] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

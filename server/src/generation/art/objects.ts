@@ -1,4 +1,4 @@
-import { INK, shade } from './paint.js';
+import { INK, n, shade } from './paint.js';
 import type { SubjectDrawer } from './rig.js';
 import { CX, CY, circle, ellipse, headRig, line, path, pick, star } from './shapes.js';
 
@@ -663,7 +663,139 @@ const snowflake: SubjectDrawer = (c) => {
   };
 };
 
+const pillow: SubjectDrawer = (c) => {
+  const cloth = pick(c, ['#c4b5fd', '#fbcfe8', '#bae6fd', '#fde68a']);
+  const { art } = c;
+  const body =
+    path(
+      `M${CX - 380} ${CY - 260} Q${CX} ${CY - 200} ${CX + 380} ${CY - 260} Q${CX + 320} ${CY} ${CX + 380} ${CY + 260} Q${CX} ${CY + 200} ${CX - 380} ${CY + 260} Q${CX - 320} ${CY} ${CX - 380} ${CY - 260} Z`,
+      art.fill(cloth),
+    ) +
+    line(
+      `M${CX - 300} ${CY - 160} L${CX - 260} ${CY - 200} M${CX + 300} ${CY + 160} L${CX + 260} ${CY + 200}`,
+      shade(cloth, -0.3),
+      10,
+    );
+  return {
+    body,
+    rig: headRig(CX, CY, 300, 220, {
+      eyeDx: 110,
+      eyeR: 26,
+      mouthW: 80,
+      headW: 640,
+      neckY: CY + 230,
+    }),
+  };
+};
+
+const plant: SubjectDrawer = (c) => {
+  const pot = pick(c, ['#e07a4f', '#f5f5f4', '#60a5fa']);
+  const { art } = c;
+  const leaf = (x: number, y: number, deg: number, len: number) =>
+    `<path d="M0 0 Q${n(len * 0.5)} ${n(-len * 0.4)} ${n(len)} 0 Q${n(len * 0.5)} ${n(len * 0.4)} 0 0 Z" transform="translate(${x} ${y}) rotate(${deg})" ${art.fill('#3fa34a', 10)}/>`;
+  const body =
+    leaf(CX, CY - 60, -150, 300) +
+    leaf(CX, CY - 60, -30, 300) +
+    leaf(CX, CY - 80, -95, 340) +
+    leaf(CX, CY - 40, -120, 260) +
+    leaf(CX, CY - 40, -60, 260) +
+    path(
+      `M${CX - 280} ${CY - 60} L${CX + 280} ${CY - 60} L${CX + 220} ${CY + 420} Q${CX} ${CY + 450} ${CX - 220} ${CY + 420} Z`,
+      art.fill(pot),
+    ) +
+    `<rect x="${CX - 310}" y="${CY - 100}" width="620" height="110" rx="30" ${art.fill(shade(pot, -0.1))}/>`;
+  return {
+    body,
+    rig: headRig(CX, CY + 180, 250, 220, {
+      eyeY: CY + 150,
+      eyeDx: 90,
+      eyeR: 26,
+      mouthY: CY + 240,
+      mouthW: 70,
+      top: CY - 100,
+      headW: 560,
+      neckY: CY + 420,
+      neckW: 440,
+    }),
+  };
+};
+
+const truck: SubjectDrawer = (c) => {
+  const paint = pick(c, ['#ef4444', '#2563eb', '#16a34a', '#f59e0b']);
+  const { art } = c;
+  const body =
+    wheels([CX - 250, CX + 260], CY + 250, 100) +
+    `<rect x="${CX - 450}" y="${CY - 300}" width="560" height="500" rx="40" ${art.fill('#e5e7eb')}/>` +
+    path(
+      `M${CX + 110} ${CY - 150} L${CX + 330} ${CY - 150} L${CX + 450} ${CY} L${CX + 450} ${CY + 200} L${CX + 110} ${CY + 200} Z`,
+      art.fill(paint),
+    ) +
+    path(
+      `M${CX + 160} ${CY - 110} L${CX + 310} ${CY - 110} L${CX + 390} ${CY} L${CX + 160} ${CY} Z`,
+      `fill="#bfe3ff" stroke="${INK}" stroke-width="10" stroke-linejoin="round"`,
+    ) +
+    circle(CX + 430, CY + 120, 26, `fill="#fff7b0" stroke="${INK}" stroke-width="8"`);
+  return {
+    body,
+    rig: headRig(CX - 170, CY - 50, 250, 220, {
+      eyeY: CY - 70,
+      eyeDx: 100,
+      eyeR: 26,
+      mouthY: CY + 10,
+      mouthW: 70,
+      top: CY - 300,
+      headW: 520,
+      neckY: CY + 200,
+      neckW: 560,
+      hand: { x: CX + 450, y: CY + 150 },
+    }),
+  };
+};
+
+const scissors: SubjectDrawer = (c) => {
+  const handle = pick(c, ['#ef4444', '#3b82f6', '#f59e0b']);
+  const { art } = c;
+  const blade = (side: number) =>
+    path(
+      `M${CX} ${CY + 40} L${CX + side * 60} ${CY - 40} L${CX - side * 180} ${CY - 430} Q${CX - side * 190} ${CY - 380} ${CX - side * 60} ${CY + 60} Z`,
+      art.fill('#d4d4d8', 10),
+    );
+  const loop = (side: number) =>
+    `<path d="M${CX + side * 200 - 130} ${CY + 280} A130 120 0 1 0 ${CX + side * 200 + 130} ${CY + 280} A130 120 0 1 0 ${CX + side * 200 - 130} ${CY + 280} Z M${CX + side * 200 - 70} ${CY + 280} A70 60 0 1 1 ${CX + side * 200 + 70} ${CY + 280} A70 60 0 1 1 ${CX + side * 200 - 70} ${CY + 280} Z" fill-rule="evenodd" ${art.fill(handle)}/>`;
+  const body =
+    blade(1) +
+    blade(-1) +
+    line(
+      `M${CX} ${CY + 40} L${CX - 130} ${CY + 190} M${CX} ${CY + 40} L${CX + 130} ${CY + 190}`,
+      handle,
+      70,
+    ) +
+    loop(-1) +
+    loop(1) +
+    circle(CX, CY + 40, 110, art.fill(handle)) +
+    circle(CX, CY + 40, 16, `fill="#e5e7eb" stroke="${INK}" stroke-width="6"`);
+  return {
+    body,
+    rig: headRig(CX, CY + 40, 110, 110, {
+      eyeY: CY + 10,
+      eyeDx: 42,
+      eyeR: 16,
+      mouthY: CY + 70,
+      mouthW: 36,
+      top: CY - 430,
+      headW: 300,
+      neckY: CY + 150,
+      neckW: 200,
+      hand: { x: CX + 330, y: CY + 280 },
+    }),
+  };
+};
+
 export const OBJECT_DRAWERS = {
+  pillow,
+  plant,
+  truck,
+  scissors,
   bus,
   train,
   helicopter,

@@ -1,4 +1,4 @@
-import { INK, shade } from './paint.js';
+import { INK, n, shade } from './paint.js';
 import type { DrawContext, Drawn, SubjectDrawer } from './rig.js';
 import { CX, CY, circle, ellipse, headRig, line, path, pick, star } from './shapes.js';
 
@@ -362,7 +362,153 @@ const seahorse: SubjectDrawer = (c) => {
   };
 };
 
+const narwhal: SubjectDrawer = (c) => {
+  const skin = pick(c, ['#8fb8de', '#9fb4d8', '#b6c6e3']);
+  const { art } = c;
+  const back =
+    ellipse(CX - 300, CY + 150, 110, 50, art.fill(shade(skin, -0.1)), 35) +
+    ellipse(CX + 300, CY + 150, 110, 50, art.fill(shade(skin, -0.1)), -35);
+  const horn = `M${CX - 40} ${CY - 230} L${CX + 40} ${CY - 230} L${CX + 10} ${CY - 520} Z`;
+  const body =
+    path(horn, art.fill('#f8f1dc', 10)) +
+    line(
+      `M${CX - 30} ${CY - 280} L${CX + 32} ${CY - 300} M${CX - 20} ${CY - 360} L${CX + 24} ${CY - 375} M${CX - 10} ${CY - 430} L${CX + 16} ${CY - 440}`,
+      '#c9b88a',
+      8,
+    ) +
+    ellipse(CX, CY, 300, 260, art.fill(skin)) +
+    ellipse(CX, CY + 140, 190, 100, `fill="${shade(skin, 0.45)}"`) +
+    [
+      [-180, -100],
+      [150, -150],
+      [210, 20],
+      [-90, -190],
+    ]
+      .map(([x = 0, y = 0]) => circle(CX + x, CY + y, 20, `fill="${shade(skin, -0.18)}"`))
+      .join('');
+  return {
+    back,
+    body,
+    rig: headRig(CX, CY, 300, 260, { paw: skin, eyeY: CY - 40, mouthY: CY + 90, mouthW: 80 }),
+  };
+};
+
+const walrus: SubjectDrawer = (c) => {
+  const skin = pick(c, ['#a97c5d', '#9c7052']);
+  const { art } = c;
+  const tusk = (side: number) =>
+    path(
+      `M${CX + side * 60} ${CY + 150} L${CX + side * 110} ${CY + 150} Q${CX + side * 110} ${CY + 330} ${CX + side * 70} ${CY + 400} Q${CX + side * 60} ${CY + 300} ${CX + side * 60} ${CY + 150} Z`,
+      art.fill('#fbf7ea', 9),
+    );
+  const body =
+    ellipse(CX, CY, 300, 270, art.fill(skin)) +
+    tusk(-1) +
+    tusk(1) +
+    ellipse(CX - 90, CY + 100, 110, 85, art.fill(shade(skin, 0.15), 10)) +
+    ellipse(CX + 90, CY + 100, 110, 85, art.fill(shade(skin, 0.15), 10)) +
+    [-140, -90, -40, 40, 90, 140]
+      .map((x) => circle(CX + x, CY + 100 + (Math.abs(x) % 50), 8, `fill="${shade(skin, -0.4)}"`))
+      .join('') +
+    ellipse(CX, CY + 30, 50, 30, `fill="${shade(skin, -0.5)}"`);
+  return {
+    body,
+    rig: headRig(CX, CY, 300, 270, {
+      paw: skin,
+      eyeY: CY - 70,
+      eyeDx: 110,
+      mouthY: CY + 190,
+      mouthW: 0,
+    }),
+  };
+};
+
+const shrimp: SubjectDrawer = (c) => {
+  const shell = pick(c, ['#ff8a65', '#ff7f50']);
+  const { art } = c;
+  // A curled body in bands, from the head round to the fan of the tail.
+  const curl = `M${CX + 120} ${CY - 40} Q${CX + 330} ${CY + 80} ${CX + 200} ${CY + 280} Q${CX + 60} ${CY + 420} ${CX - 200} ${CY + 280}`;
+  const bands = [0.25, 0.45, 0.65, 0.85]
+    .map((t) => {
+      const a = Math.PI * (-0.1 + t * 0.95);
+      const x = CX + 40 + Math.cos(a) * 230;
+      const y = CY + 90 + Math.sin(a) * 230;
+      return line(
+        `M${n(x - Math.cos(a) * 80)} ${n(y - Math.sin(a) * 80)} L${n(x + Math.cos(a) * 80)} ${n(y + Math.sin(a) * 80)}`,
+        shade(shell, -0.3),
+        10,
+      );
+    })
+    .join('');
+  const segs = line(curl, INK, 200) + line(curl, shell, 176) + bands;
+  const tail = path(
+    `M${CX - 220} ${CY + 260} L${CX - 400} ${CY + 180} L${CX - 360} ${CY + 330} Z M${CX - 220} ${CY + 260} L${CX - 340} ${CY + 400} L${CX - 200} ${CY + 400} Z`,
+    art.fill(shade(shell, -0.1), 9),
+  );
+  const body =
+    tail +
+    segs +
+    line(
+      `M${CX - 60} ${CY - 220} Q${CX - 200} ${CY - 420} ${CX - 380} ${CY - 400} M${CX + 40} ${CY - 230} Q${CX} ${CY - 430} ${CX - 160} ${CY - 470}`,
+      shade(shell, -0.4),
+      12,
+    ) +
+    circle(CX, CY - 60, 220, art.fill(shell));
+  return {
+    body,
+    rig: headRig(CX, CY - 60, 220, 220, {
+      paw: shell,
+      eyeY: CY - 90,
+      eyeDx: 80,
+      eyeR: 24,
+      mouthY: CY + 10,
+      mouthW: 60,
+      neckY: CY + 150,
+      hand: { x: CX + 260, y: CY + 150 },
+    }),
+  };
+};
+
+const dragonfly: SubjectDrawer = (c) => {
+  const skin = pick(c, ['#22c1c3', '#3b82f6', '#a855f7']);
+  const { art } = c;
+  const wing = (side: number, dy: number, deg: number) =>
+    ellipse(
+      CX + side * 280,
+      CY + dy,
+      250,
+      85,
+      `fill="#e0f2fe" fill-opacity="0.85" stroke="${INK}" stroke-width="10"`,
+      side * deg,
+    );
+  const back = wing(-1, -120, 15) + wing(1, -120, 15) + wing(-1, 60, -15) + wing(1, 60, -15);
+  const body =
+    `<rect x="${CX - 45}" y="${CY + 120}" width="90" height="360" rx="45" ${art.fill(skin)}/>` +
+    circle(CX, CY - 40, 210, art.fill(skin)) +
+    circle(CX - 110, CY - 200, 80, art.fill(shade(skin, -0.25))) +
+    circle(CX + 110, CY - 200, 80, art.fill(shade(skin, -0.25)));
+  return {
+    back,
+    body,
+    rig: headRig(CX, CY - 40, 210, 210, {
+      paw: skin,
+      eyeY: CY - 200,
+      eyeDx: 110,
+      eyeR: 28,
+      eyeRing: true,
+      mouthY: CY + 40,
+      mouthW: 60,
+      neckY: CY + 160,
+      neckW: 160,
+    }),
+  };
+};
+
 export const PEOPLE_DRAWERS = {
+  narwhal,
+  walrus,
+  shrimp,
+  dragonfly,
   kid,
   girl,
   grandma,

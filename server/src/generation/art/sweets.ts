@@ -740,7 +740,181 @@ const drumstick: SubjectDrawer = (c) => {
   };
 };
 
+const blueberry: SubjectDrawer = (c) => {
+  const skin = pick(c, ['#4f6bd8', '#4458c4']);
+  const { art } = c;
+  const crown = [0, 72, 144, 216, 288]
+    .map((deg) => {
+      const a = ((deg - 90) * Math.PI) / 180;
+      return `M${CX} ${CY - 250} L${n(CX + Math.cos(a) * 70)} ${n(CY - 250 + Math.sin(a) * 45)}`;
+    })
+    .join(' ');
+  const body =
+    circle(CX, CY, 320, art.fill(skin)) +
+    ellipse(
+      CX,
+      CY - 250,
+      80,
+      50,
+      `fill="${shade(skin, -0.35)}" stroke="${INK}" stroke-width="10"`,
+    ) +
+    line(crown, shade(skin, -0.55), 14) +
+    ellipse(CX - 170, CY - 120, 45, 80, `fill="#ffffff" opacity="0.35"`, 30) +
+    ellipse(CX + 360, CY + 200, 150, 150, art.fill(shade(skin, 0.1))) +
+    ellipse(CX + 360, CY + 200, 40, 26, `fill="${shade(skin, -0.35)}"`);
+  return { body, rig: headRig(CX, CY, 320, 320, { blush: '#ff8fb8' }) };
+};
+
+const kiwi: SubjectDrawer = (c) => {
+  const flesh = pick(c, ['#8bc34a', '#9ccc65']);
+  const { art } = c;
+  const seeds = Array.from({ length: 14 }, (_, i) => {
+    const a = (i / 14) * Math.PI * 2;
+    return ellipse(
+      CX + Math.cos(a) * 150,
+      CY + Math.sin(a) * 150,
+      10,
+      18,
+      `fill="#2b1b25"`,
+      (a * 180) / Math.PI + 90,
+    );
+  }).join('');
+  const body =
+    circle(CX, CY, 330, art.fill('#8d6e4a')) +
+    circle(CX, CY, 290, `fill="${flesh}"`) +
+    circle(CX, CY, 110, `fill="#f1f8e0"`) +
+    seeds;
+  return {
+    body,
+    rig: headRig(CX, CY, 300, 300, {
+      eyeY: CY - 20,
+      eyeDx: 60,
+      eyeR: 22,
+      mouthY: CY + 50,
+      mouthW: 50,
+    }),
+  };
+};
+
+const mango: SubjectDrawer = (c) => {
+  const { art } = c;
+  const skin = pick(c, ['#ffb020', '#ff9f1c']);
+  const body =
+    `<defs><linearGradient id="mango" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff5a3c"/><stop offset="0.55" stop-color="${skin}"/><stop offset="1" stop-color="#ffd23f"/></linearGradient></defs>` +
+    path(
+      `M${CX - 40} ${CY - 330} Q${CX + 300} ${CY - 360} ${CX + 320} ${CY - 20} Q${CX + 330} ${CY + 330} ${CX - 20} ${CY + 340} Q${CX - 330} ${CY + 330} ${CX - 320} ${CY + 40} Q${CX - 310} ${CY - 300} ${CX - 40} ${CY - 330} Z`,
+      `fill="url(#mango)" stroke="${INK}" stroke-width="12"`,
+    ) +
+    path(
+      `M${CX - 30} ${CY - 330} Q${CX + 60} ${CY - 470} ${CX + 220} ${CY - 420} Q${CX + 120} ${CY - 310} ${CX - 30} ${CY - 330} Z`,
+      art.fill('#3fa34a', 8),
+    );
+  return { body, rig: headRig(CX, CY, 320, 330, { blush: '#ff6f59' }) };
+};
+
+const garlic: SubjectDrawer = (c) => {
+  const skin = pick(c, ['#f6f0e4', '#efe6d8']);
+  const { art } = c;
+  const bulb = `M${CX} ${CY - 330} Q${CX + 40} ${CY - 220} ${CX + 200} ${CY - 120} Q${CX + 350} ${CY} ${CX + 310} ${CY + 170} Q${CX + 260} ${CY + 320} ${CX} ${CY + 320} Q${CX - 260} ${CY + 320} ${CX - 310} ${CY + 170} Q${CX - 350} ${CY} ${CX - 200} ${CY - 120} Q${CX - 40} ${CY - 220} ${CX} ${CY - 330} Z`;
+  const body =
+    path(bulb, art.fill(skin)) +
+    line(
+      `M${CX - 120} ${CY - 140} Q${CX - 220} ${CY + 80} ${CX - 110} ${CY + 310} M${CX + 120} ${CY - 140} Q${CX + 220} ${CY + 80} ${CX + 110} ${CY + 310} M${CX} ${CY - 300} L${CX} ${CY - 180}`,
+      '#c9b8a0',
+      9,
+    ) +
+    line(
+      `M${CX - 30} ${CY + 318} l-24 36 M${CX} ${CY + 320} l0 40 M${CX + 30} ${CY + 318} l24 36`,
+      '#b09a7a',
+      9,
+    ) +
+    path(
+      `M${CX - 20} ${CY - 330} L${CX + 20} ${CY - 330} L${CX + 10} ${CY - 400} L${CX - 10} ${CY - 400} Z`,
+      art.fill('#c9d98a', 8),
+    );
+  return {
+    body,
+    rig: headRig(CX, CY + 60, 290, 260, {
+      eyeY: CY + 40,
+      eyeDx: 95,
+      eyeR: 26,
+      mouthY: CY + 130,
+      mouthW: 70,
+      top: CY - 220,
+      headW: 360,
+      neckY: CY + 300,
+    }),
+  };
+};
+
+const peanut: SubjectDrawer = (c) => {
+  const shell = pick(c, ['#d9b07a', '#cfa46c']);
+  const { art } = c;
+  const body =
+    path(
+      `M${CX} ${CY - 400} Q${CX + 240} ${CY - 400} ${CX + 230} ${CY - 160} Q${CX + 220} ${CY - 40} ${CX + 170} ${CY + 20} Q${CX + 280} ${CY + 120} ${CX + 250} ${CY + 280} Q${CX + 200} ${CY + 450} ${CX} ${CY + 450} Q${CX - 200} ${CY + 450} ${CX - 250} ${CY + 280} Q${CX - 280} ${CY + 120} ${CX - 170} ${CY + 20} Q${CX - 220} ${CY - 40} ${CX - 230} ${CY - 160} Q${CX - 240} ${CY - 400} ${CX} ${CY - 400} Z`,
+      art.fill(shell),
+    ) +
+    [
+      [-120, -280],
+      [100, -220],
+      [-60, -120],
+      [130, 180],
+      [-140, 260],
+      [20, 360],
+    ]
+      .map(([x = 0, y = 0]) => ellipse(CX + x, CY + y, 22, 14, `fill="${shade(shell, -0.2)}"`))
+      .join('');
+  return {
+    body,
+    rig: headRig(CX, CY + 200, 250, 230, {
+      eyeY: CY + 180,
+      eyeDx: 90,
+      eyeR: 24,
+      mouthY: CY + 260,
+      mouthW: 70,
+      top: CY - 400,
+      headW: 380,
+      neckY: CY + 440,
+    }),
+  };
+};
+
+const steak: SubjectDrawer = (c) => {
+  const meat = pick(c, ['#b5462f', '#a63d28']);
+  const { art } = c;
+  const body =
+    path(blob(CX, CY, [360, 300, 260, 280, 340, 300, 250, 290, 330, 310]), art.fill(meat)) +
+    path(
+      `M${CX - 300} ${CY - 60} Q${CX - 200} ${CY - 240} ${CX + 40} ${CY - 260}`,
+      `fill="none" stroke="#fbe3d7" stroke-width="40" stroke-linecap="round"`,
+    ) +
+    line(
+      `M${CX - 200} ${CY - 40} L${CX + 220} ${CY - 160} M${CX - 220} ${CY + 100} L${CX + 240} ${CY - 20} M${CX - 160} ${CY + 230} L${CX + 200} ${CY + 120}`,
+      shade(meat, -0.45),
+      22,
+    ) +
+    circle(CX + 150, CY + 130, 60, `fill="#fbe3d7" stroke="${INK}" stroke-width="10"`);
+  return {
+    body,
+    rig: headRig(CX, CY, 300, 280, {
+      eyeY: CY - 20,
+      eyeDx: 95,
+      eyeR: 26,
+      eyeRing: true,
+      mouthY: CY + 70,
+      mouthW: 70,
+    }),
+  };
+};
+
 export const SWEET_DRAWERS = {
+  blueberry,
+  kiwi,
+  mango,
+  garlic,
+  peanut,
+  steak,
   beer,
   wine,
   popsicle,
