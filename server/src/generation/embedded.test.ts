@@ -330,6 +330,12 @@ describe('reading a prompt', () => {
     ['sneezing cat', { subjects: ['cat'], mood: 'sick' }],
     ['cute monster', { subjects: [], unknown: [] }],
     ['frog catching a fly', { subjects: ['frog'], actions: ['flying'] }],
+    // Places to sit on and be in.
+    ['cat on the couch', { subjects: ['cat'], place: 'couch' }],
+    ['frog on a log', { subjects: ['frog'], place: 'log' }],
+    ['spider on a web', { subjects: ['spider'], place: 'web' }],
+    ['bear having a picnic', { subjects: ['bear'], place: 'picnic' }],
+    ['bear with a picnic basket', { subjects: ['bear'], container: 'basket', place: null }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

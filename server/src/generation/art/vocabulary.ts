@@ -836,7 +836,7 @@ export const PLACE_WORDS: Record<Place, string[]> = {
   castle: ['castle', 'palace', 'kingdom', 'fortress'],
   forest: ['forest', 'woods', 'woodland', 'trees'],
   desert: ['desert', 'dunes', 'sahara'],
-  grass: ['park', 'grass', 'grassy', 'hill', 'meadow', 'field', 'lawn', 'picnic', 'farm'],
+  grass: ['park', 'grass', 'grassy', 'hill', 'meadow', 'field', 'lawn', 'farm'],
   garden: ['garden', 'flowers', 'flower bed', 'gardening'],
   jungle: ['jungle', 'rainforest'],
   mud: ['mud', 'muddy', 'puddle', 'swamp'],
@@ -850,6 +850,10 @@ export const PLACE_WORDS: Record<Place, string[]> = {
   kitchen: ['kitchen', 'counter', 'bakery'],
   school: ['school', 'classroom', 'class', 'chalkboard', 'blackboard', 'back to school', 'teacher'],
   branch: ['branch', 'twig', 'perch', 'perched'],
+  couch: ['couch', 'sofa', 'settee', 'armchair', 'couch potato', 'living room', 'lounging'],
+  log: ['log', 'tree stump', 'stump', 'fallen tree'],
+  web: ['web', 'spider web', 'spiderweb', 'cobweb', 'cobwebs'],
+  picnic: ['picnic', 'picnic blanket'],
 };
 
 export const RIDE_WORDS: Record<Ride, string[]> = {
