@@ -336,6 +336,9 @@ describe('reading a prompt', () => {
     ['spider on a web', { subjects: ['spider'], place: 'web' }],
     ['bear having a picnic', { subjects: ['bear'], place: 'picnic' }],
     ['bear with a picnic basket', { subjects: ['bear'], container: 'basket', place: null }],
+    ['clapping cat', { subjects: ['cat'], actions: ['clapping'] }],
+    ['well done', { actions: ['thumbs up'] }],
+    ['dog walking in the park', { subjects: ['dog'], actions: ['walking'], place: 'grass' }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

@@ -705,6 +705,8 @@ export const ACTION_WORDS: Record<Action, string[]> = {
   singing: ['singing', 'sing', 'sings', 'singer', 'karaoke', 'microphone', 'mic'],
   flying: ['flying', 'fly', 'flies', 'wings', 'winged', 'soaring'],
   running: ['running', 'run', 'runs', 'runner', 'jogging', 'sprinting', 'racing'],
+  clapping: ['clapping', 'clap', 'claps', 'applause', 'applauding', 'bravo', 'clapping hands'],
+  walking: ['walking', 'walk', 'walks', 'strolling', 'stroll', 'for a walk', 'wandering'],
   thinking: ['thinking', 'think', 'thinks', 'wondering', 'pondering', 'thoughtful', 'hmm'],
   gaming: ['gaming', 'gamer', 'video game', 'controller', 'gamepad', 'playing games'],
   juggling: ['juggling', 'juggle', 'juggles', 'juggler'],
