@@ -261,6 +261,17 @@ const SUBJECT_EMOJI: Record<Subject, string> = {
   walrus: '🦭',
   shrimp: '🦐',
   dragonfly: '🪰',
+  elf: '🧝',
+  gnome: '🧙',
+  ninja: '🥷',
+  mummy: '🧟',
+  pigeon: '🐦',
+  dove: '🕊️',
+  ostrich: '🦤',
+  puffin: '🐧',
+  bison: '🦬',
+  seashell: '🐚',
+  fork: '🍴',
 };
 
 const MOOD_EMOJI: Record<Mood, string> = {

@@ -339,6 +339,10 @@ describe('reading a prompt', () => {
     ['clapping cat', { subjects: ['cat'], actions: ['clapping'] }],
     ['well done', { actions: ['thumbs up'] }],
     ['dog walking in the park', { subjects: ['dog'], actions: ['walking'], place: 'grass' }],
+    ['crab with a shell', { subjects: ['crab'], held: ['seashell'] }],
+    ['hungry cat with a fork', { subjects: ['cat'], held: ['fork'] }],
+    ['garden gnome in the garden', { subjects: ['gnome'], place: 'garden' }],
+    ['salmon', { subjects: ['fish'] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

@@ -791,7 +791,73 @@ const scissors: SubjectDrawer = (c) => {
   };
 };
 
+const seashell: SubjectDrawer = (c) => {
+  const shell = pick(c, ['#fbcfe8', '#fed7aa', '#fde68a']);
+  const { art } = c;
+  const ribs = [-0.75, -0.45, -0.15, 0.15, 0.45, 0.75]
+    .map((k) => `M${CX} ${CY + 300} L${n(CX + k * 340)} ${n(CY - 200 + Math.abs(k) * 120)}`)
+    .join(' ');
+  const body =
+    path(
+      `M${CX - 90} ${CY + 300} L${CX - 160} ${CY + 380} L${CX + 160} ${CY + 380} L${CX + 90} ${CY + 300} Z`,
+      art.fill(shade(shell, -0.1), 10),
+    ) +
+    path(
+      `M${CX} ${CY + 310} L${CX - 360} ${CY - 40} Q${CX - 330} ${CY - 330} ${CX} ${CY - 340} Q${CX + 330} ${CY - 330} ${CX + 360} ${CY - 40} Z`,
+      art.fill(shell),
+    ) +
+    line(ribs, shade(shell, -0.3), 10);
+  return {
+    body,
+    rig: headRig(CX, CY - 60, 230, 200, {
+      eyeY: CY - 80,
+      eyeDx: 90,
+      eyeR: 26,
+      mouthY: CY,
+      mouthW: 70,
+      top: CY - 340,
+      headW: 600,
+      neckY: CY + 300,
+      neckW: 200,
+    }),
+  };
+};
+
+const fork: SubjectDrawer = (c) => {
+  const metal = pick(c, ['#cbd5e1', '#d4d4d8']);
+  const { art } = c;
+  const body =
+    `<rect x="${CX - 40}" y="${CY - 80}" width="80" height="520" rx="40" ${art.fill(metal)}/>` +
+    [-90, -30, 30, 90]
+      .map(
+        (dx) =>
+          `<rect x="${CX + dx - 18}" y="${CY - 430}" width="36" height="220" rx="18" ${art.fill(metal, 10)}/>`,
+      )
+      .join('') +
+    path(
+      `M${CX - 120} ${CY - 240} L${CX + 120} ${CY - 240} Q${CX + 120} ${CY - 60} ${CX} ${CY - 40} Q${CX - 120} ${CY - 60} ${CX - 120} ${CY - 240} Z`,
+      art.fill(metal),
+    );
+  return {
+    body,
+    rig: headRig(CX, CY - 150, 110, 110, {
+      eyeY: CY - 170,
+      eyeDx: 45,
+      eyeR: 16,
+      mouthY: CY - 120,
+      mouthW: 36,
+      top: CY - 430,
+      headW: 240,
+      neckY: CY - 40,
+      neckW: 100,
+      hand: { x: CX + 60, y: CY + 300 },
+    }),
+  };
+};
+
 export const OBJECT_DRAWERS = {
+  seashell,
+  fork,
   pillow,
   plant,
   truck,

@@ -1,6 +1,6 @@
 import { INK, n, shade } from './paint.js';
 import type { DrawContext, Drawn, SubjectDrawer } from './rig.js';
-import { CX, CY, circle, ellipse, headRig, line, path, pick, star } from './shapes.js';
+import { CX, CY, blob, circle, ellipse, headRig, line, path, pick, star } from './shapes.js';
 
 // People (a child, a woman, grandparents, a mermaid, a zombie) and a few more small creatures.
 
@@ -17,6 +17,12 @@ interface Look {
   /** A round red nose (a clown). */
   redNose?: boolean;
   shirt?: string;
+  /** A pointed hat: an elf's green one, a gnome's tall red one. */
+  hat?: 'elf' | 'gnome';
+  /** A ninja's mask over all but the eyes; a mummy's bandages. */
+  cover?: 'mask' | 'bandages';
+  /** Pointed ears (an elf). */
+  pointy?: boolean;
   /** What shows under the head: a shirt, or a mermaid's tail. */
   under?: 'shirt' | 'tail';
 }
@@ -66,9 +72,56 @@ function person(c: DrawContext, look: Look): Drawn {
           `M${hx - 255} ${hy + 20} Q${hx - 270} ${hy - 300} ${hx} ${hy - 300} Q${hx + 270} ${hy - 300} ${hx + 255} ${hy + 20} Q${hx + 220} ${hy - 130} ${hx + 40} ${hy - 170} Q${hx - 60} ${hy - 120} ${hx - 150} ${hy - 150} Q${hx - 230} ${hy - 110} ${hx - 255} ${hy + 20} Z`,
           art.fill(hair),
         );
-  const ears =
-    ellipse(hx - 245, hy + 20, 45, 60, art.fill(skin, 10)) +
-    ellipse(hx + 245, hy + 20, 45, 60, art.fill(skin, 10));
+  const ears = look.pointy
+    ? path(
+        `M${hx - 230} ${hy - 30} L${hx - 350} ${hy - 110} L${hx - 230} ${hy + 70} Z`,
+        art.fill(skin, 10),
+      ) +
+      path(
+        `M${hx + 230} ${hy - 30} L${hx + 350} ${hy - 110} L${hx + 230} ${hy + 70} Z`,
+        art.fill(skin, 10),
+      )
+    : ellipse(hx - 245, hy + 20, 45, 60, art.fill(skin, 10)) +
+      ellipse(hx + 245, hy + 20, 45, 60, art.fill(skin, 10));
+  const hat =
+    look.hat === 'elf'
+      ? path(
+          `M${hx - 260} ${hy - 130} Q${hx - 60} ${hy - 520} ${hx + 330} ${hy - 470} Q${hx + 120} ${hy - 330} ${hx + 260} ${hy - 130} Z`,
+          art.fill('#16a34a'),
+        ) +
+        `<rect x="${hx - 275}" y="${hy - 190}" width="550" height="90" rx="40" ${art.fill('#dc2626')}/>` +
+        circle(hx + 340, hy - 470, 45, art.fill('#facc15', 9))
+      : look.hat === 'gnome'
+        ? path(
+            `M${hx - 270} ${hy - 90} Q${hx - 120} ${hy - 420} ${hx} ${hy - 640} Q${hx + 120} ${hy - 420} ${hx + 270} ${hy - 90} Z`,
+            art.fill('#dc2626'),
+          )
+        : '';
+  const cover =
+    look.cover === 'mask'
+      ? path(
+          `M${hx - 252} ${hy - 10} Q${hx - 270} ${hy - 300} ${hx} ${hy - 300} Q${hx + 270} ${hy - 300} ${hx + 252} ${hy - 10} L${hx + 252} ${hy - 40} Q${hx} ${hy - 60} ${hx - 252} ${hy - 40} Z`,
+          art.fill('#27272a'),
+        ) +
+        path(
+          `M${hx - 252} ${hy + 80} Q${hx} ${hy + 60} ${hx + 252} ${hy + 80} Q${hx + 240} ${hy + 270} ${hx} ${hy + 265} Q${hx - 240} ${hy + 270} ${hx - 252} ${hy + 80} Z`,
+          art.fill('#27272a'),
+        ) +
+        path(
+          `M${hx + 240} ${hy - 80} Q${hx + 360} ${hy - 60} ${hx + 400} ${hy + 40} M${hx + 240} ${hy - 60} Q${hx + 330} ${hy + 20} ${hx + 340} ${hy + 120}`,
+          `fill="none" stroke="#dc2626" stroke-width="30" stroke-linecap="round"`,
+        )
+      : look.cover === 'bandages'
+        ? [-200, -130, -60, 90, 160, 230]
+            .map((dy, i) =>
+              line(
+                `M${hx - 250} ${hy + dy + (i % 2) * 20} Q${hx} ${hy + dy - 30} ${hx + 250} ${hy + dy + 20 - (i % 2) * 30}`,
+                '#d6d3c4',
+                22,
+              ),
+            )
+            .join('')
+        : '';
   const beard = look.beard
     ? path(
         `M${hx - 240} ${hy + 40} Q${hx - 250} ${hy + 330} ${hx} ${hy + 380} Q${hx + 250} ${hy + 330} ${hx + 240} ${hy + 40} Q${hx + 150} ${hy + 120} ${hx + 60} ${hy + 100} Q${hx} ${hy + 150} ${hx - 60} ${hy + 100} Q${hx - 150} ${hy + 120} ${hx - 240} ${hy + 40} Z`,
@@ -91,8 +144,10 @@ function person(c: DrawContext, look: Look): Drawn {
     under +
     ears +
     ellipse(hx, hy, 250, 260, art.fill(skin)) +
-    fringe +
+    (look.cover || look.hat === 'gnome' ? '' : fringe) +
     beard +
+    cover +
+    hat +
     path(
       `M${hx - 14} ${hy + 70} Q${hx} ${hy + 95} ${hx + 14} ${hy + 70}`,
       `fill="none" stroke="${shade(skin, -0.35)}" stroke-width="9" stroke-linecap="round"`,
@@ -138,6 +193,21 @@ const clown: SubjectDrawer = (c) =>
     hairColor: c.rng.pick(['#ef4444', '#22c55e', '#3b82f6', '#f97316']),
     redNose: true,
   });
+const elf: SubjectDrawer = (c) =>
+  person(c, { hair: 'short', hat: 'elf', pointy: true, shirt: '#16a34a' });
+const gnome: SubjectDrawer = (c) =>
+  person(c, {
+    hair: 'short',
+    hairColor: '#e4e4e7',
+    hat: 'gnome',
+    beard: true,
+    shirt: '#2563eb',
+    skin: '#f1c09a',
+  });
+const ninja: SubjectDrawer = (c) =>
+  person(c, { hair: 'short', hairColor: '#27272a', cover: 'mask', shirt: '#27272a' });
+const mummy: SubjectDrawer = (c) =>
+  person(c, { hair: 'short', skin: '#ece6d2', cover: 'bandages', shirt: '#e7e2cf' });
 const mermaid: SubjectDrawer = (c) => person(c, { hair: 'long', under: 'tail' });
 const zombie: SubjectDrawer = (c) => {
   const drawn = person(c, { hair: 'short', skin: '#9bc48a', hairColor: '#3f3f46' });
@@ -504,7 +574,185 @@ const dragonfly: SubjectDrawer = (c) => {
   };
 };
 
+/** A round bird like the crow, in another plumage. */
+function roundBird(c: DrawContext, feathers: string, belly: string, beak: string): Drawn {
+  const { art } = c;
+  const back =
+    ellipse(CX - 290, CY + 90, 80, 150, art.fill(shade(feathers, -0.08)), -25) +
+    ellipse(CX + 290, CY + 90, 80, 150, art.fill(shade(feathers, -0.08)), 25) +
+    ellipse(CX - 90, CY + 320, 50, 24, art.fill('#f472b6', 8)) +
+    ellipse(CX + 90, CY + 320, 50, 24, art.fill('#f472b6', 8));
+  const body =
+    ellipse(CX, CY, 290, 300, art.fill(feathers)) +
+    ellipse(CX, CY + 150, 190, 130, `fill="${belly}"`) +
+    path(`M${CX - 55} ${CY + 10} L${CX + 55} ${CY + 10} L${CX} ${CY + 100} Z`, art.fill(beak, 9));
+  return {
+    back,
+    body,
+    rig: headRig(CX, CY, 290, 300, {
+      paw: feathers,
+      eyeY: CY - 60,
+      eyeDx: 100,
+      mouthW: 0,
+      mouthY: CY + 60,
+      neckY: CY + 220,
+    }),
+  };
+}
+
+const pigeon: SubjectDrawer = (c) => {
+  const drawn = roundBird(c, c.color ?? '#9ca3af', '#c4b5fd', '#52525b');
+  // The green and purple sheen round its neck.
+  return {
+    ...drawn,
+    body:
+      drawn.body +
+      path(
+        `M${CX - 230} ${CY + 120} Q${CX} ${CY + 220} ${CX + 230} ${CY + 120} Q${CX + 200} ${CY + 200} ${CX} ${CY + 250} Q${CX - 200} ${CY + 200} ${CX - 230} ${CY + 120} Z`,
+        `fill="#34d399" opacity="0.55"`,
+      ),
+  };
+};
+
+const dove: SubjectDrawer = (c) => {
+  const drawn = roundBird(c, c.color ?? '#fbfbfd', '#f1f5f9', '#f5b82e');
+  // The olive twig it carries.
+  const twig =
+    line(`M${CX + 40} ${CY + 70} Q${CX + 200} ${CY + 90} ${CX + 330} ${CY + 30}`, '#4d7c0f', 14) +
+    [0.35, 0.6, 0.85]
+      .map((t, i) =>
+        ellipse(
+          CX + 40 + 290 * t,
+          CY + 70 - 30 * t + (i % 2 ? 30 : -30),
+          40,
+          18,
+          `fill="#84cc16" stroke="${INK}" stroke-width="6"`,
+          i % 2 ? 30 : -30,
+        ),
+      )
+      .join('');
+  return { ...drawn, front: twig };
+};
+
+const ostrich: SubjectDrawer = (c) => {
+  const feathers = pick(c, ['#3f3f46', '#52525b']);
+  const { art } = c;
+  const back =
+    path(blob(CX, CY + 330, [330, 250, 300, 260, 340, 260, 300, 250]), art.fill(feathers)) +
+    [-1, 1]
+      .map((side) =>
+        line(`M${CX + side * 60} ${CY + 160} L${CX + side * 60} ${CY + 480}`, '#f5b7a8', 30),
+      )
+      .join('');
+  const body =
+    `<rect x="${CX - 55}" y="${CY - 40}" width="110" height="300" rx="50" ${art.fill('#f3c6b8')}/>` +
+    ellipse(CX, CY - 170, 210, 190, art.fill('#f3c6b8')) +
+    path(
+      `M${CX - 90} ${CY - 350} Q${CX - 40} ${CY - 450} ${CX} ${CY - 360} Q${CX + 40} ${CY - 460} ${CX + 90} ${CY - 350}`,
+      `fill="none" stroke="${feathers}" stroke-width="26" stroke-linecap="round"`,
+    ) +
+    ellipse(CX, CY - 80, 100, 50, art.fill('#f59e0b', 9));
+  return {
+    back,
+    body,
+    rig: headRig(CX, CY - 170, 210, 190, {
+      paw: '#f3c6b8',
+      eyeY: CY - 200,
+      eyeDx: 80,
+      eyeR: 28,
+      mouthW: 0,
+      mouthY: CY - 80,
+      cheekY: CY - 140,
+      cheekDx: 150,
+      neckY: CY + 60,
+      neckW: 160,
+      hand: { x: CX + 300, y: CY + 300 },
+    }),
+  };
+};
+
+const puffin: SubjectDrawer = (c) => {
+  const { art } = c;
+  const dark = c.color ?? '#1f2937';
+  const back =
+    ellipse(CX - 270, CY + 130, 70, 140, art.fill(dark), 20) +
+    ellipse(CX + 270, CY + 130, 70, 140, art.fill(dark), -20) +
+    ellipse(CX - 90, CY + 400, 70, 30, art.fill('#f97316', 8)) +
+    ellipse(CX + 90, CY + 400, 70, 30, art.fill('#f97316', 8));
+  const body =
+    ellipse(CX, CY + 60, 270, 340, art.fill(dark)) +
+    ellipse(CX, CY + 200, 180, 180, `fill="#fafafa"`) +
+    ellipse(CX, CY - 110, 210, 160, `fill="#f1f5f9"`) +
+    path(
+      `M${CX - 70} ${CY - 80} Q${CX} ${CY - 120} ${CX + 70} ${CY - 80} L${CX + 40} ${CY + 40} Q${CX} ${CY + 70} ${CX - 40} ${CY + 40} Z`,
+      art.fill('#f97316', 9),
+    ) +
+    line(
+      `M${CX - 50} ${CY - 40} L${CX + 50} ${CY - 40} M${CX - 40} ${CY} L${CX + 40} ${CY}`,
+      '#fde047',
+      10,
+    );
+  return {
+    back,
+    body,
+    rig: headRig(CX, CY - 100, 230, 200, {
+      paw: dark,
+      eyeY: CY - 150,
+      eyeDx: 110,
+      eyeR: 26,
+      mouthW: 0,
+      mouthY: CY - 20,
+      cheekY: CY - 100,
+      cheekDx: 170,
+      top: CY - 280,
+      neckY: CY + 90,
+    }),
+  };
+};
+
+const bison: SubjectDrawer = (c) => {
+  const coat = pick(c, ['#6b4423', '#5b3a1e']);
+  const { art } = c;
+  const horn = (side: number) =>
+    path(
+      `M${CX + side * 200} ${CY - 150} Q${CX + side * 330} ${CY - 170} ${CX + side * 320} ${CY - 300} Q${CX + side * 280} ${CY - 230} ${CX + side * 190} ${CY - 220} Z`,
+      art.fill('#e7e5e4', 9),
+    );
+  const body =
+    horn(-1) +
+    horn(1) +
+    path(
+      blob(CX, CY - 140, [260, 230, 250, 240, 270, 230, 250, 240]),
+      art.fill(shade(coat, -0.2)),
+    ) +
+    ellipse(CX, CY + 20, 220, 240, art.fill(coat)) +
+    ellipse(CX, CY + 160, 140, 100, art.fill(shade(coat, 0.3), 10)) +
+    ellipse(CX - 45, CY + 150, 16, 20, `fill="${INK}"`) +
+    ellipse(CX + 45, CY + 150, 16, 20, `fill="${INK}"`) +
+    path(
+      `M${CX - 90} ${CY + 240} Q${CX} ${CY + 380} ${CX + 90} ${CY + 240} Z`,
+      art.fill(shade(coat, -0.25), 9),
+    );
+  return {
+    body,
+    rig: headRig(CX, CY + 20, 220, 240, {
+      paw: coat,
+      eyeY: CY - 20,
+      eyeDx: 90,
+      mouthY: CY + 210,
+      mouthW: 60,
+      top: CY - 360,
+      neckY: CY + 280,
+    }),
+  };
+};
+
 export const PEOPLE_DRAWERS = {
+  pigeon,
+  dove,
+  ostrich,
+  puffin,
+  bison,
   narwhal,
   walrus,
   shrimp,
@@ -515,6 +763,10 @@ export const PEOPLE_DRAWERS = {
   grandpa,
   santa,
   clown,
+  elf,
+  gnome,
+  ninja,
+  mummy,
   mermaid,
   zombie,
   eagle,
