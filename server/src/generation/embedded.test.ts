@@ -343,6 +343,10 @@ describe('reading a prompt', () => {
     ['hungry cat with a fork', { subjects: ['cat'], held: ['fork'] }],
     ['garden gnome in the garden', { subjects: ['gnome'], place: 'garden' }],
     ['salmon', { subjects: ['fish'] }],
+    ['wedding cake', { subjects: ['cake'], held: [] }],
+    ['wedding', { subjects: ['ring'] }],
+    ['penguin sliding on ice', { subjects: ['penguin'], place: 'iceberg' }],
+    ['hangry cat', { subjects: ['cat'], mood: 'angry' }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });
