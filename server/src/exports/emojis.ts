@@ -272,6 +272,13 @@ const SUBJECT_EMOJI: Record<Subject, string> = {
   bison: '🦬',
   seashell: '🐚',
   fork: '🍴',
+  football: '🏈',
+  bowling: '🎳',
+  'boxing glove': '🥊',
+  chess: '♟️',
+  puzzle: '🧩',
+  'toilet paper': '🧻',
+  baby: '👶',
 };
 
 const MOOD_EMOJI: Record<Mood, string> = {

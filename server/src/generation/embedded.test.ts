@@ -347,6 +347,12 @@ describe('reading a prompt', () => {
     ['wedding', { subjects: ['ring'] }],
     ['penguin sliding on ice', { subjects: ['penguin'], place: 'iceberg' }],
     ['hangry cat', { subjects: ['cat'], mood: 'angry' }],
+    // "Baby" before a subject only says it is young.
+    ['baby dragon', { subjects: ['dragon'] }],
+    ['mom and baby', { subjects: ['girl', 'baby'] }],
+    ['football', { subjects: ['soccer ball'] }],
+    ['american football', { subjects: ['football'] }],
+    ['boxing kangaroo', { subjects: ['kangaroo'], held: ['boxing glove'] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

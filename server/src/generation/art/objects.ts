@@ -1,6 +1,6 @@
 import { INK, n, shade } from './paint.js';
 import type { SubjectDrawer } from './rig.js';
-import { CX, CY, circle, ellipse, headRig, line, path, pick, star } from './shapes.js';
+import { CX, CY, blob, circle, ellipse, headRig, line, path, pick, star } from './shapes.js';
 
 // More everyday things: lights, mail, toys and games, keepsakes, and a few jokes people send.
 
@@ -855,7 +855,167 @@ const fork: SubjectDrawer = (c) => {
   };
 };
 
+const football: SubjectDrawer = (c) => {
+  const leather = pick(c, ['#8b4513', '#7a3d12']);
+  const { art } = c;
+  const body =
+    `<g transform="rotate(-30 ${CX} ${CY})">` +
+    path(
+      `M${CX - 420} ${CY} Q${CX - 300} ${CY - 270} ${CX} ${CY - 280} Q${CX + 300} ${CY - 270} ${CX + 420} ${CY} Q${CX + 300} ${CY + 270} ${CX} ${CY + 280} Q${CX - 300} ${CY + 270} ${CX - 420} ${CY} Z`,
+      art.fill(leather),
+    ) +
+    line(
+      `M${CX - 300} ${CY - 150} Q${CX - 330} ${CY} ${CX - 300} ${CY + 150} M${CX + 300} ${CY - 150} Q${CX + 330} ${CY} ${CX + 300} ${CY + 150}`,
+      '#fafafa',
+      22,
+    ) +
+    line(`M${CX - 130} ${CY - 200} L${CX + 130} ${CY - 200}`, '#fafafa', 18) +
+    line(
+      [-90, -30, 30, 90].map((x) => `M${CX + x} ${CY - 230} L${CX + x} ${CY - 170}`).join(' '),
+      '#fafafa',
+      14,
+    ) +
+    `</g>`;
+  return {
+    body,
+    rig: headRig(CX, CY + 40, 260, 200, {
+      eyeY: CY + 30,
+      eyeDx: 90,
+      eyeR: 26,
+      mouthY: CY + 110,
+      mouthW: 70,
+      top: CY - 300,
+      headW: 500,
+    }),
+  };
+};
+
+const bowling: SubjectDrawer = (c) => {
+  const ball = pick(c, ['#2563eb', '#7c3aed', '#dc2626']);
+  const { art } = c;
+  const pin = (x: number, y: number, s: number) =>
+    path(
+      `M${x} ${y - s} Q${x + s * 0.32} ${y - s} ${x + s * 0.28} ${y - s * 0.6} Q${x + s * 0.2} ${y - s * 0.35} ${x + s * 0.4} ${y + s * 0.1} Q${x + s * 0.5} ${y + s * 0.6} ${x + s * 0.25} ${y + s} L${x - s * 0.25} ${y + s} Q${x - s * 0.5} ${y + s * 0.6} ${x - s * 0.4} ${y + s * 0.1} Q${x - s * 0.2} ${y - s * 0.35} ${x - s * 0.28} ${y - s * 0.6} Q${x - s * 0.32} ${y - s} ${x} ${y - s} Z`,
+      art.fill('#fafafa', 10),
+    ) +
+    line(`M${x - s * 0.25} ${y - s * 0.45} L${x + s * 0.25} ${y - s * 0.45}`, '#dc2626', s * 0.08);
+  const body =
+    pin(CX + 250, CY - 80, 300) +
+    pin(CX + 400, CY - 20, 240) +
+    circle(CX - 60, CY + 100, 290, art.fill(ball)) +
+    [
+      [-120, -60],
+      [-40, -110],
+      [-150, 30],
+    ]
+      .map(([x = 0, y = 0]) =>
+        circle(CX - 60 + x + 170, CY + 100 + y - 60, 26, `fill="${shade(ball, -0.6)}"`),
+      )
+      .join('');
+  return {
+    body,
+    rig: headRig(CX - 60, CY + 100, 290, 290, {
+      eyeY: CY + 120,
+      eyeDx: 100,
+      mouthY: CY + 210,
+      mouthW: 80,
+      eyeRing: true,
+    }),
+  };
+};
+
+const boxingGlove: SubjectDrawer = (c) => {
+  const leather = pick(c, ['#dc2626', '#2563eb']);
+  const { art } = c;
+  const body =
+    `<rect x="${CX - 200}" y="${CY + 200}" width="400" height="220" rx="40" ${art.fill('#fafafa')}/>` +
+    line(`M${CX - 200} ${CY + 300} L${CX + 200} ${CY + 300}`, leather, 26) +
+    path(blob(CX, CY - 60, [330, 300, 280, 290, 300, 320, 330, 320]), art.fill(leather)) +
+    ellipse(CX - 260, CY - 20, 110, 150, art.fill(shade(leather, 0.08)), -20) +
+    ellipse(CX - 120, CY - 250, 80, 40, `fill="#ffffff" opacity="0.4"`, -15);
+  return {
+    body,
+    rig: headRig(CX + 30, CY - 60, 290, 290, {
+      eyeY: CY - 80,
+      eyeDx: 100,
+      mouthY: CY + 20,
+      mouthW: 80,
+      neckY: CY + 210,
+      neckW: 400,
+    }),
+  };
+};
+
+const chess: SubjectDrawer = (c) => {
+  const wood = pick(c, ['#2b2733', '#f5f0e6']);
+  const { art } = c;
+  const body =
+    ellipse(CX, CY + 380, 300, 70, art.fill(wood)) +
+    path(
+      `M${CX - 220} ${CY + 380} Q${CX - 120} ${CY + 200} ${CX - 110} ${CY - 60} L${CX + 110} ${CY - 60} Q${CX + 120} ${CY + 200} ${CX + 220} ${CY + 380} Z`,
+      art.fill(wood),
+    ) +
+    ellipse(CX, CY - 70, 200, 50, art.fill(wood)) +
+    circle(CX, CY - 260, 190, art.fill(wood));
+  return {
+    body,
+    rig: headRig(CX, CY - 260, 190, 190, {
+      eyeRing: wood === '#2b2733',
+      eyeY: CY - 270,
+      eyeDx: 70,
+      eyeR: 24,
+      mouthY: CY - 200,
+      mouthW: 60,
+      neckY: CY - 60,
+      neckW: 300,
+    }),
+  };
+};
+
+const puzzle: SubjectDrawer = (c) => {
+  const color = pick(c, ['#60a5fa', '#f472b6', '#34d399', '#fbbf24']);
+  const { art } = c;
+  const d = `M${CX - 280} ${CY - 280} L${CX - 60} ${CY - 280} Q${CX - 120} ${CY - 420} ${CX} ${CY - 420} Q${CX + 120} ${CY - 420} ${CX + 60} ${CY - 280} L${CX + 280} ${CY - 280} L${CX + 280} ${CY - 60} Q${CX + 420} ${CY - 120} ${CX + 420} ${CY} Q${CX + 420} ${CY + 120} ${CX + 280} ${CY + 60} L${CX + 280} ${CY + 280} L${CX - 280} ${CY + 280} L${CX - 280} ${CY + 60} Q${CX - 160} ${CY + 120} ${CX - 160} ${CY} Q${CX - 160} ${CY - 120} ${CX - 280} ${CY - 60} Z`;
+  const body = path(d, art.fill(color));
+  return { body, rig: headRig(CX + 40, CY + 20, 240, 240, { headW: 480, top: CY - 420 }) };
+};
+
+const toiletPaper: SubjectDrawer = (c) => {
+  const { art } = c;
+  const paper = c.color ?? '#fafafa';
+  const body =
+    `<rect x="${CX - 260}" y="${CY - 300}" width="520" height="560" ${art.fill(paper)}/>` +
+    ellipse(CX, CY + 260, 260, 80, art.fill(shade(paper, -0.04))) +
+    ellipse(CX, CY - 300, 260, 80, art.fill(shade(paper, -0.02))) +
+    ellipse(CX, CY - 300, 80, 26, `fill="#c8a27a" stroke="${INK}" stroke-width="8"`) +
+    path(
+      `M${CX + 260} ${CY - 100} L${CX + 400} ${CY - 80} L${CX + 420} ${CY + 300} L${CX + 260} ${CY + 260} Z`,
+      art.fill(paper, 10),
+    ) +
+    line(`M${CX + 290} ${CY + 60} L${CX + 400} ${CY + 80}`, '#d4d4d8', 8);
+  return {
+    body,
+    rig: headRig(CX, CY + 20, 230, 230, {
+      eyeY: CY - 20,
+      eyeDx: 85,
+      eyeR: 26,
+      mouthY: CY + 70,
+      mouthW: 70,
+      top: CY - 380,
+      headW: 480,
+      neckY: CY + 300,
+      neckW: 520,
+    }),
+  };
+};
+
 export const OBJECT_DRAWERS = {
+  football,
+  bowling,
+  'boxing glove': boxingGlove,
+  chess,
+  puzzle,
+  'toilet paper': toiletPaper,
   seashell,
   fork,
   pillow,

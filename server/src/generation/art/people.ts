@@ -23,6 +23,8 @@ interface Look {
   cover?: 'mask' | 'bandages';
   /** Pointed ears (an elf). */
   pointy?: boolean;
+  /** A baby: one curl of hair and a dummy. */
+  baby?: boolean;
   /** What shows under the head: a shirt, or a mermaid's tail. */
   under?: 'shirt' | 'tail';
 }
@@ -135,6 +137,10 @@ function person(c: DrawContext, look: Look): Drawn {
   const nose = look.redNose
     ? circle(hx, hy + 80, 48, `fill="#ef4444" stroke="${INK}" stroke-width="9"`)
     : '';
+  const dummy = look.baby
+    ? ellipse(hx, hy + 150, 70, 40, `fill="#f9a8d4" stroke="${INK}" stroke-width="9"`) +
+      circle(hx, hy + 150, 22, `fill="#fde047" stroke="${INK}" stroke-width="7"`)
+    : '';
   const glasses = look.glasses
     ? circle(hx - 95, hy + 20, 62, `fill="none" stroke="${INK}" stroke-width="11"`) +
       circle(hx + 95, hy + 20, 62, `fill="none" stroke="${INK}" stroke-width="11"`) +
@@ -144,7 +150,13 @@ function person(c: DrawContext, look: Look): Drawn {
     under +
     ears +
     ellipse(hx, hy, 250, 260, art.fill(skin)) +
-    (look.cover || look.hat === 'gnome' ? '' : fringe) +
+    (look.cover || look.hat === 'gnome' || look.baby ? '' : fringe) +
+    (look.baby
+      ? path(
+          `M${hx - 10} ${hy - 255} Q${hx + 60} ${hy - 330} ${hx + 20} ${hy - 370} Q${hx - 30} ${hy - 380} ${hx - 20} ${hy - 330}`,
+          `fill="none" stroke="${hair}" stroke-width="26" stroke-linecap="round"`,
+        )
+      : '') +
     beard +
     cover +
     hat +
@@ -155,7 +167,7 @@ function person(c: DrawContext, look: Look): Drawn {
   return {
     back: back || undefined,
     body,
-    front: nose + glasses || undefined,
+    front: nose + glasses + dummy || undefined,
     rig: headRig(hx, hy, 250, 260, {
       paw: skin,
       eyeY: hy + 20,
@@ -193,6 +205,8 @@ const clown: SubjectDrawer = (c) =>
     hairColor: c.rng.pick(['#ef4444', '#22c55e', '#3b82f6', '#f97316']),
     redNose: true,
   });
+const baby: SubjectDrawer = (c) =>
+  person(c, { hair: 'short', baby: true, shirt: c.rng.pick(['#bae6fd', '#fbcfe8', '#fde68a']) });
 const elf: SubjectDrawer = (c) =>
   person(c, { hair: 'short', hat: 'elf', pointy: true, shirt: '#16a34a' });
 const gnome: SubjectDrawer = (c) =>
@@ -761,6 +775,7 @@ export const PEOPLE_DRAWERS = {
   girl,
   grandma,
   grandpa,
+  baby,
   santa,
   clown,
   elf,

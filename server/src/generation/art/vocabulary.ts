@@ -233,7 +233,15 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   train: ['train', 'locomotive', 'steam train', 'choo choo'],
   helicopter: ['helicopter', 'chopper'],
   menorah: ['menorah', 'hanukkah', 'chanukah', 'hanukkah candles'],
-  treasure: ['treasure', 'treasure chest', 'pirate treasure', 'gold coins', 'coins', 'coin'],
+  treasure: [
+    'treasure map',
+    'treasure',
+    'treasure chest',
+    'pirate treasure',
+    'gold coins',
+    'coins',
+    'coin',
+  ],
   snowflake: ['snowflake'],
   santa: ['santa claus', 'father christmas', 'saint nick', 'st nick'],
   clown: ['clown', 'jester'],
@@ -262,6 +270,13 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   bison: ['bison', 'buffalo', 'yak', 'ox', 'oxen'],
   seashell: ['seashell', 'sea shell', 'shell', 'shells', 'clam', 'oyster', 'scallop', 'conch'],
   fork: ['fork', 'spoon', 'knife', 'cutlery', 'knife and fork', 'fork and knife', 'utensils'],
+  football: ['american football', 'rugby', 'rugby ball', 'super bowl', 'touchdown'],
+  bowling: ['bowling', 'bowling ball', 'bowling pin', 'bowling pins'],
+  'boxing glove': ['boxing glove', 'boxing gloves', 'boxing', 'boxer', 'punching'],
+  chess: ['chess', 'chess piece', 'pawn', 'checkmate'],
+  puzzle: ['puzzle', 'puzzle piece', 'jigsaw', 'jigsaw puzzle'],
+  'toilet paper': ['toilet paper', 'toilet roll', 'loo roll', 'toilet'],
+  baby: ['baby', 'newborn', 'infant', 'babies'],
   pizza: ['pizza'],
   'ice cream': ['ice cream', 'icecream', 'gelato', 'sundae', 'frozen yogurt', 'froyo'],
   donut: ['donut', 'doughnut'],
@@ -763,7 +778,21 @@ export const ACTION_WORDS: Record<Action, string[]> = {
     'breathing flames',
     'fire breath',
   ],
-  reading: ['reading', 'reads', 'read', 'book', 'open book', 'studying', 'novel', 'bookworm'],
+  reading: [
+    'reading',
+    'reads',
+    'read',
+    'book',
+    'open book',
+    'studying',
+    'novel',
+    'bookworm',
+    'notebook',
+    'diary',
+    'journal',
+    'magazine',
+    'comic',
+  ],
   eating: [
     'eating',
     'eats',
@@ -1347,6 +1376,8 @@ export function readPrompt(prompt: string): Reading {
   for (const [at, token] of tokens.entries()) {
     const next = tokens[at + 1];
     const flavour = token.kind === 'subject' ? FLAVOURS[token.value] : undefined;
+    // "baby dragon": said before another subject, "baby" only says it is young.
+    if (token.kind === 'subject' && token.value === 'baby' && next?.kind === 'subject') continue;
     if (
       flavour &&
       next?.kind === 'subject' &&
