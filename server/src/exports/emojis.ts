@@ -279,6 +279,9 @@ const SUBJECT_EMOJI: Record<Subject, string> = {
   puzzle: '🧩',
   'toilet paper': '🧻',
   baby: '👶',
+  lighthouse: '🗼',
+  grill: '🍖',
+  'snow globe': '🔮',
 };
 
 const MOOD_EMOJI: Record<Mood, string> = {

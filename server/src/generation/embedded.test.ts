@@ -353,6 +353,9 @@ describe('reading a prompt', () => {
     ['football', { subjects: ['soccer ball'] }],
     ['american football', { subjects: ['football'] }],
     ['boxing kangaroo', { subjects: ['kangaroo'], held: ['boxing glove'] }],
+    ['cactus in a pot', { subjects: ['cactus'], container: 'flower pot' }],
+    ['cat in a pot', { subjects: ['cat'], container: 'pot' }],
+    ['dad with a grill', { subjects: ['kid'], held: ['grill'] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

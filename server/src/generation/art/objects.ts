@@ -1009,7 +1009,140 @@ const toiletPaper: SubjectDrawer = (c) => {
   };
 };
 
+const lighthouse: SubjectDrawer = (c) => {
+  const stripe = pick(c, ['#dc2626', '#2563eb']);
+  const { art } = c;
+  const tower = `M${CX - 200} ${CY + 420} L${CX - 130} ${CY - 200} L${CX + 130} ${CY - 200} L${CX + 200} ${CY + 420} Z`;
+  const band = (y0: number, y1: number) => {
+    const w = (y: number) => 130 + ((y - (CY - 200)) / 620) * 70;
+    return `M${n(CX - w(y0))} ${y0} L${n(CX + w(y0))} ${y0} L${n(CX + w(y1))} ${y1} L${n(CX - w(y1))} ${y1} Z`;
+  };
+  const beams = `M${CX - 90} ${CY - 300} L${CX - 430} ${CY - 400} L${CX - 430} ${CY - 230} Z M${CX + 90} ${CY - 300} L${CX + 430} ${CY - 400} L${CX + 430} ${CY - 230} Z`;
+  const body =
+    path(beams, `fill="#fde047" opacity="0.55"`) +
+    path(tower, art.fill('#fafafa')) +
+    path(band(CY - 60, CY + 60), `fill="${stripe}"`) +
+    path(band(CY + 200, CY + 320), `fill="${stripe}"`) +
+    path(tower, `fill="none" stroke="${INK}" stroke-width="12" stroke-linejoin="round"`) +
+    `<rect x="${CX - 170}" y="${CY - 240}" width="340" height="50" rx="12" ${art.fill('#3f3f46', 10)}/>` +
+    `<rect x="${CX - 100}" y="${CY - 380}" width="200" height="140" rx="20" ${art.fill('#fde047')}/>` +
+    path(
+      `M${CX - 130} ${CY - 380} L${CX} ${CY - 480} L${CX + 130} ${CY - 380} Z`,
+      art.fill(stripe),
+    ) +
+    `<rect x="${CX - 50}" y="${CY + 330}" width="100" height="90" rx="40" ${art.fill('#7c4a2a', 10)}/>`;
+  return {
+    body,
+    rig: headRig(CX, CY + 100, 160, 160, {
+      eyeY: CY + 120,
+      eyeDx: 60,
+      eyeR: 22,
+      mouthY: CY + 170,
+      mouthW: 50,
+      top: CY - 480,
+      headW: 200,
+      neckY: CY + 300,
+      neckW: 340,
+      hand: { x: CX + 200, y: CY + 300 },
+    }),
+  };
+};
+
+const grill: SubjectDrawer = (c) => {
+  const paint = pick(c, ['#27272a', '#b91c1c']);
+  const { art } = c;
+  const body =
+    line(
+      `M${CX - 200} ${CY + 200} L${CX - 280} ${CY + 460} M${CX + 200} ${CY + 200} L${CX + 280} ${CY + 460} M${CX} ${CY + 250} L${CX} ${CY + 460}`,
+      INK,
+      30,
+    ) +
+    [-1, 0, 1]
+      .map((k) =>
+        path(
+          `M${CX + k * 110 - 30} ${CY - 250} Q${CX + k * 110 + 30} ${CY - 330} ${CX + k * 110 - 10} ${CY - 420}`,
+          `fill="none" stroke="#cbd5e1" stroke-width="18" stroke-linecap="round"`,
+        ),
+      )
+      .join('') +
+    path(
+      `M${CX - 380} ${CY - 100} L${CX + 380} ${CY - 100} Q${CX + 360} ${CY + 280} ${CX} ${CY + 280} Q${CX - 360} ${CY + 280} ${CX - 380} ${CY - 100} Z`,
+      art.fill(paint),
+    ) +
+    `<rect x="${CX - 400}" y="${CY - 140}" width="800" height="50" rx="20" ${art.fill('#9ca3af', 10)}/>` +
+    `<rect x="${CX - 250}" y="${CY - 230}" width="220" height="90" rx="45" ${art.fill('#b45309', 10)}/>` +
+    `<rect x="${CX + 40}" y="${CY - 230}" width="220" height="90" rx="45" ${art.fill('#c2410c', 10)}/>`;
+  return {
+    body,
+    rig: headRig(CX, CY + 90, 300, 170, {
+      eyeY: CY + 60,
+      eyeDx: 110,
+      eyeR: 26,
+      eyeRing: true,
+      mouthY: CY + 150,
+      mouthW: 80,
+      top: CY - 140,
+      headW: 700,
+      neckY: CY + 270,
+      neckW: 500,
+    }),
+  };
+};
+
+const snowGlobe: SubjectDrawer = (c) => {
+  const base = pick(c, ['#b91c1c', '#1e3a8a', '#7c4a2a']);
+  const { art } = c;
+  const flakes = [
+    [-150, -250],
+    [120, -300],
+    [200, -120],
+    [-220, -60],
+    [40, -200],
+    [-60, -360],
+  ]
+    .map(([x = 0, y = 0]) =>
+      circle(CX + x, CY + y, 14, `fill="#ffffff" stroke="#94a3b8" stroke-width="4"`),
+    )
+    .join('');
+  const body =
+    circle(
+      CX,
+      CY - 160,
+      320,
+      `fill="#dbeafe" fill-opacity="0.7" stroke="${INK}" stroke-width="12"`,
+    ) +
+    path(
+      `M${CX - 120} ${CY + 60} L${CX} ${CY - 230} L${CX + 120} ${CY + 60} Z`,
+      art.fill('#16a34a', 10),
+    ) +
+    `<rect x="${CX - 25}" y="${CY + 60}" width="50" height="60" ${art.fill('#7c4a2a', 8)}/>` +
+    flakes +
+    ellipse(CX - 170, CY - 320, 40, 80, `fill="#ffffff" opacity="0.6"`, 35) +
+    path(
+      `M${CX - 300} ${CY + 100} L${CX + 300} ${CY + 100} L${CX + 360} ${CY + 400} L${CX - 360} ${CY + 400} Z`,
+      art.fill(base),
+    );
+  return {
+    body,
+    rig: headRig(CX, CY + 260, 300, 120, {
+      eyeY: CY + 230,
+      eyeDx: 110,
+      eyeR: 24,
+      eyeRing: true,
+      mouthY: CY + 310,
+      mouthW: 70,
+      top: CY - 480,
+      headW: 560,
+      neckY: CY + 400,
+      neckW: 700,
+    }),
+  };
+};
+
 export const OBJECT_DRAWERS = {
+  lighthouse,
+  grill,
+  'snow globe': snowGlobe,
   football,
   bowling,
   'boxing glove': boxingGlove,

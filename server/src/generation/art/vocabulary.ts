@@ -277,6 +277,9 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   puzzle: ['puzzle', 'puzzle piece', 'jigsaw', 'jigsaw puzzle'],
   'toilet paper': ['toilet paper', 'toilet roll', 'loo roll', 'toilet'],
   baby: ['baby', 'newborn', 'infant', 'babies'],
+  lighthouse: ['lighthouse', 'light house'],
+  grill: ['grill', 'bbq', 'barbecue', 'barbeque', 'cookout'],
+  'snow globe': ['snow globe', 'snowglobe'],
   pizza: ['pizza'],
   'ice cream': ['ice cream', 'icecream', 'gelato', 'sundae', 'frozen yogurt', 'froyo'],
   donut: ['donut', 'doughnut'],
@@ -1135,6 +1138,8 @@ const FLAVOURS: Partial<Record<Subject, string>> = {
   cherry: '#e11d48',
 };
 
+const GROWS = new Set<Subject>(['cactus', 'flower', 'plant', 'tree', 'mushroom', 'clover']);
+
 /** What someone is never seen without. */
 const WEARS: Partial<Record<Subject, readonly Accessory[]>> = { santa: ['santa hat'] };
 
@@ -1518,6 +1523,8 @@ export function readPrompt(prompt: string): Reading {
   // A food named with its own vessel is drawn in it already; anything else goes in the container.
   if (container && main && !isCharacter(main) && VESSELS[main]?.includes(container))
     container = null;
+  // A plant in a pot grows in a flower pot, not a cooking pot.
+  if (container === 'pot' && main && GROWS.has(main)) container = 'flower pot';
   // A fish in a bowl swims in water, not in a dish.
   if (container === 'bowl' && main === 'fish') container = 'fishbowl';
   // Fire next to a dragon is what it breathes.
