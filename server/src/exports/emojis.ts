@@ -279,6 +279,7 @@ const SUBJECT_EMOJI: Record<Subject, string> = {
   puzzle: '🧩',
   'toilet paper': '🧻',
   baby: '👶',
+  leprechaun: '☘️',
   lighthouse: '🗼',
   grill: '🍖',
   'snow globe': '🔮',

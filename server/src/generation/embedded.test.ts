@@ -356,6 +356,11 @@ describe('reading a prompt', () => {
     ['cactus in a pot', { subjects: ['cactus'], container: 'flower pot' }],
     ['cat in a pot', { subjects: ['cat'], container: 'pot' }],
     ['dad with a grill', { subjects: ['kid'], held: ['grill'] }],
+    [
+      'leprechaun with a pot of gold',
+      { subjects: ['leprechaun'], accessories: ['top hat'], held: ['treasure'], container: null },
+    ],
+    ['cupcake with sprinkles', { subjects: ['cupcake'], props: ['confetti'] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });
@@ -411,6 +416,13 @@ describe('reading a prompt', () => {
     const reading = readPrompt('A red fox with blue sunglasses');
     expect(reading.color).toBe('#ef4444');
     expect(reading.accessoryColors.get('sunglasses')).toBe('#60a5fa');
+  });
+
+  it('gives what someone always wears its own colour, unless the prompt names one', () => {
+    expect(readPrompt('leprechaun').accessoryColors.get('top hat')).toBe('#16a34a');
+    expect(readPrompt('leprechaun with a red top hat').accessoryColors.get('top hat')).toBe(
+      '#ef4444',
+    );
   });
 });
 

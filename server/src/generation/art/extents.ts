@@ -272,6 +272,7 @@ export const EXTENTS: Record<Subject, Extent> = {
   grandpa: [216, 212, 808, 1028],
   baby: [216, 132, 808, 1028],
   santa: [216, 212, 808, 1028],
+  leprechaun: [216, 212, 808, 1028],
   clown: [216, 212, 808, 1028],
   elf: [156, 0, 904, 1028],
   gnome: [216, -128, 808, 1028],

@@ -14,6 +14,7 @@ interface Look {
   glasses?: boolean;
   /** A white beard round the chin (Santa). */
   beard?: boolean;
+  beardColor?: string;
   /** A round red nose (a clown). */
   redNose?: boolean;
   shirt?: string;
@@ -127,11 +128,11 @@ function person(c: DrawContext, look: Look): Drawn {
   const beard = look.beard
     ? path(
         `M${hx - 240} ${hy + 40} Q${hx - 250} ${hy + 330} ${hx} ${hy + 380} Q${hx + 250} ${hy + 330} ${hx + 240} ${hy + 40} Q${hx + 150} ${hy + 120} ${hx + 60} ${hy + 100} Q${hx} ${hy + 150} ${hx - 60} ${hy + 100} Q${hx - 150} ${hy + 120} ${hx - 240} ${hy + 40} Z`,
-        art.fill('#fafafa'),
+        art.fill(look.beardColor ?? '#fafafa'),
       ) +
       path(
         `M${hx - 120} ${hy + 110} Q${hx - 60} ${hy + 70} ${hx} ${hy + 105} Q${hx + 60} ${hy + 70} ${hx + 120} ${hy + 110} Q${hx + 60} ${hy + 140} ${hx} ${hy + 120} Q${hx - 60} ${hy + 140} ${hx - 120} ${hy + 110} Z`,
-        art.fill('#f4f4f5', 8),
+        art.fill(look.beardColor ?? '#f4f4f5', 8),
       )
     : '';
   const nose = look.redNose
@@ -207,6 +208,15 @@ const clown: SubjectDrawer = (c) =>
   });
 const baby: SubjectDrawer = (c) =>
   person(c, { hair: 'short', baby: true, shirt: c.rng.pick(['#bae6fd', '#fbcfe8', '#fde68a']) });
+const leprechaun: SubjectDrawer = (c) =>
+  person(c, {
+    hair: 'short',
+    hairColor: '#ea580c',
+    beard: true,
+    beardColor: '#ea580c',
+    shirt: '#16a34a',
+    skin: '#f9d7b9',
+  });
 const elf: SubjectDrawer = (c) =>
   person(c, { hair: 'short', hat: 'elf', pointy: true, shirt: '#16a34a' });
 const gnome: SubjectDrawer = (c) =>
@@ -777,6 +787,7 @@ export const PEOPLE_DRAWERS = {
   grandpa,
   baby,
   santa,
+  leprechaun,
   clown,
   elf,
   gnome,

@@ -235,6 +235,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   menorah: ['menorah', 'hanukkah', 'chanukah', 'hanukkah candles'],
   treasure: [
     'treasure map',
+    'pot of gold',
     'treasure',
     'treasure chest',
     'pirate treasure',
@@ -280,6 +281,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   lighthouse: ['lighthouse', 'light house'],
   grill: ['grill', 'bbq', 'barbecue', 'barbeque', 'cookout'],
   'snow globe': ['snow globe', 'snowglobe'],
+  leprechaun: ['leprechaun', 'leprechauns'],
   pizza: ['pizza'],
   'ice cream': ['ice cream', 'icecream', 'gelato', 'sundae', 'frozen yogurt', 'froyo'],
   donut: ['donut', 'doughnut'],
@@ -813,6 +815,10 @@ export const ACTION_WORDS: Record<Action, string[]> = {
   ],
   drinking: [
     'drinking',
+    'cola',
+    'coke',
+    'soft drink',
+    'fizzy drink',
     'drinks',
     'drink',
     'sipping',
@@ -889,7 +895,16 @@ export const PROP_WORDS: Record<Prop, string[]> = {
     'tune',
   ],
   sparkles: ['sparkles', 'sparkle', 'sparkly', 'sparkling', 'glitter', 'glittery', 'shiny'],
-  confetti: ['confetti', 'party popper', 'celebration', 'hooray', 'yay', 'tada', 'partying'],
+  confetti: [
+    'confetti',
+    'sprinkles',
+    'party popper',
+    'celebration',
+    'hooray',
+    'yay',
+    'tada',
+    'partying',
+  ],
   bubbles: ['bubbles', 'bubble', 'bubbly'],
   lightning: [
     'lightning',
@@ -1141,7 +1156,10 @@ const FLAVOURS: Partial<Record<Subject, string>> = {
 const GROWS = new Set<Subject>(['cactus', 'flower', 'plant', 'tree', 'mushroom', 'clover']);
 
 /** What someone is never seen without. */
-const WEARS: Partial<Record<Subject, readonly Accessory[]>> = { santa: ['santa hat'] };
+const WEARS: Partial<Record<Subject, ReadonlyArray<readonly [Accessory, string?]>>> = {
+  santa: [['santa hat']],
+  leprechaun: [['top hat', '#16a34a']],
+};
 
 const DWELLER: Partial<Record<Container, Subject>> = { fishbowl: 'fish' };
 const RIDER: Partial<Record<Ride, Subject>> = { ufo: 'alien' };
@@ -1412,8 +1430,10 @@ export function readPrompt(prompt: string): Reading {
       else if (asPlace && !place) place = asPlace;
       else {
         named.push({ subject: token.value, plural: token.plural, link, color: pendingColor });
-        for (const accessory of WEARS[token.value] ?? [])
+        for (const [accessory, hue] of WEARS[token.value] ?? []) {
           worn.push({ accessory, after: named.length - 1, plural: false });
+          if (hue && !accessoryColors.has(accessory)) accessoryColors.set(accessory, hue);
+        }
         for (const accessory of outfits.splice(0))
           worn.push({ accessory, after: named.length - 1, plural: false });
       }
