@@ -361,6 +361,11 @@ describe('reading a prompt', () => {
       { subjects: ['leprechaun'], accessories: ['top hat'], held: ['treasure'], container: null },
     ],
     ['cupcake with sprinkles', { subjects: ['cupcake'], props: ['confetti'] }],
+    ['slice of pizza with pepperoni', { subjects: ['pizza'], held: [], unknown: [] }],
+    ['pancakes with syrup', { subjects: ['pancakes'], held: [] }],
+    ['a waffle', { subjects: ['waffle'] }],
+    ['a cat please', { subjects: ['cat'], mood: null, unknown: [] }],
+    ['taco tuesday', { subjects: ['taco'], unknown: [] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });
