@@ -420,8 +420,8 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   leaf: ['leaf', 'eucalyptus', 'eucalyptus leaf', 'maple leaf', 'green leaf'],
   earth: ['earth', 'planet earth', 'world', 'globe', 'earth day', 'the world'],
   'full moon': ['full moon', 'moonface'],
-  tornado: ['tornado', 'twister', 'hurricane', 'cyclone', 'whirlwind'],
-  star: ['star', 'shooting star', 'wish upon a star'],
+  tornado: ['tornado', 'twister', 'hurricane', 'cyclone', 'whirlwind', 'typhoon'],
+  star: ['star', 'shooting star', 'wish upon a star', 'comet', 'meteor'],
   heart: ['heart'],
   cloud: ['cloud'],
   sun: ['sun', 'sunshine'],
@@ -433,12 +433,27 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   mushroom: ['mushroom', 'shroom', 'toadstool'],
   planet: ['planet', 'saturn', 'jupiter', 'mars'],
   alien: ['alien', 'martian', 'extraterrestrial'],
-  flower: ['flower', 'rose', 'daisy', 'tulip', 'blossom', 'sunflower'],
+  flower: [
+    'flower',
+    'rose',
+    'daisy',
+    'tulip',
+    'blossom',
+    'sunflower',
+    'bouquet',
+    'sakura',
+    'cherry blossom',
+    'lotus',
+    'hibiscus',
+    'poppy',
+  ],
   diamond: ['diamond', 'gem', 'crystal', 'jewel'],
   ball: ['ball', 'basketball', 'beach ball', 'volleyball', 'bouncy ball'],
   tooth: ['tooth', 'teeth'],
   lightbulb: ['lightbulb', 'light bulb', 'bulb', 'idea'],
   phone: [
+    'tablet',
+    'ipad',
     'phone',
     'smartphone',
     'iphone',
@@ -609,7 +624,17 @@ const MOOD_WORDS: Record<Mood, string[]> = {
     'thankful',
     'hopeful',
   ],
-  laughing: ['laughing', 'laugh', 'lol', 'lmao', 'giggling', 'excited', 'delighted', 'ecstatic'],
+  laughing: [
+    'laughing',
+    'laugh',
+    'lol',
+    'lmao',
+    'giggling',
+    'excited',
+    'delighted',
+    'ecstatic',
+    'yum',
+  ],
   sad: [
     'sad',
     'unhappy',
@@ -648,6 +673,8 @@ const MOOD_WORDS: Record<Mood, string[]> = {
   sleepy: ['sleepy', 'tired', 'drowsy', 'exhausted', 'yawning', 'dreaming', 'daydreaming'],
   surprised: ['surprised', 'shocked', 'amazed', 'astonished', 'wow', 'omg', 'startled'],
   love: [
+    'ily',
+    'heartbeat',
     'mothers day',
     "mother's day",
     'love',
@@ -675,6 +702,7 @@ const MOOD_WORDS: Record<Mood, string[]> = {
     'stressed',
   ],
   smug: [
+    'sus',
     'smug',
     'sassy',
     'sly',
@@ -688,6 +716,8 @@ const MOOD_WORDS: Record<Mood, string[]> = {
     'jealous',
   ],
   cool: [
+    'slay',
+    'vibes',
     'cool',
     'chill',
     'confident',
@@ -702,6 +732,7 @@ const MOOD_WORDS: Record<Mood, string[]> = {
   calm: ['calm', 'peaceful', 'relaxed', 'serene', 'content', 'zen', 'relaxing', 'relieved'],
   wink: ['wink', 'winking', 'winks', 'winky'],
   kiss: [
+    'xoxo',
     'kiss',
     'kisses',
     'kissing',
@@ -731,6 +762,7 @@ const MOOD_WORDS: Record<Mood, string[]> = {
   ],
   dizzy: ['dizzy', 'woozy', 'dazed', 'tipsy', 'knocked out', 'overwhelmed', 'spinning'],
   confused: [
+    'idk',
     'confused',
     'puzzled',
     'confusing',
@@ -740,7 +772,7 @@ const MOOD_WORDS: Record<Mood, string[]> = {
     'perplexed',
     'question mark',
   ],
-  bored: ['bored', 'boring', 'boredom', 'meh', 'blah', 'expressionless', 'neutral'],
+  bored: ['bored', 'boring', 'boredom', 'meh', 'blah', 'expressionless', 'neutral', 'bruh'],
   shy: ['shy', 'blushing', 'bashful', 'embarrassed', 'flustered', 'flushed', 'timid'],
   sick: [
     'sneezing',
@@ -783,6 +815,7 @@ const MOOD_WORDS: Record<Mood, string[]> = {
     'ugh',
   ],
   grimacing: [
+    'yikes',
     'grimacing',
     'grimace',
     'cringe',
@@ -925,7 +958,19 @@ export const ACTION_WORDS: Record<Action, string[]> = {
 
 export const PROP_WORDS: Record<Prop, string[]> = {
   rain: ['rain', 'raining', 'rainy', 'raindrop', 'rainstorm', 'drizzle', 'downpour'],
-  snow: ['snow', 'snowing', 'snowy', 'snowflakes', 'snowfall', 'blizzard'],
+  snow: [
+    'snow',
+    'snowing',
+    'snowy',
+    'snowflakes',
+    'snowfall',
+    'blizzard',
+    'frost',
+    'frosty morning',
+    'hail',
+    'icicle',
+    'icicles',
+  ],
   hearts: ['hearts', 'love hearts'],
   stars: ['stars', 'starry', 'twinkle', 'twinkling', 'starlight'],
   'music notes': [
@@ -1245,7 +1290,7 @@ const FILLER = new Set(
     'cartoon style character icon picture drawing for from its monster creature critter' +
     " it's i'm im we're there here hard very much today day time good face feeling feel" +
     ' get well soon thank thanks merry after before take takes taking send sending please pls plz' +
-    ' making make makes monday tuesday wednesday thursday friday saturday sunday weekend'
+    ' bff besties bestie squad gang making make makes monday tuesday wednesday thursday friday saturday sunday weekend'
   ).split(/\s+/),
 );
 
