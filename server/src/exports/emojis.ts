@@ -370,6 +370,9 @@ const ACCESSORY_EMOJI: Record<Accessory, string> = {
   'straw hat': '👒',
   'sailor hat': '⚓',
   'detective hat': '🕵️',
+  'clown nose': '🤡',
+  'elf hat': '🧝',
+  'ninja mask': '🥷',
 };
 
 const FALLBACK = '✨';

@@ -366,6 +366,13 @@ describe('reading a prompt', () => {
     ['a waffle', { subjects: ['waffle'] }],
     ['a cat please', { subjects: ['cat'], mood: null, unknown: [] }],
     ['taco tuesday', { subjects: ['taco'], unknown: [] }],
+    // A kind of person said before a creature is its costume.
+    ['ninja cat', { subjects: ['cat'], accessories: ['ninja mask'] }],
+    ['clown dog', { subjects: ['dog'], accessories: ['clown nose'] }],
+    ['elf dog with a scarf', { subjects: ['dog'], accessories: ['elf hat', 'scarf'] }],
+    ['two ninja turtles', { subjects: ['turtle', 'turtle'], accessories: ['ninja mask'] }],
+    ['a ninja and a cat', { subjects: ['ninja', 'cat'], accessories: [] }],
+    ['ninja with a sword', { subjects: ['ninja'], held: ['sword'] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });
@@ -425,6 +432,7 @@ describe('reading a prompt', () => {
 
   it('gives what someone always wears its own colour, unless the prompt names one', () => {
     expect(readPrompt('leprechaun').accessoryColors.get('top hat')).toBe('#16a34a');
+    expect(readPrompt('leprechaun frog').accessoryColors.get('top hat')).toBe('#16a34a');
     expect(readPrompt('leprechaun with a red top hat').accessoryColors.get('top hat')).toBe(
       '#ef4444',
     );

@@ -535,6 +535,9 @@ export const ACCESSORY_WORDS: Record<Accessory, string[]> = {
   cape: ['cape', 'superhero', 'super hero', 'hero', 'cloak', 'vampire', 'dracula'],
   blanket: ['blanket', 'quilt', 'duvet', 'snuggled', 'snuggly', 'wrapped'],
   'witch hat': ['witch hat', 'witch', 'witchy'],
+  'clown nose': ['clown nose', 'red nose'],
+  'elf hat': ['elf hat'],
+  'ninja mask': ['ninja mask'],
   beret: ['beret', 'french', 'artist', 'painter'],
   raincoat: ['raincoat', 'rain coat', 'rain jacket', 'slicker', 'rain poncho', 'poncho'],
   hoodie: ['hoodie', 'hoody', 'hooded', 'sweatshirt'],
@@ -1247,6 +1250,15 @@ const FLAVOURS: Partial<Record<Subject, string>> = {
 
 const GROWS = new Set<Subject>(['cactus', 'flower', 'plant', 'tree', 'mushroom', 'clover']);
 
+/** What a kind of person wears when a creature dresses up as one. */
+const COSTUMES: Partial<Record<Subject, ReadonlyArray<readonly [Accessory, string?]>>> = {
+  clown: [['clown nose']],
+  elf: [['elf hat']],
+  ninja: [['ninja mask']],
+  leprechaun: [['top hat', '#16a34a']],
+  santa: [['santa hat']],
+};
+
 /** What someone is never seen without. */
 const WEARS: Partial<Record<Subject, ReadonlyArray<readonly [Accessory, string?]>>> = {
   santa: [['santa hat']],
@@ -1492,6 +1504,15 @@ export function readPrompt(prompt: string): Reading {
   for (const [at, token] of tokens.entries()) {
     const next = tokens[at + 1];
     const flavour = token.kind === 'subject' ? FLAVOURS[token.value] : undefined;
+    // "ninja cat", "clown dog": a kind of person said before a creature is its costume.
+    const costume = token.kind === 'subject' ? COSTUMES[token.value] : undefined;
+    if (costume && next?.kind === 'subject' && isCharacter(next.value)) {
+      for (const [accessory, hue] of costume) {
+        outfits.push(accessory);
+        if (hue && !accessoryColors.has(accessory)) accessoryColors.set(accessory, hue);
+      }
+      continue;
+    }
     // "baby dragon": said before another subject, "baby" only says it is young.
     if (token.kind === 'subject' && token.value === 'baby' && next?.kind === 'subject') continue;
     if (
