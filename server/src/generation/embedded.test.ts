@@ -373,6 +373,7 @@ describe('reading a prompt', () => {
     ['two ninja turtles', { subjects: ['turtle', 'turtle'], accessories: ['ninja mask'] }],
     ['a ninja and a cat', { subjects: ['ninja', 'cat'], accessories: [] }],
     ['ninja with a sword', { subjects: ['ninja'], held: ['sword'] }],
+    ['zombie cat', { subjects: ['cat'], color: '#9bc48a' }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

@@ -1259,6 +1259,9 @@ const COSTUMES: Partial<Record<Subject, ReadonlyArray<readonly [Accessory, strin
   santa: [['santa hat']],
 };
 
+/** ...or the colour it turns ("zombie cat"). */
+const COSTUME_COLORS: Partial<Record<Subject, string>> = { zombie: '#9bc48a' };
+
 /** What someone is never seen without. */
 const WEARS: Partial<Record<Subject, ReadonlyArray<readonly [Accessory, string?]>>> = {
   santa: [['santa hat']],
@@ -1506,6 +1509,11 @@ export function readPrompt(prompt: string): Reading {
     const flavour = token.kind === 'subject' ? FLAVOURS[token.value] : undefined;
     // "ninja cat", "clown dog": a kind of person said before a creature is its costume.
     const costume = token.kind === 'subject' ? COSTUMES[token.value] : undefined;
+    const undead = token.kind === 'subject' ? COSTUME_COLORS[token.value] : undefined;
+    if (undead && next?.kind === 'subject' && isCharacter(next.value)) {
+      pendingColor ??= undead;
+      continue;
+    }
     if (costume && next?.kind === 'subject' && isCharacter(next.value)) {
       for (const [accessory, hue] of costume) {
         outfits.push(accessory);
