@@ -374,6 +374,7 @@ describe('reading a prompt', () => {
     ['a ninja and a cat', { subjects: ['ninja', 'cat'], accessories: [] }],
     ['ninja with a sword', { subjects: ['ninja'], held: ['sword'] }],
     ['zombie cat', { subjects: ['cat'], color: '#9bc48a' }],
+    ['duck under a waterfall', { subjects: ['duck'], place: 'waterfall' }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

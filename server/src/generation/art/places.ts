@@ -36,6 +36,7 @@ export const PLACES = [
   'log',
   'web',
   'picnic',
+  'waterfall',
 ] as const;
 export type Place = (typeof PLACES)[number];
 
@@ -324,6 +325,41 @@ const MORE: Record<
 };
 
 const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
+  // A fall of water down a cliff behind, into the pool the subjects stand in.
+  waterfall: ({ art, stage }) => {
+    const { w, cx, u } = measure(stage);
+    const y = Math.max(stage.faceBottom + u * 0.06, stage.bottom - u * 0.34);
+    const top = stage.top - u * 0.45;
+    const half = w * 0.48;
+    // Cliffs either side, joined by the ledge the water pours over.
+    const cliff = (side: number) =>
+      `<path d="M${n(cx + side * half * 0.9)} ${n(top - u * 0.12)} Q${n(cx + side * (half + u * 0.5))} ${n(top - u * 0.2)} ${n(cx + side * (half + u * 0.75))} ${n(top + u * 0.3)} L${n(cx + side * (half + u * 0.85))} ${n(y)} L${n(cx + side * half)} ${n(y)} Z" ${art.fill('#8b8a99', 12)}/>`;
+    const ledge = `<path d="M${n(cx - half * 1.1)} ${n(top + u * 0.04)} Q${n(cx)} ${n(top - u * 0.2)} ${n(cx + half * 1.1)} ${n(top + u * 0.04)} L${n(cx + half * 1.1)} ${n(top - u * 0.1)} Q${n(cx)} ${n(top - u * 0.34)} ${n(cx - half * 1.1)} ${n(top - u * 0.1)} Z" ${art.fill('#6f6e7d', 12)}/>`;
+    const fall = `M${n(cx - half)} ${n(top)} Q${n(cx)} ${n(top - u * 0.18)} ${n(cx + half)} ${n(top)} L${n(cx + half * 1.08)} ${n(y)} L${n(cx - half * 1.08)} ${n(y)} Z`;
+    const streaks = [-0.6, -0.2, 0.2, 0.6]
+      .map(
+        (k) =>
+          `M${n(cx + k * half)} ${n(top + u * 0.05)} L${n(cx + k * half * 1.06)} ${n(y - u * 0.12)}`,
+      )
+      .join(' ');
+    const foam = [-0.85, -0.3, 0.3, 0.85]
+      .map(
+        (k) =>
+          `<circle cx="${n(cx + k * half)}" cy="${n(y - u * 0.02)}" r="${n(u * 0.11)}" fill="#ffffff" stroke="#9cc3e6" stroke-width="8"/>`,
+      )
+      .join('');
+    return {
+      back:
+        cliff(-1) +
+        cliff(1) +
+        `<path d="${fall}" fill="#5fb8f0" stroke="#2b7fc0" stroke-width="12" stroke-linejoin="round"/>` +
+        `<path d="${streaks}" stroke="#d6efff" stroke-width="18" stroke-linecap="round"/>` +
+        ledge +
+        `<ellipse cx="${n(cx)}" cy="${n(y)}" rx="${n(w * 0.85)}" ry="${n(u * 0.14)}" fill="#6cc0f2" ${outline('#6cc0f2', 12)}/>` +
+        foam,
+      front: waterBand(cx, y, w * 0.88, stage.bottom - y + u * 0.3),
+    };
+  },
   couch: ({ art, rng, stage }) => {
     const { w, cx, u } = measure(stage);
     const y = stage.bottom;

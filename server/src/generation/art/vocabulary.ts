@@ -1101,6 +1101,7 @@ export const PLACE_WORDS: Record<Place, string[]> = {
   log: ['log', 'tree stump', 'stump', 'fallen tree'],
   web: ['web', 'spider web', 'spiderweb', 'cobweb', 'cobwebs'],
   picnic: ['picnic', 'picnic blanket'],
+  waterfall: ['waterfall', 'waterfalls', 'cascade'],
 };
 
 export const RIDE_WORDS: Record<Ride, string[]> = {
