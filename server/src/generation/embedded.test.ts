@@ -375,6 +375,8 @@ describe('reading a prompt', () => {
     ['ninja with a sword', { subjects: ['ninja'], held: ['sword'] }],
     ['zombie cat', { subjects: ['cat'], color: '#9bc48a' }],
     ['duck under a waterfall', { subjects: ['duck'], place: 'waterfall' }],
+    ['owl holding a diploma', { subjects: ['owl'], held: ['diploma'] }],
+    ['smart cat', { subjects: ['cat'], held: [] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

@@ -1139,7 +1139,98 @@ const snowGlobe: SubjectDrawer = (c) => {
   };
 };
 
+const diploma: SubjectDrawer = (c) => {
+  const ribbon = pick(c, ['#dc2626', '#2563eb', '#7c3aed']);
+  const { art } = c;
+  const body =
+    `<g transform="rotate(-25 ${CX} ${CY})">` +
+    `<rect x="${CX - 380}" y="${CY - 130}" width="760" height="260" rx="40" ${art.fill('#fdf6e3')}/>` +
+    ellipse(CX - 380, CY, 60, 130, art.fill('#f3e9cf')) +
+    ellipse(CX + 380, CY, 60, 130, art.fill('#f3e9cf')) +
+    ellipse(CX + 380, CY, 24, 60, `fill="#e2d3ad"`) +
+    `<rect x="${CX + 130}" y="${CY - 140}" width="70" height="280" ${art.fill(ribbon, 9)}/>` +
+    path(
+      `M${CX + 165} ${CY + 120} L${CX + 120} ${CY + 280} L${CX + 165} ${CY + 240} L${CX + 210} ${CY + 280} Z`,
+      art.fill(ribbon, 9),
+    ) +
+    `</g>`;
+  return {
+    body,
+    rig: headRig(CX - 120, CY + 40, 200, 130, {
+      eyeY: CY + 30,
+      eyeDx: 70,
+      eyeR: 22,
+      mouthY: CY + 90,
+      mouthW: 50,
+      top: CY - 250,
+      headW: 360,
+      neckY: CY + 200,
+      neckW: 400,
+    }),
+  };
+};
+
+const chopsticks: SubjectDrawer = (c) => {
+  const wood = pick(c, ['#c98b45', '#dc2626', '#27272a']);
+  const { art } = c;
+  const stick = (dx: number, deg: number) =>
+    `<rect x="${CX + dx - 26}" y="${CY - 440}" width="52" height="880" rx="22" transform="rotate(${deg} ${CX + dx} ${CY})" ${art.fill(wood, 10)}/>`;
+  const body =
+    stick(-70, -8) +
+    stick(70, 8) +
+    ellipse(CX, CY + 330, 150, 90, art.fill('#fafafa', 10)) +
+    [-50, 0, 50]
+      .map((dx) =>
+        ellipse(CX + dx, CY + 300, 26, 16, `fill="#f1f5f9" stroke="${INK}" stroke-width="5"`),
+      )
+      .join('');
+  return {
+    body,
+    rig: headRig(CX, CY - 60, 130, 130, {
+      eyeY: CY - 80,
+      eyeDx: 70,
+      eyeR: 18,
+      mouthY: CY - 20,
+      mouthW: 40,
+      top: CY - 440,
+      headW: 240,
+      neckY: CY + 100,
+      neckW: 200,
+    }),
+  };
+};
+
+const brain: SubjectDrawer = (c) => {
+  const pink = pick(c, ['#f9a8d4', '#f4a3c0']);
+  const { art } = c;
+  const folds = line(
+    `M${CX} ${CY - 260} L${CX} ${CY + 200} M${CX - 220} ${CY - 120} Q${CX - 140} ${CY - 60} ${CX - 200} ${CY + 20} M${CX + 220} ${CY - 120} Q${CX + 140} ${CY - 60} ${CX + 200} ${CY + 20} M${CX - 120} ${CY - 220} Q${CX - 60} ${CY - 160} ${CX - 110} ${CY - 100} M${CX + 120} ${CY - 220} Q${CX + 60} ${CY - 160} ${CX + 110} ${CY - 100}`,
+    shade(pink, -0.35),
+    12,
+  );
+  const body =
+    path(
+      blob(CX, CY - 20, [330, 300, 270, 260, 290, 300, 320, 300, 290, 260, 270, 300]),
+      art.fill(pink),
+    ) + folds;
+  return {
+    body,
+    rig: headRig(CX, CY + 40, 300, 260, {
+      eyeY: CY + 40,
+      eyeDx: 120,
+      eyeR: 26,
+      mouthY: CY + 140,
+      mouthW: 80,
+      top: CY - 320,
+      headW: 500,
+    }),
+  };
+};
+
 export const OBJECT_DRAWERS = {
+  diploma,
+  chopsticks,
+  brain,
   lighthouse,
   grill,
   'snow globe': snowGlobe,

@@ -282,6 +282,9 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   grill: ['grill', 'bbq', 'barbecue', 'barbeque', 'cookout'],
   'snow globe': ['snow globe', 'snowglobe'],
   leprechaun: ['leprechaun', 'leprechauns'],
+  diploma: ['diploma', 'certificate', 'scroll', 'degree'],
+  chopsticks: ['chopsticks', 'chopstick'],
+  brain: ['brain', 'brains', 'big brain'],
   pizza: ['pizza', 'pepperoni', 'pepperoni pizza', 'margherita'],
   'ice cream': [
     'ice cream',
@@ -467,7 +470,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   ],
   gift: ['gift', 'present', 'gift box'],
   camera: ['camera', 'photo', 'photographer'],
-  clock: ['clock', 'alarm clock', 'alarm'],
+  clock: ['timer', 'clock', 'alarm clock', 'alarm'],
   pencil: ['pencil', 'crayon', 'pen', 'writing', 'homework'],
   guitar: ['guitar', 'ukulele', 'electric guitar', 'guitarist', 'rockstar', 'rock star'],
   trophy: ['trophy', 'winner', 'champion', 'award'],
