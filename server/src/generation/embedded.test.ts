@@ -377,6 +377,12 @@ describe('reading a prompt', () => {
     ['duck under a waterfall', { subjects: ['duck'], place: 'waterfall' }],
     ['owl holding a diploma', { subjects: ['owl'], held: ['diploma'] }],
     ['smart cat', { subjects: ['cat'], held: [] }],
+    ['mama bear', { subjects: ['bear'] }],
+    ['daddy shark and baby shark', { subjects: ['shark', 'shark'] }],
+    ['mom and dad', { subjects: ['girl', 'kid'] }],
+    ['dad and his dog', { subjects: ['kid', 'dog'] }],
+    ['lady bug', { subjects: ['ladybug'] }],
+    ['gift wrap', { subjects: ['gift'], held: [] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

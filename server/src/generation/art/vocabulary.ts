@@ -59,7 +59,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   giraffe: ['giraffe'],
   squirrel: ['squirrel', 'chipmunk'],
   butterfly: ['butterfly', 'moth'],
-  ladybug: ['ladybug', 'ladybird'],
+  ladybug: ['ladybug', 'ladybird', 'lady bug'],
   snail: ['snail', 'slug'],
   hedgehog: ['hedgehog', 'porcupine'],
   fish: ['fish', 'goldfish', 'clownfish', 'koi', 'salmon', 'tuna', 'trout', 'nemo', 'pufferfish'],
@@ -217,7 +217,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
     'cheers',
   ],
   popsicle: ['popsicle', 'ice lolly', 'ice pop', 'creamsicle', 'freeze pop'],
-  burrito: ['burrito', 'wrap', 'kebab', 'shawarma'],
+  burrito: ['burrito', 'kebab', 'shawarma'],
   nachos: ['nachos', 'nacho', 'tortilla chips'],
   drumstick: [
     'drumstick',
@@ -229,7 +229,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
     'chicken nuggets',
     'turkey leg',
   ],
-  bus: ['bus', 'school bus', 'minibus', 'coach'],
+  bus: ['bus', 'school bus', 'minibus'],
   train: ['train', 'locomotive', 'steam train', 'choo choo'],
   helicopter: ['helicopter', 'chopper'],
   menorah: ['menorah', 'hanukkah', 'chanukah', 'hanukkah candles'],
@@ -1254,6 +1254,10 @@ const FLAVOURS: Partial<Record<Subject, string>> = {
 
 const GROWS = new Set<Subject>(['cactus', 'flower', 'plant', 'tree', 'mushroom', 'clover']);
 
+const FAMILY = new Set(
+  'mom mommy mum mama mother dad daddy papa father grandma granny grandpa son daughter'.split(' '),
+);
+
 /** What a kind of person wears when a creature dresses up as one. */
 const COSTUMES: Partial<Record<Subject, ReadonlyArray<readonly [Accessory, string?]>>> = {
   clown: [['clown nose']],
@@ -1525,8 +1529,16 @@ export function readPrompt(prompt: string): Reading {
       }
       continue;
     }
-    // "baby dragon": said before another subject, "baby" only says it is young.
+    // "baby dragon", "mama bear": said before another subject, these only say how old it is.
     if (token.kind === 'subject' && token.value === 'baby' && next?.kind === 'subject') continue;
+    if (
+      token.kind === 'subject' &&
+      FAMILY.has(token.word) &&
+      next?.kind === 'subject' &&
+      isCharacter(next.value) &&
+      next.value !== token.value
+    )
+      continue;
     if (
       flavour &&
       next?.kind === 'subject' &&
