@@ -383,6 +383,7 @@ describe('reading a prompt', () => {
     ['dad and his dog', { subjects: ['kid', 'dog'] }],
     ['lady bug', { subjects: ['ladybug'] }],
     ['gift wrap', { subjects: ['gift'], held: [] }],
+    ['squirrel with nuts', { subjects: ['squirrel'], held: ['acorn'] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });
