@@ -283,6 +283,7 @@ const SUBJECT_EMOJI: Record<Subject, string> = {
   diploma: '📜',
   chopsticks: '🥢',
   brain: '🧠',
+  dumbbell: '🏋️',
   lighthouse: '🗼',
   grill: '🍖',
   'snow globe': '🔮',

@@ -384,6 +384,10 @@ describe('reading a prompt', () => {
     ['lady bug', { subjects: ['ladybug'] }],
     ['gift wrap', { subjects: ['gift'], held: [] }],
     ['squirrel with nuts', { subjects: ['squirrel'], held: ['acorn'] }],
+    ['cat at the gym', { subjects: ['cat'], held: ['dumbbell'] }],
+    ['happy holidays', { subjects: [], place: null }],
+    ["i'm dead", { subjects: ['skull'] }],
+    ['monday mood', { subjects: [], unknown: [] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

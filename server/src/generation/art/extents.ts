@@ -223,6 +223,7 @@ export const EXTENTS: Record<Subject, Extent> = {
   waffle: [184, 192, 840, 888],
   lemonade: [200, 64, 780, 984],
   'cotton candy': [184, 164, 820, 1016],
+  dumbbell: [44, 324, 980, 796],
   diploma: [84, 272, 940, 848],
   chopsticks: [352, 116, 672, 1004],
   brain: [184, 268, 848, 812],

@@ -1227,7 +1227,35 @@ const brain: SubjectDrawer = (c) => {
   };
 };
 
+const dumbbell: SubjectDrawer = (c) => {
+  const plate = pick(c, ['#3f3f46', '#2563eb', '#dc2626']);
+  const { art } = c;
+  const end = (side: number) =>
+    `<rect x="${CX + side * 300 - 60}" y="${CY - 230}" width="120" height="460" rx="36" ${art.fill(plate)}/>` +
+    `<rect x="${CX + side * 420 - 40}" y="${CY - 160}" width="80" height="320" rx="26" ${art.fill(shade(plate, 0.15))}/>`;
+  const body =
+    `<rect x="${CX - 260}" y="${CY - 45}" width="520" height="90" rx="30" ${art.fill('#cbd5e1')}/>` +
+    end(-1) +
+    end(1) +
+    circle(CX, CY, 150, art.fill('#e5e7eb'));
+  return {
+    body,
+    rig: headRig(CX, CY, 150, 150, {
+      eyeY: CY - 20,
+      eyeDx: 55,
+      eyeR: 20,
+      mouthY: CY + 45,
+      mouthW: 50,
+      top: CY - 230,
+      headW: 300,
+      neckY: CY + 150,
+      neckW: 200,
+    }),
+  };
+};
+
 export const OBJECT_DRAWERS = {
+  dumbbell,
   diploma,
   chopsticks,
   brain,

@@ -158,7 +158,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
     'engaged',
   ],
   medal: ['medal', 'gold medal', 'first place'],
-  skull: ['skull', 'skeleton'],
+  skull: ['skull', 'skeleton', 'dead', "i'm dead", 'im dead'],
   poop: ['poop', 'poo', 'turd', 'poopy'],
   bomb: ['bomb', 'dynamite'],
   volcano: ['volcano', 'eruption', 'lava'],
@@ -207,6 +207,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   seahorse: ['seahorse', 'sea horse'],
   beer: ['beer', 'pint', 'ale', 'lager', 'beer mug', 'pint of beer', 'beers'],
   wine: [
+    'happy hour',
     'wine',
     'glass of wine',
     'wine glass',
@@ -285,6 +286,17 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   diploma: ['diploma', 'certificate', 'scroll', 'degree'],
   chopsticks: ['chopsticks', 'chopstick'],
   brain: ['brain', 'brains', 'big brain'],
+  dumbbell: [
+    'dumbbell',
+    'dumbbells',
+    'weights',
+    'gym',
+    'workout',
+    'exercise',
+    'fitness',
+    'lifting',
+    'weightlifting',
+  ],
   pizza: ['pizza', 'pepperoni', 'pepperoni pizza', 'margherita'],
   'ice cream': [
     'ice cream',
@@ -306,7 +318,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   strawberry: ['strawberry'],
   cookie: ['chocolate chip cookie', 'chocolate chip', 'cookie', 'biscuit'],
   watermelon: ['watermelon', 'melon'],
-  egg: ['fried egg', 'sunny side up', 'omelette'],
+  egg: ['fried egg', 'sunny side up', 'omelette', 'breakfast', 'brunch'],
   coffee: [
     'coffee',
     'mug',
@@ -324,7 +336,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   onion: ['onion', 'shallot'],
   sushi: ['sushi', 'nigiri', 'maki', 'sushi roll', 'california roll'],
   'hot dog': ['hot dog', 'hotdog', 'sausage', 'frankfurter'],
-  popcorn: ['popcorn'],
+  popcorn: ['popcorn', 'movie', 'movies', 'movie night', 'cinema', 'film'],
   croissant: ['croissant'],
   broccoli: ['broccoli'],
   carrot: ['carrot'],
@@ -471,10 +483,14 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   gift: ['gift', 'present', 'gift box'],
   camera: ['camera', 'photo', 'photographer'],
   clock: ['timer', 'clock', 'alarm clock', 'alarm'],
-  pencil: ['pencil', 'crayon', 'pen', 'writing', 'homework'],
+  pencil: ['pencil', 'crayon', 'pen', 'writing', 'homework', 'exam', 'test', 'quiz'],
   guitar: ['guitar', 'ukulele', 'electric guitar', 'guitarist', 'rockstar', 'rock star'],
   trophy: ['trophy', 'winner', 'champion', 'award'],
   laptop: [
+    'office',
+    'meeting',
+    'zoom call',
+    'video call',
     'laptop',
     'computer',
     'coding',
@@ -559,7 +575,16 @@ export const ACCESSORY_WORDS: Record<Accessory, string[]> = {
   dress: ['dress', 'gown', 'skirt', 'ballgown', 'ball gown'],
   tutu: ['tutu', 'ballerina', 'ballet'],
   overalls: ['overalls', 'dungarees'],
-  pajamas: ['pajamas', 'pyjamas', 'pjs', 'onesie', 'nightgown', 'pajama'],
+  pajamas: [
+    'pajamas',
+    'pyjamas',
+    'pjs',
+    'onesie',
+    'nightgown',
+    'pajama',
+    'sleepover',
+    'slumber party',
+  ],
   apron: ['apron'],
   'lab coat': ['lab coat', 'labcoat', 'white coat'],
   tuxedo: ['tuxedo', 'tux', 'suit', 'suit and tie'],
@@ -679,6 +704,7 @@ const MOOD_WORDS: Record<Mood, string[]> = {
   sleepy: ['sleepy', 'tired', 'drowsy', 'exhausted', 'yawning', 'dreaming', 'daydreaming'],
   surprised: ['surprised', 'shocked', 'amazed', 'astonished', 'wow', 'omg', 'startled'],
   love: [
+    'date night',
     'ily',
     'heartbeat',
     'mothers day',
@@ -735,7 +761,20 @@ const MOOD_WORDS: Record<Mood, string[]> = {
     'chilling',
     'vibing',
   ],
-  calm: ['calm', 'peaceful', 'relaxed', 'serene', 'content', 'zen', 'relaxing', 'relieved'],
+  calm: [
+    'calm',
+    'peaceful',
+    'relaxed',
+    'serene',
+    'content',
+    'zen',
+    'relaxing',
+    'relieved',
+    'spa',
+    'spa day',
+    'self care',
+    'self-care',
+  ],
   wink: ['wink', 'winking', 'winks', 'winky'],
   kiss: [
     'xoxo',
@@ -768,6 +807,8 @@ const MOOD_WORDS: Record<Mood, string[]> = {
   ],
   dizzy: ['dizzy', 'woozy', 'dazed', 'tipsy', 'knocked out', 'overwhelmed', 'spinning'],
   confused: [
+    'shrug',
+    'shrugging',
     'idk',
     'confused',
     'puzzled',
@@ -900,7 +941,19 @@ export const ACTION_WORDS: Record<Action, string[]> = {
     'smoothie',
     'cup with straw',
   ],
-  waving: ['waving', 'wave', 'hello', 'hi', 'hey', 'greeting', 'bye', 'goodbye'],
+  waving: [
+    'waving',
+    'wave',
+    'hello',
+    'hi',
+    'hey',
+    'greeting',
+    'bye',
+    'goodbye',
+    'see you',
+    'see you soon',
+    'see ya',
+  ],
   dancing: ['dancing', 'dance', 'dances', 'dancer', 'boogie', 'disco'],
   sleeping: [
     'sleeping',
@@ -928,8 +981,17 @@ export const ACTION_WORDS: Record<Action, string[]> = {
   ],
   clapping: ['clapping', 'clap', 'claps', 'applause', 'applauding', 'bravo', 'clapping hands'],
   walking: ['walking', 'walk', 'walks', 'strolling', 'stroll', 'for a walk', 'wandering'],
-  thinking: ['thinking', 'think', 'thinks', 'wondering', 'pondering', 'thoughtful', 'hmm'],
-  gaming: ['gaming', 'gamer', 'video game', 'controller', 'gamepad', 'playing games'],
+  thinking: ['thinking', 'think', 'thinks', 'wondering', 'pondering', 'thoughtful', 'hmm', 'maybe'],
+  gaming: [
+    'gaming',
+    'gamer',
+    'video game',
+    'controller',
+    'gamepad',
+    'playing games',
+    'game',
+    'game night',
+  ],
   juggling: ['juggling', 'juggle', 'juggles', 'juggler'],
   hugging: ['hugging', 'hug', 'hugs', 'hugged', 'cuddling', 'cuddle', 'embracing', 'snuggling'],
   'high five': [
@@ -943,6 +1005,9 @@ export const ACTION_WORDS: Record<Action, string[]> = {
   ],
   'holding hands': ['holding hands', 'hand in hand', 'holding paws', 'hold hands'],
   'thumbs up': [
+    'yes',
+    'you got this',
+    'got this',
     'thumbs up',
     'thumbs-up',
     'thumb up',
@@ -1014,7 +1079,7 @@ export const PROP_WORDS: Record<Prop, string[]> = {
   ],
   rainbow: ['rainbow', 'pride'],
   balloons: ['balloons'],
-  flames: ['fire', 'flames', 'flame', 'burning', 'on fire', 'blaze'],
+  flames: ['fire', 'flames', 'flame', 'burning', 'on fire', 'blaze', 'lit', "it's lit"],
   leaves: ['leaves', 'autumn', 'fall leaves', 'autumn leaves', 'fallen leaves', 'maple'],
   umbrella: ['umbrella', 'parasol'],
   fireworks: ['fireworks', 'firework', 'sparkler', 'new year', 'new years', 'fourth of july'],
@@ -1050,7 +1115,18 @@ export const PROP_WORDS: Record<Prop, string[]> = {
 };
 
 export const PLACE_WORDS: Record<Place, string[]> = {
-  beach: ['beach', 'seaside', 'shore', 'sand', 'sandy', 'island', 'tropical', 'sandcastle'],
+  beach: [
+    'beach',
+    'seaside',
+    'shore',
+    'sand',
+    'sandy',
+    'island',
+    'tropical',
+    'sandcastle',
+    'vacation',
+    'beach day',
+  ],
   space: ['space', 'outer space', 'galaxy', 'cosmos', 'universe', 'orbit'],
   moon: ['lunar', 'moon landing'],
   snow: ['snowbank', 'snowdrift', 'ski slope'],
@@ -1115,7 +1191,7 @@ export const RIDE_WORDS: Record<Ride, string[]> = {
   'hot-air balloon': ['hot-air balloon', 'hot air balloon', 'air balloon'],
   sled: ['sled', 'sledding', 'sledge', 'sledging', 'sleigh', 'toboggan'],
   boat: ['boat', 'sailing', 'sailboat', 'ship', 'canoe', 'kayak', 'rowing', 'raft'],
-  car: ['car', 'driving', 'drives', 'race car', 'racecar'],
+  car: ['car', 'driving', 'drives', 'race car', 'racecar', 'road trip'],
   scooter: ['scooter', 'moped', 'vespa'],
   broom: ['broom', 'broomstick'],
   'magic carpet': ['magic carpet', 'flying carpet', 'carpet'],
@@ -1135,7 +1211,7 @@ export const RIDE_WORDS: Record<Ride, string[]> = {
 
 export const CONTAINER_WORDS: Record<Container, string[]> = {
   box: ['box', 'cardboard box', 'carton', 'crate', 'package', 'parcel', 'shoebox'],
-  basket: ['basket', 'laundry basket', 'picnic basket', 'wicker basket', 'hamper'],
+  basket: ['basket', 'laundry basket', 'picnic basket', 'wicker basket', 'hamper', 'laundry'],
   // Cups and mugs are words of the coffee subject too: after "in" they are containers (below).
   teacup: [],
   mug: [],
@@ -1313,7 +1389,7 @@ const FILLER = new Set(
     'cartoon style character icon picture drawing for from its monster creature critter' +
     " it's i'm im we're there here hard very much today day time good face feeling feel" +
     ' get well soon thank thanks merry after before take takes taking send sending please pls plz' +
-    ' bff besties bestie squad gang making make makes monday tuesday wednesday thursday friday saturday sunday weekend'
+    ' bff besties bestie squad gang mood trip making make makes monday tuesday wednesday thursday friday saturday sunday weekend'
   ).split(/\s+/),
 );
 
