@@ -284,6 +284,7 @@ const SUBJECT_EMOJI: Record<Subject, string> = {
   chopsticks: '🥢',
   brain: '🧠',
   dumbbell: '🏋️',
+  fairy: '🧚',
   lighthouse: '🗼',
   grill: '🍖',
   'snow globe': '🔮',

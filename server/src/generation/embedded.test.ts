@@ -388,6 +388,7 @@ describe('reading a prompt', () => {
     ['happy holidays', { subjects: [], place: null }],
     ["i'm dead", { subjects: ['skull'] }],
     ['monday mood', { subjects: [], unknown: [] }],
+    ['tooth fairy', { subjects: ['fairy'], held: ['tooth'], accessories: ['flower crown'] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

@@ -217,6 +217,22 @@ const leprechaun: SubjectDrawer = (c) =>
     shirt: '#16a34a',
     skin: '#f9d7b9',
   });
+const fairy: SubjectDrawer = (c) => {
+  const drawn = person(c, { hair: 'long', shirt: c.rng.pick(['#f9a8d4', '#c4b5fd', '#99f6e4']) });
+  const wing = (side: number, dy: number, rx: number, ry: number, deg: number) =>
+    ellipse(
+      CX + side * 330,
+      CY + dy,
+      rx,
+      ry,
+      `fill="#e0f2fe" fill-opacity="0.85" stroke="#7dd3fc" stroke-width="10"`,
+      side * deg,
+    );
+  const wings = [-1, 1]
+    .map((side) => wing(side, -20, 170, 110, -25) + wing(side, 220, 120, 80, 20))
+    .join('');
+  return { ...drawn, back: wings + (drawn.back ?? '') };
+};
 const elf: SubjectDrawer = (c) =>
   person(c, { hair: 'short', hat: 'elf', pointy: true, shirt: '#16a34a' });
 const gnome: SubjectDrawer = (c) =>
@@ -786,6 +802,7 @@ export const PEOPLE_DRAWERS = {
   grandma,
   grandpa,
   baby,
+  fairy,
   santa,
   leprechaun,
   clown,

@@ -297,6 +297,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
     'lifting',
     'weightlifting',
   ],
+  fairy: ['fairy', 'fairies', 'pixie', 'tinkerbell', 'fairy princess'],
   pizza: ['pizza', 'pepperoni', 'pepperoni pizza', 'margherita'],
   'ice cream': [
     'ice cream',
@@ -504,7 +505,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
   candle: ['candle'],
   'paper plane': ['paper plane', 'paper airplane', 'airplane', 'plane'],
   'money bag': ['money bag', 'money', 'cash', 'rich', 'dollar', 'dollars'],
-  wand: ['wand', 'magic wand', 'fairy'],
+  wand: ['wand', 'magic wand'],
   bone: ['bone'],
   acorn: ['acorn', 'nut', 'nuts'],
   yarn: ['yarn', 'ball of yarn', 'yarn ball', 'wool', 'knitting'],
@@ -1348,6 +1349,7 @@ const COSTUME_COLORS: Partial<Record<Subject, string>> = { zombie: '#9bc48a' };
 
 /** What someone is never seen without. */
 const WEARS: Partial<Record<Subject, ReadonlyArray<readonly [Accessory, string?]>>> = {
+  fairy: [['flower crown']],
   santa: [['santa hat']],
   leprechaun: [['top hat', '#16a34a']],
 };
