@@ -799,11 +799,15 @@ const kiwi: SubjectDrawer = (c) => {
 const mango: SubjectDrawer = (c) => {
   const { art } = c;
   const skin = pick(c, ['#ffb020', '#ff9f1c']);
+  // A blush from red to yellow across the skin; its id carries the colour, as two can differ.
+  const blush = art.addDef(
+    `mango${skin.slice(1)}`,
+    `<linearGradient id="mango${skin.slice(1)}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff5a3c"/><stop offset="0.55" stop-color="${skin}"/><stop offset="1" stop-color="#ffd23f"/></linearGradient>`,
+  );
   const body =
-    `<defs><linearGradient id="mango" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff5a3c"/><stop offset="0.55" stop-color="${skin}"/><stop offset="1" stop-color="#ffd23f"/></linearGradient></defs>` +
     path(
       `M${CX - 40} ${CY - 330} Q${CX + 300} ${CY - 360} ${CX + 320} ${CY - 20} Q${CX + 330} ${CY + 330} ${CX - 20} ${CY + 340} Q${CX - 330} ${CY + 330} ${CX - 320} ${CY + 40} Q${CX - 310} ${CY - 300} ${CX - 40} ${CY - 330} Z`,
-      `fill="url(#mango)" stroke="${INK}" stroke-width="12"`,
+      `fill="${blush}" stroke="${INK}" stroke-width="12"`,
     ) +
     path(
       `M${CX - 30} ${CY - 330} Q${CX + 60} ${CY - 470} ${CX + 220} ${CY - 420} Q${CX + 120} ${CY - 310} ${CX - 30} ${CY - 330} Z`,
