@@ -389,6 +389,9 @@ describe('reading a prompt', () => {
     ["i'm dead", { subjects: ['skull'] }],
     ['monday mood', { subjects: [], unknown: [] }],
     ['tooth fairy', { subjects: ['fairy'], held: ['tooth'], accessories: ['flower crown'] }],
+    ['bacon and eggs', { subjects: ['bacon', 'egg'] }],
+    ['eggs and toast', { subjects: ['egg', 'toast'] }],
+    ['bunny with eggs', { subjects: ['rabbit'], held: ['easter egg'] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

@@ -1335,6 +1335,16 @@ const FAMILY = new Set(
   'mom mommy mum mama mother dad daddy papa father grandma granny grandpa son daughter'.split(' '),
 );
 
+const BREAKFAST = new Set<Subject>([
+  'bacon',
+  'toast',
+  'pancakes',
+  'waffle',
+  'sandwich',
+  'bagel',
+  'coffee',
+]);
+
 /** What a kind of person wears when a creature dresses up as one. */
 const COSTUMES: Partial<Record<Subject, ReadonlyArray<readonly [Accessory, string?]>>> = {
   clown: [['clown nose']],
@@ -1574,6 +1584,11 @@ interface Named {
 /** What the prompt asks for, as far as the vocabulary goes. */
 export function readPrompt(prompt: string): Reading {
   const tokens = tokenize(prompt);
+  // "bacon and eggs": eggs named with breakfast are fried, not painted for Easter.
+  if (tokens.some((t) => t.kind === 'subject' && BREAKFAST.has(t.value)))
+    for (const [i, t] of tokens.entries())
+      if (t.kind === 'subject' && t.value === 'easter egg' && /^eggs?$/.test(t.word))
+        tokens[i] = { ...t, value: 'egg' };
   const named: Named[] = [];
   const worn: Array<{ accessory: Accessory; after: number; plural: boolean }> = [];
   const accessoryColors = new Map<Accessory, string>();
