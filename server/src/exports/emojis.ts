@@ -285,6 +285,7 @@ const SUBJECT_EMOJI: Record<Subject, string> = {
   brain: '🧠',
   dumbbell: '🏋️',
   fairy: '🧚',
+  seed: '🌻',
   lighthouse: '🗼',
   grill: '🍖',
   'snow globe': '🔮',

@@ -392,6 +392,7 @@ describe('reading a prompt', () => {
     ['bacon and eggs', { subjects: ['bacon', 'egg'] }],
     ['eggs and toast', { subjects: ['egg', 'toast'] }],
     ['bunny with eggs', { subjects: ['rabbit'], held: ['easter egg'] }],
+    ['hamster with a sunflower seed', { subjects: ['hamster'], held: ['seed'] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

@@ -194,6 +194,7 @@ export const EXTENTS: Record<Subject, Extent> = {
   swan: [116, 264, 892, 932],
   caterpillar: [256, 168, 1148, 872],
   leopard: [208, 272, 816, 828],
+  seed: [248, 152, 776, 968],
   blueberry: [184, 232, 1028, 916],
   kiwi: [176, 224, 848, 896],
   mango: [184, 120, 840, 908],

@@ -912,7 +912,35 @@ const steak: SubjectDrawer = (c) => {
   };
 };
 
+const seed: SubjectDrawer = (c) => {
+  const husk = pick(c, ['#3f3f46', '#52525b']);
+  const { art } = c;
+  const shape = `M${CX} ${CY - 400} Q${CX + 300} ${CY - 120} ${CX + 250} ${CY + 180} Q${CX + 190} ${CY + 400} ${CX} ${CY + 400} Q${CX - 190} ${CY + 400} ${CX - 250} ${CY + 180} Q${CX - 300} ${CY - 120} ${CX} ${CY - 400} Z`;
+  const body =
+    path(shape, art.fill(husk)) +
+    line(
+      `M${CX - 150} ${CY - 80} Q${CX - 190} ${CY + 150} ${CX - 110} ${CY + 340} M${CX + 150} ${CY - 80} Q${CX + 190} ${CY + 150} ${CX + 110} ${CY + 340} M${CX} ${CY - 330} L${CX} ${CY - 160}`,
+      '#f4f4f5',
+      26,
+    );
+  return {
+    body,
+    rig: headRig(CX, CY + 120, 230, 230, {
+      eyeY: CY + 90,
+      eyeDx: 80,
+      eyeR: 26,
+      eyeRing: true,
+      mouthY: CY + 180,
+      mouthW: 60,
+      top: CY - 400,
+      headW: 300,
+      neckY: CY + 390,
+    }),
+  };
+};
+
 export const SWEET_DRAWERS = {
+  seed,
   blueberry,
   kiwi,
   mango,

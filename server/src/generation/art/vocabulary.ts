@@ -298,6 +298,7 @@ const SUBJECT_WORDS: Record<Subject, string[]> = {
     'weightlifting',
   ],
   fairy: ['fairy', 'fairies', 'pixie', 'tinkerbell', 'fairy princess'],
+  seed: ['seed', 'seeds', 'sunflower seed', 'sunflower seeds', 'pumpkin seed'],
   pizza: ['pizza', 'pepperoni', 'pepperoni pizza', 'margherita'],
   'ice cream': [
     'ice cream',
