@@ -286,6 +286,7 @@ const SUBJECT_EMOJI: Record<Subject, string> = {
   dumbbell: '🏋️',
   fairy: '🧚',
   seed: '🌻',
+  cupid: '💘',
   lighthouse: '🗼',
   grill: '🍖',
   'snow globe': '🔮',

@@ -393,6 +393,9 @@ describe('reading a prompt', () => {
     ['eggs and toast', { subjects: ['egg', 'toast'] }],
     ['bunny with eggs', { subjects: ['rabbit'], held: ['easter egg'] }],
     ['hamster with a sunflower seed', { subjects: ['hamster'], held: ['seed'] }],
+    ['volcano erupting', { subjects: ['volcano'], held: [] }],
+    ["st patrick's day", { subjects: ['clover'], unknown: [] }],
+    ['cupid', { subjects: ['cupid'] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });

@@ -276,6 +276,7 @@ export const EXTENTS: Record<Subject, Extent> = {
   grandma: [216, 96, 808, 1028],
   grandpa: [216, 212, 808, 1028],
   baby: [216, 132, 808, 1028],
+  cupid: [64, 132, 960, 1028],
   fairy: [16, 212, 1008, 1028],
   santa: [216, 212, 808, 1028],
   leprechaun: [216, 212, 808, 1028],

@@ -1,3 +1,4 @@
+import { heartShape } from './faces.js';
 import { INK, n, shade } from './paint.js';
 import type { DrawContext, Drawn, SubjectDrawer } from './rig.js';
 import { CX, CY, blob, circle, ellipse, headRig, line, path, pick, star } from './shapes.js';
@@ -232,6 +233,32 @@ const fairy: SubjectDrawer = (c) => {
     .map((side) => wing(side, -20, 170, 110, -25) + wing(side, 220, 120, 80, 20))
     .join('');
   return { ...drawn, back: wings + (drawn.back ?? '') };
+};
+const cupid: SubjectDrawer = (c) => {
+  const drawn = person(c, { hair: 'short', baby: true, hairColor: '#e9b949', shirt: '#fecdd3' });
+  const wing = (side: number) =>
+    ellipse(
+      CX + side * 300,
+      CY - 20,
+      150,
+      95,
+      `fill="#ffffff" stroke="#cbd5e1" stroke-width="10"`,
+      side * -25,
+    );
+  // A little bow with a heart-tipped arrow, in front of the free side.
+  const bow =
+    path(
+      `M${CX - 300} ${CY + 120} Q${CX - 420} ${CY + 280} ${CX - 300} ${CY + 440}`,
+      `fill="none" stroke="#b45309" stroke-width="22" stroke-linecap="round"`,
+    ) +
+    line(`M${CX - 300} ${CY + 120} L${CX - 300} ${CY + 440}`, '#f5f5f4', 6) +
+    line(`M${CX - 330} ${CY + 280} L${CX - 140} ${CY + 280}`, '#78350f', 12) +
+    heartShape(CX - 120, CY + 280, 34);
+  return {
+    ...drawn,
+    back: wing(-1) + wing(1) + (drawn.back ?? ''),
+    front: (drawn.front ?? '') + bow,
+  };
 };
 const elf: SubjectDrawer = (c) =>
   person(c, { hair: 'short', hat: 'elf', pointy: true, shirt: '#16a34a' });
@@ -802,6 +829,7 @@ export const PEOPLE_DRAWERS = {
   grandma,
   grandpa,
   baby,
+  cupid,
   fairy,
   santa,
   leprechaun,
