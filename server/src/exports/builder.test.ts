@@ -51,7 +51,7 @@ describe('buildStickerPackJson', () => {
     const json = await parse([
       { prompt: 'Cat with sunglasses', png: cat },
       { prompt: 'Shark with a top hat', png: shark },
-      { prompt: 'static on the telly', png: noise },
+      { prompt: 'static on the wireless', png: noise },
     ]);
     expect(json).toMatchObject({
       identifier: 'glimmora-pack-12',
@@ -87,7 +87,7 @@ describe('buildStickerPackJson', () => {
     expect(json.stickers.map((s) => [s.emojis, s.accessibility_text])).toEqual([
       [['🐱', '😎'], 'Cat with sunglasses'],
       [['🦈', '🎩'], 'Shark with a top hat'],
-      [['✨'], 'static on the telly'],
+      [['✨'], 'static on the wireless'],
     ]);
   });
 

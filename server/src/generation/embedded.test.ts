@@ -205,7 +205,7 @@ describe('reading a prompt', () => {
     ['cat🎩', { subjects: ['cat'], accessories: ['top hat'] }],
     ['🐱🐶', { subjects: ['cat', 'dog'] }],
     ['😎', { subjects: [], accessories: ['sunglasses'], mood: 'happy' }],
-    ['😂', { subjects: [], mood: 'laughing' }],
+    ['😂', { subjects: [], mood: 'crying laughing' }],
     // Containers the subjects sit in, whatever the link word; a cup named after "in" is one.
     ['cat in a box', { subjects: ['cat'], container: 'box', held: [], place: null }],
     ['hamster in a teacup', { subjects: ['hamster'], container: 'teacup', held: [] }],
@@ -265,7 +265,7 @@ describe('reading a prompt', () => {
     ['full moon', { subjects: ['full moon'] }],
     // More actions, rides and places.
     ['monkey swinging on a vine', { subjects: ['monkey'], actions: ['swinging'], ride: null }],
-    ['kid on a swing', { subjects: [], ride: 'swing', unknown: ['kid'] }],
+    ['kid on a swing', { subjects: ['kid'], ride: 'swing', unknown: [] }],
     ['alien in a ufo', { subjects: ['alien'], ride: 'ufo' }],
     ['ufo', { subjects: ['alien'], ride: 'ufo' }],
     ['penguin ice skating', { subjects: ['penguin'], ride: 'ice skates' }],
@@ -273,6 +273,129 @@ describe('reading a prompt', () => {
     ['owl on a branch', { subjects: ['owl'], place: 'branch' }],
     ['cat on the roof', { subjects: ['cat'], place: 'roof' }],
     ['teacher owl', { subjects: ['owl'], place: 'school' }],
+    // Animals that used to be drawn as their nearest kin have their own drawing now.
+    ['chicken crossing the road', { subjects: ['hen'] }],
+    ['baby chick', { subjects: ['chick'] }],
+    ['a deer and a moose', { subjects: ['deer', 'reindeer'] }],
+    ['killer whale and a dolphin', { subjects: ['whale', 'dolphin'] }],
+    ['alligator in the water', { subjects: ['crocodile'], place: 'water' }],
+    // Faces: a mood of two words, two moods that make a third, words that name food first.
+    ['laughing so hard I am crying', { mood: 'crying laughing' }],
+    ['crying and laughing cat', { subjects: ['cat'], mood: 'crying laughing' }],
+    ['blushing bunny', { subjects: ['rabbit'], mood: 'shy' }],
+    ['cat rolling its eyes', { subjects: ['cat'], mood: 'eye roll', actions: [] }],
+    ['get well soon bear', { subjects: ['bear'], mood: 'sick' }],
+    ['freezing penguin', { subjects: ['penguin'], mood: 'cold' }],
+    ['hot dog with mustard', { subjects: ['hot dog'], mood: null }],
+    ['hot chocolate', { subjects: ['hot chocolate'], mood: null }],
+    // A flavour said before a food colours it; alone, or before a creature, it is the food.
+    ['chocolate ice cream', { subjects: ['ice cream'], held: [], color: '#7b4a2e' }],
+    ['strawberry cake', { subjects: ['cake'], held: [], color: '#ff8fb1' }],
+    ['chocolate bar', { subjects: ['chocolate'], held: [] }],
+    ['chocolate chip cookie', { subjects: ['cookie'], held: [], unknown: [] }],
+    ['banana and strawberry', { subjects: ['banana', 'strawberry'] }],
+    ['strawberry bear', { subjects: ['bear'], held: ['strawberry'] }],
+    // People are characters: they hold things and stand beside animals.
+    ['girl with a balloon', { subjects: ['girl'], held: ['balloon'] }],
+    ['boy and his dog', { subjects: ['kid', 'dog'] }],
+    ['grandma knitting', { subjects: ['grandma'], held: ['yarn'] }],
+    ['snowman', { subjects: ['snowman'] }],
+    ['gingerbread man', { subjects: ['gingerbread'] }],
+    ['princess cat', { subjects: ['cat'], accessories: ['crown'] }],
+    // Words that look like others: what the longer phrase names wins.
+    ['bird in a cage', { subjects: ['chick'], container: 'cage' }],
+    ['lava lamp', { subjects: ['lantern'] }],
+    ['dog with bones', { subjects: ['dog'], held: ['bone'] }],
+    ['trick or treat', { subjects: ['candy'], unknown: [] }],
+    ['owl with a lantern', { subjects: ['owl'], held: ['lantern'] }],
+    ['goldfish in a bowl', { subjects: ['fish'], container: 'fishbowl' }],
+    ['cat with snowflakes', { subjects: ['cat'], held: [], props: ['snow'] }],
+    ['cat with a snowflake', { subjects: ['cat'], held: ['snowflake'] }],
+    ['snowflake', { subjects: ['snowflake'], props: [] }],
+    ['santa cat', { subjects: ['cat'], accessories: ['santa hat'] }],
+    [
+      'santa claus with a gift',
+      { subjects: ['santa'], accessories: ['santa hat'], held: ['gift'] },
+    ],
+    ['frozen yogurt', { subjects: ['ice cream'], mood: null }],
+    ['sunset at the beach', { subjects: ['sun'], place: 'beach', props: [] }],
+    ['cheese pizza', { subjects: ['pizza'], held: [] }],
+    ['broken heart', { subjects: ['heart'], mood: 'sad', unknown: [] }],
+    ['mothers day card', { subjects: ['envelope'], mood: 'love' }],
+    // Doing words that say what is in the hand.
+    ['cat texting', { subjects: ['cat'], held: ['phone'] }],
+    ['dog typing on a laptop', { subjects: ['dog'], held: ['laptop'] }],
+    ['owl doing homework', { subjects: ['owl'], held: ['pencil'] }],
+    ['bear baking a cake', { subjects: ['bear'], accessories: ['chef hat'], held: ['cake'] }],
+    ['sneezing cat', { subjects: ['cat'], mood: 'sick' }],
+    ['cute monster', { subjects: [], unknown: [] }],
+    ['frog catching a fly', { subjects: ['frog'], actions: ['flying'] }],
+    // Places to sit on and be in.
+    ['cat on the couch', { subjects: ['cat'], place: 'couch' }],
+    ['frog on a log', { subjects: ['frog'], place: 'log' }],
+    ['spider on a web', { subjects: ['spider'], place: 'web' }],
+    ['bear having a picnic', { subjects: ['bear'], place: 'picnic' }],
+    ['bear with a picnic basket', { subjects: ['bear'], container: 'basket', place: null }],
+    ['clapping cat', { subjects: ['cat'], actions: ['clapping'] }],
+    ['well done', { actions: ['thumbs up'] }],
+    ['dog walking in the park', { subjects: ['dog'], actions: ['walking'], place: 'grass' }],
+    ['crab with a shell', { subjects: ['crab'], held: ['seashell'] }],
+    ['hungry cat with a fork', { subjects: ['cat'], held: ['fork'] }],
+    ['garden gnome in the garden', { subjects: ['gnome'], place: 'garden' }],
+    ['salmon', { subjects: ['fish'] }],
+    ['wedding cake', { subjects: ['cake'], held: [] }],
+    ['wedding', { subjects: ['ring'] }],
+    ['penguin sliding on ice', { subjects: ['penguin'], place: 'iceberg' }],
+    ['hangry cat', { subjects: ['cat'], mood: 'angry' }],
+    // "Baby" before a subject only says it is young.
+    ['baby dragon', { subjects: ['dragon'] }],
+    ['mom and baby', { subjects: ['girl', 'baby'] }],
+    ['football', { subjects: ['soccer ball'] }],
+    ['american football', { subjects: ['football'] }],
+    ['boxing kangaroo', { subjects: ['kangaroo'], held: ['boxing glove'] }],
+    ['cactus in a pot', { subjects: ['cactus'], container: 'flower pot' }],
+    ['cat in a pot', { subjects: ['cat'], container: 'pot' }],
+    ['dad with a grill', { subjects: ['kid'], held: ['grill'] }],
+    [
+      'leprechaun with a pot of gold',
+      { subjects: ['leprechaun'], accessories: ['top hat'], held: ['treasure'], container: null },
+    ],
+    ['cupcake with sprinkles', { subjects: ['cupcake'], props: ['confetti'] }],
+    ['slice of pizza with pepperoni', { subjects: ['pizza'], held: [], unknown: [] }],
+    ['pancakes with syrup', { subjects: ['pancakes'], held: [] }],
+    ['a waffle', { subjects: ['waffle'] }],
+    ['a cat please', { subjects: ['cat'], mood: null, unknown: [] }],
+    ['taco tuesday', { subjects: ['taco'], unknown: [] }],
+    // A kind of person said before a creature is its costume.
+    ['ninja cat', { subjects: ['cat'], accessories: ['ninja mask'] }],
+    ['clown dog', { subjects: ['dog'], accessories: ['clown nose'] }],
+    ['elf dog with a scarf', { subjects: ['dog'], accessories: ['elf hat', 'scarf'] }],
+    ['two ninja turtles', { subjects: ['turtle', 'turtle'], accessories: ['ninja mask'] }],
+    ['a ninja and a cat', { subjects: ['ninja', 'cat'], accessories: [] }],
+    ['ninja with a sword', { subjects: ['ninja'], held: ['sword'] }],
+    ['zombie cat', { subjects: ['cat'], color: '#9bc48a' }],
+    ['duck under a waterfall', { subjects: ['duck'], place: 'waterfall' }],
+    ['owl holding a diploma', { subjects: ['owl'], held: ['diploma'] }],
+    ['smart cat', { subjects: ['cat'], held: [] }],
+    ['mama bear', { subjects: ['bear'] }],
+    ['daddy shark and baby shark', { subjects: ['shark', 'shark'] }],
+    ['mom and dad', { subjects: ['girl', 'kid'] }],
+    ['dad and his dog', { subjects: ['kid', 'dog'] }],
+    ['lady bug', { subjects: ['ladybug'] }],
+    ['gift wrap', { subjects: ['gift'], held: [] }],
+    ['squirrel with nuts', { subjects: ['squirrel'], held: ['acorn'] }],
+    ['cat at the gym', { subjects: ['cat'], held: ['dumbbell'] }],
+    ['happy holidays', { subjects: [], place: null }],
+    ["i'm dead", { subjects: ['skull'] }],
+    ['monday mood', { subjects: [], unknown: [] }],
+    ['tooth fairy', { subjects: ['fairy'], held: ['tooth'], accessories: ['flower crown'] }],
+    ['bacon and eggs', { subjects: ['bacon', 'egg'] }],
+    ['eggs and toast', { subjects: ['egg', 'toast'] }],
+    ['bunny with eggs', { subjects: ['rabbit'], held: ['easter egg'] }],
+    ['hamster with a sunflower seed', { subjects: ['hamster'], held: ['seed'] }],
+    ['volcano erupting', { subjects: ['volcano'], held: [] }],
+    ["st patrick's day", { subjects: ['clover'], unknown: [] }],
+    ['cupid', { subjects: ['cupid'] }],
   ])('%j', (prompt, expected) => {
     expect(readPrompt(prompt)).toMatchObject(expected);
   });
@@ -328,6 +451,14 @@ describe('reading a prompt', () => {
     const reading = readPrompt('A red fox with blue sunglasses');
     expect(reading.color).toBe('#ef4444');
     expect(reading.accessoryColors.get('sunglasses')).toBe('#60a5fa');
+  });
+
+  it('gives what someone always wears its own colour, unless the prompt names one', () => {
+    expect(readPrompt('leprechaun').accessoryColors.get('top hat')).toBe('#16a34a');
+    expect(readPrompt('leprechaun frog').accessoryColors.get('top hat')).toBe('#16a34a');
+    expect(readPrompt('leprechaun with a red top hat').accessoryColors.get('top hat')).toBe(
+      '#ef4444',
+    );
   });
 });
 

@@ -33,6 +33,9 @@ export const ACCESSORIES = [
   'blanket',
   'witch hat',
   'beret',
+  'clown nose',
+  'elf hat',
+  'ninja mask',
   ...CLOTHES,
 ] as const;
 export type Accessory = (typeof ACCESSORIES)[number];
@@ -82,6 +85,9 @@ export const SLOT: Record<Accessory, Slot> = {
   blanket: 'wrap',
   'witch hat': 'head',
   beret: 'head',
+  'clown nose': 'face',
+  'elf hat': 'head',
+  'ninja mask': 'face',
   ...CLOTHES_SLOT,
 };
 
@@ -100,6 +106,28 @@ export interface AccessoryContext {
 const gold = '#ffc531';
 
 const DRAW: Record<Accessory, (c: AccessoryContext) => string> = {
+  'clown nose': ({ rig, art, color }) => {
+    const { cx, eyeY, mouthY, eyeR } = rig;
+    const y = (eyeY + mouthY) / 2 + eyeR * 0.2;
+    const r = Math.max(28, eyeR * 1.15);
+    return `<circle cx="${n(cx)}" cy="${n(y)}" r="${n(r)}" ${art.fill(color ?? '#ef4444', 9)}/><circle cx="${n(cx - r * 0.35)}" cy="${n(y - r * 0.35)}" r="${n(r * 0.25)}" fill="#ffffff" opacity="0.7"/>`;
+  },
+  'elf hat': ({ rig, art, color }) => {
+    const { cx, top, headW } = rig;
+    const w = headW * 0.8;
+    const b = top + headW * 0.14;
+    const c = color ?? '#16a34a';
+    return `<path d="M${n(cx - w / 2)} ${n(b)} Q${n(cx - w * 0.1)} ${n(b - w * 0.9)} ${n(cx + w * 0.75)} ${n(b - w * 0.8)} Q${n(cx + w * 0.3)} ${n(b - w * 0.5)} ${n(cx + w / 2)} ${n(b)} Z" ${art.fill(c)}/><rect x="${n(cx - w * 0.55)}" y="${n(b - w * 0.1)}" width="${n(w * 1.1)}" height="${n(w * 0.17)}" rx="${n(w * 0.08)}" ${art.fill('#dc2626', 9)}/><circle cx="${n(cx + w * 0.77)}" cy="${n(b - w * 0.8)}" r="${n(w * 0.08)}" ${art.fill('#facc15', 8)}/>`;
+  },
+  // A band over the brow with its tails flying, and a cloth over the mouth: only the eyes show.
+  'ninja mask': ({ rig, art, color }) => {
+    const { cx, eyeY, eyeR, mouthY, headW } = rig;
+    const c = color ?? '#27272a';
+    const w = headW * 0.5;
+    const brow = eyeY - eyeR * 2.2;
+    const low = eyeY + eyeR * 1.7;
+    return `<path d="M${n(cx - w)} ${n(brow - eyeR * 1.1)} Q${n(cx)} ${n(brow - eyeR * 1.6)} ${n(cx + w)} ${n(brow - eyeR * 1.1)} L${n(cx + w)} ${n(brow)} Q${n(cx)} ${n(brow - eyeR * 0.5)} ${n(cx - w)} ${n(brow)} Z" ${art.fill(c, 9)}/><path d="M${n(cx + w)} ${n(brow - eyeR * 0.8)} q${n(w * 0.35)} ${n(-eyeR)} ${n(w * 0.6)} ${n(-eyeR * 0.2)} M${n(cx + w)} ${n(brow - eyeR * 0.4)} q${n(w * 0.3)} ${n(eyeR * 0.4)} ${n(w * 0.55)} ${n(eyeR * 1.2)}" fill="none" stroke="#dc2626" stroke-width="${n(Math.max(14, eyeR * 0.6))}" stroke-linecap="round"/><path d="M${n(cx - w * 0.95)} ${n(low)} Q${n(cx)} ${n(low - eyeR * 0.6)} ${n(cx + w * 0.95)} ${n(low)} Q${n(cx + w * 0.9)} ${n(Math.max(mouthY, low) + eyeR * 2.4)} ${n(cx)} ${n(Math.max(mouthY, low) + eyeR * 2.6)} Q${n(cx - w * 0.9)} ${n(Math.max(mouthY, low) + eyeR * 2.4)} ${n(cx - w * 0.95)} ${n(low)} Z" ${art.fill(c, 9)}/>`;
+  },
   sunglasses: ({ rig, art, color }) => {
     const { cx, eyeY: y, eyeDx: dx, eyeR: r } = rig;
     const w = Math.max(r * 4.2, dx * 1.05);

@@ -26,6 +26,7 @@ export const CONTAINERS = [
   'bed',
   'stocking',
   'trash can',
+  'cage',
 ] as const;
 export type Container = (typeof CONTAINERS)[number];
 
@@ -238,6 +239,39 @@ const DRAW: Record<Container, (c: ContainerContext) => ContainerLayers> = {
       front: `<path d="${glassPath}" fill="none" stroke="#7fb2d6" stroke-width="16" stroke-linejoin="round"/><path d="M${n(cx - half * 0.82)} ${n(top + u * 0.4)} L${n(cx - half * 0.82)} ${n(bottom - u * 0.3)}" stroke="#ffffff" stroke-width="22" stroke-linecap="round" opacity="0.75"/><rect x="${n(cx - neck * 1.08)}" y="${n(top - u * 0.18)}" width="${n(neck * 2.16)}" height="${n(u * 0.18)}" rx="${n(u * 0.05)}" ${art.fill(lid, 11)}/>${holes}`,
       rim: bottom,
       box: box(cx - half - 20, top - u * 0.2, cx + half + 20, bottom + 20),
+      glass: true,
+    };
+  },
+  cage: ({ art, rng, stage }) => {
+    // A birdcage: its bars behind the subject, its dome, hook and base in front of none of the face.
+    const w = stage.right - stage.left;
+    const h = stage.bottom - stage.top;
+    const cx = (stage.left + stage.right) / 2;
+    const u = Math.max(w, h) / 2;
+    const half = w / 2 + u * 0.16;
+    const top = stage.top - u * 0.05;
+    const bottom = stage.bottom + u * 0.1;
+    const shoulder = top + half * 0.55;
+    const metal = rng.pick(['#d4a017', '#94a3b8', '#e5e7eb']);
+    const bars = [-1, -0.66, -0.33, 0, 0.33, 0.66, 1]
+      .map((k) => {
+        const x = cx + k * half;
+        const y = shoulder - Math.sqrt(Math.max(0, 1 - k * k)) * (shoulder - top);
+        return `M${n(cx)} ${n(top)} Q${n(x)} ${n(y)} ${n(x)} ${n(shoulder)} L${n(x)} ${n(bottom)}`;
+      })
+      .join(' ');
+    const frame = `M${n(cx - half)} ${n(bottom)} L${n(cx - half)} ${n(shoulder)} Q${n(cx - half)} ${n(top)} ${n(cx)} ${n(top)} Q${n(cx + half)} ${n(top)} ${n(cx + half)} ${n(shoulder)} L${n(cx + half)} ${n(bottom)}`;
+    const stroke = (d: string, width: number) =>
+      `<path d="${d}" fill="none" stroke="${ink(metal)}" stroke-width="${n(width + 14)}" stroke-linecap="round"/><path d="${d}" fill="none" stroke="${metal}" stroke-width="${n(width)}" stroke-linecap="round"/>`;
+    return {
+      back: stroke(bars, u * 0.03),
+      front:
+        stroke(frame, u * 0.045) +
+        stroke(`M${n(cx)} ${n(top)} L${n(cx)} ${n(top - u * 0.1)}`, u * 0.04) +
+        `<circle cx="${n(cx)}" cy="${n(top - u * 0.16)}" r="${n(u * 0.06)}" fill="none" stroke="${metal}" stroke-width="${n(u * 0.03)}"/>` +
+        `<rect x="${n(cx - half * 1.08)}" y="${n(bottom - u * 0.02)}" width="${n(half * 2.16)}" height="${n(u * 0.12)}" rx="${n(u * 0.04)}" ${art.fill(metal, 11)}/>`,
+      rim: bottom,
+      box: box(cx - half * 1.1, top - u * 0.24, cx + half * 1.1, bottom + u * 0.12),
       glass: true,
     };
   },

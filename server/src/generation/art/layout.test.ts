@@ -64,6 +64,11 @@ describe('things held', () => {
     ['bear fishing', 'fishing rod', true],
     ['koala with a eucalyptus leaf', 'leaf', true],
     ['corgi with a frisbee', 'frisbee', true],
+    ['girl with a balloon', 'balloon', true],
+    ['santa claus with a gift', 'gift', true],
+    ['owl with a lantern', 'lantern', true],
+    ['goat with a kite', 'kite', true],
+    ['crab with a shell', 'seashell', true],
     ['robot holding a donut', 'donut', false],
     ['pizza with a strawberry', 'strawberry', false],
   ] as const)('%j: the %s is in the hand, held by the paws', (prompt, subject, paws) => {

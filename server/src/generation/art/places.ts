@@ -32,6 +32,11 @@ export const PLACES = [
   'kitchen',
   'school',
   'branch',
+  'couch',
+  'log',
+  'web',
+  'picnic',
+  'waterfall',
 ] as const;
 export type Place = (typeof PLACES)[number];
 
@@ -320,6 +325,128 @@ const MORE: Record<
 };
 
 const DRAW: Record<Place, (c: PlaceContext) => PlaceLayers> = {
+  // A fall of water down a cliff behind, into the pool the subjects stand in.
+  waterfall: ({ art, stage }) => {
+    const { w, cx, u } = measure(stage);
+    const y = Math.max(stage.faceBottom + u * 0.06, stage.bottom - u * 0.34);
+    const top = stage.top - u * 0.45;
+    const half = w * 0.48;
+    // Cliffs either side, joined by the ledge the water pours over.
+    const cliff = (side: number) =>
+      `<path d="M${n(cx + side * half * 0.9)} ${n(top - u * 0.12)} Q${n(cx + side * (half + u * 0.5))} ${n(top - u * 0.2)} ${n(cx + side * (half + u * 0.75))} ${n(top + u * 0.3)} L${n(cx + side * (half + u * 0.85))} ${n(y)} L${n(cx + side * half)} ${n(y)} Z" ${art.fill('#8b8a99', 12)}/>`;
+    const ledge = `<path d="M${n(cx - half * 1.1)} ${n(top + u * 0.04)} Q${n(cx)} ${n(top - u * 0.2)} ${n(cx + half * 1.1)} ${n(top + u * 0.04)} L${n(cx + half * 1.1)} ${n(top - u * 0.1)} Q${n(cx)} ${n(top - u * 0.34)} ${n(cx - half * 1.1)} ${n(top - u * 0.1)} Z" ${art.fill('#6f6e7d', 12)}/>`;
+    const fall = `M${n(cx - half)} ${n(top)} Q${n(cx)} ${n(top - u * 0.18)} ${n(cx + half)} ${n(top)} L${n(cx + half * 1.08)} ${n(y)} L${n(cx - half * 1.08)} ${n(y)} Z`;
+    const streaks = [-0.6, -0.2, 0.2, 0.6]
+      .map(
+        (k) =>
+          `M${n(cx + k * half)} ${n(top + u * 0.05)} L${n(cx + k * half * 1.06)} ${n(y - u * 0.12)}`,
+      )
+      .join(' ');
+    const foam = [-0.85, -0.3, 0.3, 0.85]
+      .map(
+        (k) =>
+          `<circle cx="${n(cx + k * half)}" cy="${n(y - u * 0.02)}" r="${n(u * 0.11)}" fill="#ffffff" stroke="#9cc3e6" stroke-width="8"/>`,
+      )
+      .join('');
+    return {
+      back:
+        cliff(-1) +
+        cliff(1) +
+        `<path d="${fall}" fill="#5fb8f0" stroke="#2b7fc0" stroke-width="12" stroke-linejoin="round"/>` +
+        `<path d="${streaks}" stroke="#d6efff" stroke-width="18" stroke-linecap="round"/>` +
+        ledge +
+        `<ellipse cx="${n(cx)}" cy="${n(y)}" rx="${n(w * 0.85)}" ry="${n(u * 0.14)}" fill="#6cc0f2" ${outline('#6cc0f2', 12)}/>` +
+        foam,
+      front: waterBand(cx, y, w * 0.88, stage.bottom - y + u * 0.3),
+    };
+  },
+  couch: ({ art, rng, stage }) => {
+    const { w, cx, u } = measure(stage);
+    const y = stage.bottom;
+    const cloth = rng.pick(['#6d83c9', '#c26d6d', '#6fae8f', '#b38ad1']);
+    const half = w * 1.05;
+    // The backrest stands behind the subjects up to their middle, so it reads as a sofa.
+    const backTop = stage.top + (y - stage.top) * 0.3;
+    const arm = (side: number) =>
+      `<rect x="${n(side < 0 ? cx - half - u * 0.22 : cx + half - u * 0.08)}" y="${n(y - u * 0.32)}" width="${n(u * 0.3)}" height="${n(u * 0.62)}" rx="${n(u * 0.12)}" ${art.fill(shade(cloth, -0.08), 12)}/>`;
+    return {
+      back:
+        `<rect x="${n(cx - half)}" y="${n(backTop)}" width="${n(half * 2)}" height="${n(y - backTop + u * 0.1)}" rx="${n(u * 0.16)}" ${art.fill(cloth, 12)}/>` +
+        `<rect x="${n(cx - half)}" y="${n(y - u * 0.06)}" width="${n(half * 2)}" height="${n(u * 0.3)}" rx="${n(u * 0.1)}" ${art.fill(shade(cloth, 0.12), 12)}/>` +
+        `<path d="M${n(cx)} ${n(y - u * 0.06)} L${n(cx)} ${n(y + u * 0.24)}" stroke="${shade(cloth, -0.4)}" stroke-width="9"/>` +
+        arm(-1) +
+        arm(1) +
+        `<path d="M${n(cx - half * 0.85)} ${n(y + u * 0.3)} l0 ${n(u * 0.1)} M${n(cx + half * 0.85)} ${n(y + u * 0.3)} l0 ${n(u * 0.1)}" stroke="#5b3a26" stroke-width="22" stroke-linecap="round"/>`,
+      front: '',
+    };
+  },
+  log: ({ art, rng, stage }) => {
+    const { w, cx, u } = measure(stage);
+    const y = stage.bottom;
+    const bark = rng.pick(['#8a5a34', '#7a4e2c']);
+    const half = w * 0.85;
+    const r = u * 0.19;
+    const side = rng.next() < 0.5 ? -1 : 1;
+    const end = cx + side * half;
+    return {
+      back:
+        `<rect x="${n(cx - half)}" y="${n(y - u * 0.04)}" width="${n(half * 2)}" height="${n(r * 2)}" ${art.fill(bark, 12)}/>` +
+        `<path d="M${n(cx - half * 0.6)} ${n(y + r * 0.5)} l${n(half * 0.5)} 0 M${n(cx + half * 0.05)} ${n(y + r * 1.3)} l${n(half * 0.45)} 0" stroke="${shade(bark, -0.35)}" stroke-width="9" stroke-linecap="round"/>` +
+        `<ellipse cx="${n(end)}" cy="${n(y - u * 0.04 + r)}" rx="${n(r * 0.55)}" ry="${n(r)}" ${art.fill('#e3b77a', 12)}/>` +
+        `<ellipse cx="${n(end)}" cy="${n(y - u * 0.04 + r)}" rx="${n(r * 0.28)}" ry="${n(r * 0.55)}" fill="none" stroke="#b7793f" stroke-width="8"/>` +
+        `<path d="M${n(cx - side * half * 0.5)} ${n(y - u * 0.04)} q${n(-side * u * 0.05)} ${n(-u * 0.14)} ${n(-side * u * 0.16)} ${n(-u * 0.16)}" stroke="#4caf50" stroke-width="14" fill="none" stroke-linecap="round"/>`,
+      front: '',
+    };
+  },
+  web: ({ stage }) => {
+    const { cx, u, cy } = measure(stage);
+    const r = u * 1.25;
+    const spokes = Array.from({ length: 8 }, (_, i) => {
+      const a = (i / 8) * Math.PI * 2;
+      return `M${n(cx)} ${n(cy)} L${n(cx + Math.cos(a) * r)} ${n(cy + Math.sin(a) * r)}`;
+    }).join(' ');
+    const loops = [0.3, 0.55, 0.8, 1]
+      .map((k) =>
+        Array.from({ length: 8 }, (_, i) => {
+          const a0 = (i / 8) * Math.PI * 2;
+          const a1 = ((i + 1) / 8) * Math.PI * 2;
+          const am = (a0 + a1) / 2;
+          return `M${n(cx + Math.cos(a0) * r * k)} ${n(cy + Math.sin(a0) * r * k)} Q${n(cx + Math.cos(am) * r * k * 0.85)} ${n(cy + Math.sin(am) * r * k * 0.85)} ${n(cx + Math.cos(a1) * r * k)} ${n(cy + Math.sin(a1) * r * k)}`;
+        }).join(' '),
+      )
+      .join(' ');
+    return {
+      back: `<path d="${spokes} ${loops}" fill="none" stroke="#94a3b8" stroke-width="9" stroke-linecap="round"/>`,
+      front: '',
+    };
+  },
+  picnic: ({ art, rng, stage }) => {
+    const { w, cx, u } = measure(stage);
+    const y = stage.bottom;
+    const check = rng.pick(['#ef4444', '#3b82f6']);
+    const half = w * 0.95;
+    const top = y - u * 0.06;
+    const depth = u * 0.4;
+    const blanket = `M${n(cx - half * 0.8)} ${n(top)} L${n(cx + half * 0.8)} ${n(top)} L${n(cx + half)} ${n(top + depth)} L${n(cx - half)} ${n(top + depth)} Z`;
+    const stripes = [0.2, 0.4, 0.6, 0.8]
+      .map((t) => {
+        const x0 = cx - half * 0.8 + half * 1.6 * t;
+        const x1 = cx - half + half * 2 * t;
+        return `M${n(x0)} ${n(top)} L${n(x1)} ${n(top + depth)}`;
+      })
+      .join(' ');
+    const side = rng.next() < 0.5 ? -1 : 1;
+    const bx = cx + side * half * 0.95;
+    const basket = `<path d="M${n(bx - u * 0.2)} ${n(top - u * 0.05)} C${n(bx - u * 0.2)} ${n(top - u * 0.4)} ${n(bx + u * 0.2)} ${n(top - u * 0.4)} ${n(bx + u * 0.2)} ${n(top - u * 0.05)}" fill="none" stroke="#8a5a34" stroke-width="16"/><rect x="${n(bx - u * 0.24)}" y="${n(top - u * 0.08)}" width="${n(u * 0.48)}" height="${n(u * 0.3)}" rx="${n(u * 0.06)}" ${art.fill('#c98b45', 10)}/>`;
+    return {
+      back:
+        mound(art, cx, y + u * 0.04, w * 1.15, u * 0.5, '#7cc95a') +
+        `<path d="${blanket}" fill="#ffffff" stroke="${shade(check, -0.4)}" stroke-width="10" stroke-linejoin="round"/>` +
+        `<path d="${stripes} M${n(cx - half * 0.9)} ${n(top + depth * 0.5)} L${n(cx + half * 0.9)} ${n(top + depth * 0.5)}" stroke="${check}" stroke-width="${n(u * 0.07)}" opacity="0.75"/>` +
+        basket,
+      front: '',
+    };
+  },
   beach: ({ art, rng, stage }) => {
     const { w, cx, u } = measure(stage);
     const y = stage.bottom;

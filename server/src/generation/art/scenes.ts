@@ -30,6 +30,8 @@ export const ACTIONS = [
   'jumping',
   'showering',
   'meditating',
+  'clapping',
+  'walking',
 ] as const;
 export type Action = (typeof ACTIONS)[number];
 
@@ -77,6 +79,8 @@ export const ACTION_MOODS: Partial<Record<Action, readonly Mood[]>> = {
   jumping: ['laughing', 'happy', 'surprised'],
   showering: ['happy', 'silly'],
   meditating: ['calm'],
+  clapping: ['laughing', 'happy'],
+  walking: ['happy', 'calm'],
 };
 
 /** What an action puts in the hand when the prompt names nothing to hold. */
@@ -277,6 +281,33 @@ export function sparks(x: number, y: number, s: number): string {
 }
 
 const ACTION_DRAW: Record<Action, (c: SceneContext) => Layers> = {
+  // Both paws meeting in front of the chest, with a burst where they meet.
+  clapping: ({ art, rig }) => {
+    const { half } = frame(rig);
+    const y = Math.max(rig.mouthY + half * 0.3, rig.neckY - half * 0.05);
+    const paws = raisedPaw(art, rig, rig.cx - 44, y, 28) + raisedPaw(art, rig, rig.cx + 44, y, -28);
+    return {
+      back: '',
+      front: paws,
+      over: motionArcs(rig.cx - 120, y, 90, -1) + motionArcs(rig.cx + 120, y, 90, 1),
+    };
+  },
+  // Paw prints left behind on the ground, and a little bounce in the step.
+  walking: ({ rig }) => {
+    const { half, bottom } = frame(rig);
+    const print = (x: number, y: number) =>
+      `<ellipse cx="${n(x)}" cy="${n(y)}" rx="42" ry="31" fill="#8a817c"/>` +
+      [-1, 0, 1]
+        .map(
+          (k) =>
+            `<circle cx="${n(x + k * 24)}" cy="${n(y - 34 + Math.abs(k) * 8)}" r="10" fill="#a8a29e"/>`,
+        )
+        .join('');
+    const prints = [0, 1, 2]
+      .map((i) => print(rig.cx - half * (1.1 + i * 0.38), bottom + (i % 2 ? -34 : 10)))
+      .join('');
+    return { back: prints, front: '', over: '' };
+  },
   'breathing fire': ({ rig, rng }) => {
     const { half } = frame(rig);
     const x0 = rig.cx + Math.max(rig.mouthW, half * 0.2) * 0.3;

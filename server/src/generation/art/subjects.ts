@@ -21,6 +21,10 @@ import {
   whiskers,
 } from './shapes.js';
 import { THING_DRAWERS } from './things.js';
+import { OBJECT_DRAWERS } from './objects.js';
+import { PEOPLE, PEOPLE_DRAWERS } from './people.js';
+import { SWEET_DRAWERS } from './sweets.js';
+import { WILDLIFE, WILDLIFE_DRAWERS } from './wildlife.js';
 
 // ---------------------------------------------------------------- animals
 
@@ -1810,6 +1814,10 @@ export const SUBJECT_DRAWERS = {
   ...GEAR_DRAWERS,
   ...SKY_DRAWERS,
   ...THING_DRAWERS,
+  ...WILDLIFE_DRAWERS,
+  ...SWEET_DRAWERS,
+  ...OBJECT_DRAWERS,
+  ...PEOPLE_DRAWERS,
 } satisfies Record<string, SubjectDrawer>;
 
 export type Subject = keyof typeof SUBJECT_DRAWERS;
@@ -1844,6 +1852,8 @@ export const ANIMALS: readonly Subject[] = [
   'polar bear',
   'horse',
   ...(Object.keys(ANIMAL_DRAWERS) as Array<keyof typeof ANIMAL_DRAWERS>),
+  ...WILDLIFE,
+  ...PEOPLE,
 ];
 
 /** Subjects that are drawn as characters beside each other, never held: animals and the like. */
