@@ -100,7 +100,7 @@ export function createGenerationStore(
     async finish(id, result) {
       // Only a generating emoji changes: a deleted one stays deleted. And only while this
       // instance holds it: one that took it over after a lapse writes its own result.
-      await db
+      const stored = await db
         .updateTable('emojis')
         .set({
           status: result.status,
@@ -113,7 +113,8 @@ export function createGenerationStore(
         .where('id', '=', Number(id))
         .where('status', '=', 'generating')
         .where('lease_owner', '=', lease.owner)
-        .execute();
+        .executeTakeFirst();
+      return Number(stored.numUpdatedRows) > 0;
     },
     async releaseAll() {
       // A clean stop hands its unfinished work over at once instead of when the claims run out.

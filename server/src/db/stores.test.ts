@@ -1,0 +1,123 @@
+// The generation store's claims, as two workers on one database see them.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { dropTestDatabase, testDatabaseEnv } from '../testing/database.js';
+import { type DatabaseHandle, openDatabase } from './connection.js';
+import { createGenerationStore } from './stores.js';
+
+const result = {
+  status: 'generated',
+  noBackgroundUrl: '/p/a.png',
+  noBackgroundUrl540: '/p/b.png',
+} as const;
+
+describe('finishing a generation', () => {
+  let dataDir: string;
+  let handle: DatabaseHandle;
+  let clock: number;
+  const now = () => new Date(clock);
+  const worker = (owner: string) => createGenerationStore(handle.db, now, { owner, ms: 1000 });
+  let emojiId: string;
+
+  beforeEach(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'glimmora-stores-'));
+    const { DATABASE_URL } = await testDatabaseEnv(dataDir);
+    handle = await openDatabase(dataDir, { databaseUrl: DATABASE_URL });
+    clock = Date.parse('2030-01-01T00:00:00.000Z');
+    const at = now().toISOString();
+    const user = await handle.db
+      .insertInto('users')
+      .values({
+        auth_subject: 'local:w@example.com',
+        email: 'w@example.com',
+        name: 'W',
+        username: 'w',
+        image: null,
+        created_at: at,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const emoji = await handle.db
+      .insertInto('emojis')
+      .values({
+        user_id: user.id,
+        kind: 'prompt',
+        prompt: 'Owl',
+        slug: 'owl',
+        status: 'generating',
+        visibility: 'public',
+        no_background_url: null,
+        no_background_url_540: null,
+        variation: 0,
+        lease_owner: null,
+        lease_until: null,
+        created_at: at,
+        updated_at: at,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    emojiId = String(emoji.id);
+  });
+  afterEach(async () => {
+    await handle.close();
+    rmSync(dataDir, { recursive: true, force: true });
+    await dropTestDatabase(dataDir);
+  });
+
+  const stored = () =>
+    handle.db
+      .selectFrom('emojis')
+      .select(['status', 'no_background_url', 'lease_owner'])
+      .where('id', '=', Number(emojiId))
+      .executeTakeFirst();
+
+  it.each([
+    {
+      name: 'the worker holding it stores its result',
+      before: async () => expect(await worker('a').claim(emojiId)).toBe(true),
+      finisher: 'a',
+      kept: true,
+    },
+    {
+      name: 'a worker that does not hold it stores nothing',
+      before: async () => expect(await worker('a').claim(emojiId)).toBe(true),
+      finisher: 'b',
+      kept: false,
+    },
+    {
+      name: 'a worker whose claim ran out and was taken over stores nothing',
+      before: async () => {
+        expect(await worker('a').claim(emojiId)).toBe(true);
+        clock += 1001;
+        expect(await worker('b').claim(emojiId)).toBe(true);
+      },
+      finisher: 'a',
+      kept: false,
+    },
+    {
+      name: 'finishing twice stores the first result only',
+      before: async () => {
+        expect(await worker('a').claim(emojiId)).toBe(true);
+        expect(await worker('a').finish(emojiId, { status: 'errored' })).toBe(true);
+      },
+      finisher: 'a',
+      kept: false,
+    },
+  ] as const)('$name', async ({ before, finisher, kept }) => {
+    await before();
+    const earlier = await stored();
+    expect(await worker(finisher).finish(emojiId, result)).toBe(kept);
+    expect(await stored()).toEqual(
+      kept ? { status: 'generated', no_background_url: '/p/a.png', lease_owner: null } : earlier,
+    );
+  });
+
+  it('stores nothing for an emoji deleted while it was being made', async () => {
+    expect(await worker('a').claim(emojiId)).toBe(true);
+    await handle.db.deleteFrom('emojis').where('id', '=', Number(emojiId)).execute();
+    expect(await worker('a').finish(emojiId, result)).toBe(false);
+    expect(await stored()).toBeUndefined();
+  });
+});
