@@ -11,6 +11,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { type Kysely, sql, type Transaction } from 'kysely';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../http/server.js';
 import { loadSettings } from '../http/settings.js';
@@ -21,7 +22,9 @@ import {
   testDatabaseName,
 } from '../testing/database.js';
 import { fakeGenerator, freePort, startTestServer } from '../testing/harness.js';
+import { openDatabase } from './connection.js';
 import { lockDataFolder } from './dataLock.js';
+import type { Database } from './types.js';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -175,6 +178,73 @@ describe('starting on PostgreSQL, or a database of another version', () => {
         expect(new Set(names.map((row) => row.name)).size).toBe(names.length);
       } finally {
         await db.close();
+        await dropTestDatabase(dataDir);
+      }
+    },
+  );
+});
+
+describe.skipIf(testDatabaseName !== 'postgres')('a PostgreSQL connection that drops', () => {
+  it.each(['idle in the pool', 'lent, between two statements', 'lent, with a statement running'])(
+    'is reported and replaced, never thrown, when %s',
+    async (where) => {
+      const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-db-'));
+      dirs.push(dataDir);
+      const { DATABASE_URL } = await testDatabaseEnv(dataDir);
+      const reported: { message: string; details: object }[] = [];
+      let heard = () => {};
+      const lost = new Promise<void>((resolve) => (heard = resolve));
+      // One connection: the statement after the loss needs a new one.
+      const handle = await openDatabase(dataDir, {
+        databaseUrl: DATABASE_URL,
+        poolSize: 1,
+        log: {
+          error(details, message) {
+            reported.push({ message, details });
+            heard();
+          },
+        },
+      });
+      const admin = await openTestSql(dataDir);
+      const pidOf = async (on: Kysely<Database> | Transaction<Database>) =>
+        (await sql<{ pid: number }>`select pg_backend_pid() as pid`.execute(on)).rows[0]!.pid;
+      const cut = (pid: number) => admin.run('select pg_terminate_backend(?)', [pid]);
+      try {
+        let first = 0;
+        if (where === 'idle in the pool') {
+          first = await pidOf(handle.db);
+          await cut(first);
+          await lost;
+        } else {
+          // The transaction fails as a whole: its commit has no connection to go on.
+          const work = handle.db.transaction().execute(async (trx) => {
+            first = await pidOf(trx);
+            if (where === 'lent, between two statements') {
+              await cut(first);
+              await lost;
+              await expect(sql`select 1`.execute(trx)).rejects.toThrow(/not queryable/);
+            } else {
+              const running = expect(sql`select pg_sleep(30)`.execute(trx)).rejects.toThrow(
+                /terminating connection/,
+              );
+              await cut(first);
+              await running;
+              await lost;
+            }
+          });
+          await expect(work).rejects.toThrow();
+        }
+        const again = await pidOf(handle.db);
+        expect(again).not.toBe(first);
+        expect(reported).toEqual([
+          {
+            message: 'a database connection was lost',
+            details: { reason: expect.stringMatching(/terminat/) },
+          },
+        ]);
+      } finally {
+        await admin.close();
+        await handle.close();
         await dropTestDatabase(dataDir);
       }
     },

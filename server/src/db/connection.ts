@@ -93,11 +93,21 @@ async function openPostgres(databaseUrl: string, options: OpenOptions): Promise<
     connectionTimeoutMillis: 10_000,
     idleTimeoutMillis: 30_000,
   });
-  // An idle connection that drops (a database restart) is reported, not fatal: the pool opens a
-  // new one for the next query.
-  pool.on('error', (err) =>
-    options.log?.error({ reason: err.message }, 'an idle database connection was lost'),
-  );
+  // A connection can drop at any time (a database restart, a failover, an administrator ending
+  // it), idle in the pool or lent to a query. The query in flight then fails with an error of its
+  // own, and the pool replaces the connection; but the client also emits the loss as an `error`
+  // event, which the pool listens to only while the connection is idle: unheard while it is lent,
+  // Node would throw it and the process would die. Reported once per connection.
+  pool.on('connect', (client) => {
+    let reported = false;
+    client.on('error', (err) => {
+      if (reported) return;
+      reported = true;
+      options.log?.error({ reason: err.message }, 'a database connection was lost');
+    });
+  });
+  // The pool passes on an idle connection's loss too: already reported above.
+  pool.on('error', () => undefined);
   let statements = 0;
   const db = new Kysely<Database>({
     dialect: new PostgresDialect({ pool }),

@@ -3,7 +3,7 @@ import type { ExportStore } from '../exports/types.js';
 import type { GenerationStore, PendingEmoji } from '../generation/types.js';
 import { pictureAddress } from '../pictures/store.js';
 import type { ShareDataSource, ShareEmoji } from '../share/types.js';
-import { isPostgres } from './dialect.js';
+import { isPostgres, lockRow } from './dialect.js';
 import type { Database, EmojiRow, ExportRow } from './types.js';
 
 type Db = Kysely<Database>;
@@ -100,7 +100,7 @@ export function createGenerationStore(
     async finish(id, result) {
       // Only a generating emoji changes: a deleted one stays deleted. And only while this
       // instance holds it: one that took it over after a lapse writes its own result.
-      await db
+      const stored = await db
         .updateTable('emojis')
         .set({
           status: result.status,
@@ -113,7 +113,8 @@ export function createGenerationStore(
         .where('id', '=', Number(id))
         .where('status', '=', 'generating')
         .where('lease_owner', '=', lease.owner)
-        .execute();
+        .executeTakeFirst();
+      return Number(stored.numUpdatedRows) > 0;
     },
     async releaseAll() {
       // A clean stop hands its unfinished work over at once instead of when the claims run out.
@@ -196,22 +197,28 @@ export function createExportStore(
       return Number(ended.numUpdatedRows);
     },
     async finish({ exportId, packId, fingerprint }, result) {
-      await db
-        .updateTable('exports')
-        .set({
-          status: result.status,
-          json: result.status === 'generated' ? result.json : null,
-          lease_owner: null,
-          lease_until: null,
-          updated_at: now().toISOString(),
-        })
-        .where((eb) =>
-          fingerprint
-            ? eb.and([eb('pack_id', '=', packId), eb('fingerprint', '=', fingerprint)])
-            : eb('id', '=', Number(exportId)),
-        )
-        .where('status', '=', 'pending')
-        .execute();
+      // Under the pack's lock, as a new export of it is started: one that starts waiting for this
+      // build meanwhile is committed before the update below reads the rows, and finished with
+      // them (or, started after, finds the result).
+      await db.transaction().execute(async (trx) => {
+        await lockRow(trx, 'packs', packId);
+        await trx
+          .updateTable('exports')
+          .set({
+            status: result.status,
+            json: result.status === 'generated' ? result.json : null,
+            lease_owner: null,
+            lease_until: null,
+            updated_at: now().toISOString(),
+          })
+          .where((eb) =>
+            fingerprint
+              ? eb.and([eb('pack_id', '=', packId), eb('fingerprint', '=', fingerprint)])
+              : eb('id', '=', Number(exportId)),
+          )
+          .where('status', '=', 'pending')
+          .execute();
+      });
     },
   };
 }

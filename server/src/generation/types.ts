@@ -42,13 +42,17 @@ export interface GenerationStore {
   claim?(id: string): Promise<boolean>;
   /** Keeps the claims of the emojis being made from running out. */
   renew?(ids: string[]): Promise<void>;
-  /** Ends a generation: "generated" with both picture URLs, or a failure status. One transaction. */
+  /**
+   * Ends a generation: "generated" with both picture URLs, or a failure status. One transaction.
+   * Answers false when nothing was stored: the emoji is no longer generating (deleted, or made by
+   * a worker that took it over when this one's claim ran out).
+   */
   finish(
     id: string,
     result:
       | { status: 'generated'; noBackgroundUrl: string; noBackgroundUrl540: string }
       | { status: 'errored' | 'inappropriate' },
-  ): Promise<void>;
+  ): Promise<boolean>;
 }
 
 /** Keeps picture files and tells their public URL. */

@@ -63,6 +63,7 @@ function fakeStore(rows: Row[] = []) {
       if (!row) throw new Error(`no emoji ${id}`);
       if (row.status !== 'generating') throw new Error(`emoji ${id} finished twice`);
       Object.assign(row, result, { finishedAt: Date.now() });
+      return true;
     },
   };
   return store;
@@ -456,6 +457,40 @@ describe('generation queue', () => {
     });
     expect(state.calls.sort()).toEqual(['Mine', 'Orphan']);
     expect(store.rows.get('held')?.status).toBe('generating');
+    await queue.close();
+  });
+
+  it('logs as finished only a result the store kept', async () => {
+    const store = fakeStore();
+    const { generator } = fakeGenerator();
+    const infos: { message: string; emojiId: unknown }[] = [];
+    const queue = createGenerationQueue({
+      store: {
+        listGenerating: (limit) => store.listGenerating(limit),
+        // "taken" was made meanwhile by another worker: the store keeps its result, not ours.
+        finish: async (id, result) => id !== 'taken' && store.finish(id, result),
+      },
+      generator,
+      pictures: createPictureStore(dir, testKey),
+      concurrency: 1,
+      minDurationMs: 0,
+      log: {
+        info: (details, message) =>
+          infos.push({ message, emojiId: (details as { emojiId?: unknown }).emojiId }),
+        error: () => undefined,
+      },
+    });
+    queue.enqueue(store.add({ id: 'kept', prompt: 'Kept' }));
+    queue.enqueue(store.add({ id: 'taken', prompt: 'Taken' }));
+    await queue.idle();
+    expect(infos).toEqual([
+      { emojiId: 'kept', message: 'emoji generation finished' },
+      {
+        emojiId: 'taken',
+        message:
+          'emoji generation result not stored: the emoji was deleted, or another worker took it over',
+      },
+    ]);
     await queue.close();
   });
 

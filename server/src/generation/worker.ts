@@ -196,8 +196,15 @@ export function createGenerationQueue(options: GenerationQueueOptions): Generati
     // Shutting down before the least time: leave it to be resumed, never store it early.
     if (closed && Date.now() < notBefore) return;
     try {
-      await store.finish(emoji.id, result);
-      log?.info({ emojiId: emoji.id, status: result.status }, 'emoji generation finished');
+      if (await store.finish(emoji.id, result)) {
+        log?.info({ emojiId: emoji.id, status: result.status }, 'emoji generation finished');
+      } else {
+        // Deleted meanwhile, or taken over by another worker while this one's claim had lapsed.
+        log?.info(
+          { emojiId: emoji.id, status: result.status },
+          'emoji generation result not stored: the emoji was deleted, or another worker took it over',
+        );
+      }
     } catch (error) {
       // The emoji stays "generating" in the database, so the next resume() retries it.
       log?.error({ emojiId: emoji.id, err: error }, 'storing the generation result failed');

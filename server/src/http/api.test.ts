@@ -129,8 +129,14 @@ async function packWithEmojis(cookie: string, count: number, name = 'Party'): Pr
 
 beforeAll(async () => {
   ops = await loadAppOperations();
-  // Seeded, with a generous generation limit so tests can make many emojis in a row.
-  t = await startTestServer({ SEED: 'true', MAX_GENERATIONS_PER_USER: '100' });
+  // Seeded, with a generous generation limit so tests can make many emojis in a row. Claims
+  // that hold for an hour: the looks for abandoned work (every third of that) stay out of the
+  // statements counted for one request.
+  t = await startTestServer({
+    SEED: 'true',
+    MAX_GENERATIONS_PER_USER: '100',
+    WORK_LEASE_MS: '3600000',
+  });
   alice = await t.signIn('alice@example.com', 'Alice Liddell');
   bob = await t.signIn('bob@example.com', 'Bob');
 });

@@ -5,7 +5,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openTestSql, testDatabaseEnv, testDatabaseName } from '../testing/database.js';
+import {
+  dropTestDatabase,
+  openTestSql,
+  testDatabaseEnv,
+  testDatabaseName,
+} from '../testing/database.js';
 import {
   freePort,
   signInAt,
@@ -280,6 +285,7 @@ interface Instance {
   url: string;
   child: ChildProcess;
   output: () => string;
+  /** Resolves once the process has ended and all it wrote has been read. */
   exited: Promise<unknown>;
 }
 
@@ -295,7 +301,8 @@ async function launch(env: Record<string, string>): Promise<Instance> {
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const exited = new Promise((resolve) => child.on('exit', resolve));
+  // Not 'exit': that can come before the last of its output has been read.
+  const exited = new Promise((resolve) => child.on('close', resolve));
   void exited.then(() => rmSync(dataDir, { recursive: true, force: true }));
   for (let i = 0; i < 400 && !output.includes('listening on'); i += 1) {
     if (child.exitCode !== null) break;
@@ -323,7 +330,9 @@ describe.skipIf(testDatabaseName !== 'postgres')('an instance killed while gener
       // The log tells who made what: a killed process must not lose its last lines.
       LOG_FLUSH_MS: '0',
     };
+    const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
     const [doomed, survivor] = await Promise.all([launch(env), launch(env)]);
+    const db = await openTestSql(dataDir);
     try {
       const cookie = await signInAt(doomed.url, 'crowd@example.com');
       // Most on the one that dies: the other, done with its own, looks for more meanwhile.
@@ -335,49 +344,76 @@ describe.skipIf(testDatabaseName !== 'postgres')('an instance killed while gener
       const ids = created.map((answer) => answer.data?.createEmoji?.id);
       expect(ids.every((id) => typeof id === 'string')).toBe(true);
 
-      // Both are at work now; one dies without a chance to hand anything over.
-      await new Promise((resolve) => setTimeout(resolve, 1900));
+      // It dies once it has finished one, while it holds others, without a chance to hand
+      // anything over. Stopped first, so that what it holds is counted before the kill (claims
+      // are named host:pid:random).
+      const heldByDoomed = async () =>
+        (await db.get<{ n: number }>(
+          "select count(*) as n from emojis where status = 'generating' and lease_owner like ?",
+          [`%:${doomed.child.pid}:%`],
+        ))!.n;
+      for (let i = 0; i < 100; i += 1) {
+        await sleep(i === 0 ? 10 : 100);
+        if (finishedBy(doomed).length === 0) continue;
+        doomed.child.kill('SIGSTOP');
+        // What it sent before it stopped still runs: count once that is done.
+        await sleep(100);
+        if ((await heldByDoomed()) > 0) break;
+        doomed.child.kill('SIGCONT');
+      }
       doomed.child.kill('SIGKILL');
       await doomed.exited;
-      const doneByDoomed = finishedBy(doomed);
-      expect(doneByDoomed.length).toBeGreaterThan(0);
-      expect(doneByDoomed.length).toBeLessThan(14);
+      // All it finished but what it was storing at the kill: a result committed the moment before
+      // never reached its log.
+      const loggedByDoomed = finishedBy(doomed);
+      expect(loggedByDoomed.length).toBeGreaterThan(0);
+      // Claims of a dead instance, which only their running out frees.
+      expect(await heldByDoomed()).toBeGreaterThan(0);
 
-      const db = await openTestSql(dataDir);
-      try {
-        let left = 20;
-        for (let i = 0; i < 200 && left > 0; i += 1) {
-          await new Promise((resolve) => setTimeout(resolve, 100));
-          left = (await db.get<{ n: number }>(
-            "select count(*) as n from emojis where status = 'generating'",
-          ))!.n;
-        }
-        expect(left).toBe(0);
-        const rows = await db.all<{ id: number; status: string; no_background_url: string }>(
-          'select id, status, no_background_url from emojis order by id',
-        );
-        expect(rows.map((row) => row.status)).toEqual(Array(20).fill('generated'));
-
-        const doneBySurvivor = finishedBy(survivor);
-        // Once each: the survivor repeated nothing, nor anything the other had finished...
-        expect(new Set(doneBySurvivor).size).toBe(doneBySurvivor.length);
-        expect(doneBySurvivor.filter((id) => doneByDoomed.includes(id))).toEqual([]);
-        // ...and between them every emoji was made.
-        expect([...doneByDoomed, ...doneBySurvivor].sort()).toEqual(
-          rows.map((row) => String(row.id)).sort(),
-        );
-        // Whoever made a picture, the survivor serves it.
-        for (const row of rows.slice(0, 3)) {
-          expect((await fetch(`${survivor.url}${row.no_background_url}`)).status).toBe(200);
-        }
-      } finally {
-        await db.close();
+      let left = 20;
+      for (let i = 0; i < 200 && left > 0; i += 1) {
+        await sleep(100);
+        left = (await db.get<{ n: number }>(
+          "select count(*) as n from emojis where status = 'generating'",
+        ))!.n;
       }
-    } finally {
-      doomed.child.kill('SIGKILL');
+      expect(left).toBe(0);
+      const rows = await db.all<{ id: number; status: string; no_background_url: string }>(
+        'select id, status, no_background_url from emojis order by id',
+      );
+      expect(rows.map((row) => row.status)).toEqual(Array(20).fill('generated'));
+      // Whoever made a picture, the survivor serves it.
+      for (const row of rows.slice(0, 3)) {
+        expect((await fetch(`${survivor.url}${row.no_background_url}`)).status).toBe(200);
+      }
+
+      // Stopped, its log is complete: exactly what it stored, once each.
       survivor.child.kill('SIGTERM');
       await survivor.exited;
+      const doneBySurvivor = finishedBy(survivor);
+      expect(new Set(doneBySurvivor).size).toBe(doneBySurvivor.length);
+      // It made again nothing the other had finished...
+      expect(doneBySurvivor.filter((id) => loggedByDoomed.includes(id))).toEqual([]);
+      // ...and everything else was made by the other before it died: what it logged, and at most
+      // one more for each generation it was running (stored, not yet logged).
+      const doneByDoomed = rows
+        .map((row) => String(row.id))
+        .filter((id) => !doneBySurvivor.includes(id));
+      expect(doneByDoomed).toEqual(expect.arrayContaining(loggedByDoomed));
+      expect(doneByDoomed.length - loggedByDoomed.length).toBeLessThanOrEqual(
+        Number(env.GENERATION_CONCURRENCY),
+      );
+      // Neither made a picture in vain, for an emoji the other had made or was making.
+      for (const instance of [doomed, survivor]) {
+        expect(instance.output()).not.toContain('emoji generation result not stored');
+      }
+    } finally {
+      await db.close();
+      doomed.child.kill('SIGKILL');
+      survivor.child.kill('SIGTERM');
+      await Promise.all([doomed.exited, survivor.exited]);
       rmSync(dataDir, { recursive: true, force: true });
+      await dropTestDatabase(dataDir);
     }
   }, 60_000);
 });

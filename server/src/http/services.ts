@@ -122,8 +122,9 @@ async function startServices(
       claim: (id) => generationStore.claim(id),
       renew: (ids) => generationStore.renew(ids),
       async finish(id, result) {
+        let stored: boolean;
         try {
-          await generationStore.finish(id, result);
+          stored = await generationStore.finish(id, result);
         } finally {
           if (result.status === 'generated') {
             await Promise.all([
@@ -139,6 +140,7 @@ async function startServices(
             result.noBackgroundUrl540,
           ]);
         }
+        return stored;
       },
     },
     generator,

@@ -1,24 +1,55 @@
 // Starts a real server on a loopback port with a temporary data folder, for tests.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { PictureGenerator } from '../generation/types.js';
 import { buildServer, type GlimmoraServer, type ServerOverrides } from '../http/server.js';
+import type { Log } from '../http/log.js';
 import { loadSettings } from '../http/settings.js';
 import { dropTestDatabase, testDatabaseEnv } from './database.js';
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
+/**
+ * The first port the kernel hands out by itself, to outgoing connections (the tests' many
+ * database connections) and to listeners on port 0; null when unknown. A port probed free in
+ * that range can be taken by one of those before the server binds it.
+ */
+function firstEphemeralPort(): number | null {
+  if (process.platform !== 'linux') return 49_152;
+  try {
+    const low = Number(
+      readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').split(/\s+/)[0],
+    );
+    return Number.isInteger(low) ? low : null;
+  } catch {
+    return null;
+  }
+}
+
+const probe = (port: number) =>
+  new Promise<number | null>((resolve, reject) => {
+    const server = createServer();
+    server.once('error', (error: NodeJS.ErrnoException) =>
+      error.code === 'EADDRINUSE' ? resolve(null) : reject(error),
+    );
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      const bound = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(bound));
     });
   });
+
+/** A loopback port free now, below the kernel's own range where it can be. */
+export async function freePort(): Promise<number> {
+  const below = firstEphemeralPort();
+  if (below !== null && below > 12_000) {
+    for (let attempt = 0; attempt < 50; attempt += 1) {
+      const port = await probe(below - 1 - Math.floor(Math.random() * 10_000));
+      if (port !== null) return port;
+    }
+  }
+  return (await probe(0)) ?? 0;
 }
 
 let picture: Promise<Buffer> | null = null;
@@ -51,22 +82,57 @@ export function fakeGenerator(
 }
 
 /**
+ * A log that keeps its lines until `open()`: those of a server that never listened (its port
+ * taken, see below) are dropped with it, so a test reads the lines of the server it talks to.
+ */
+function heldLog(log: Log): { log: Log; open(): void } {
+  let held: Array<() => void> | null = [];
+  const line =
+    (level: keyof Log) =>
+    (details: object, message: string): void => {
+      if (held) held.push(() => log[level](details, message));
+      else log[level](details, message);
+    };
+  return {
+    log: { info: line('info'), warn: line('warn'), error: line('error') },
+    open() {
+      const lines = held ?? [];
+      held = null;
+      for (const write of lines) write();
+    },
+  };
+}
+
+/**
  * The server must know its own address before it listens (it builds absolute URLs from it), so a
- * free port is probed first. Tests in other processes can take that port in between: try again.
+ * free port is probed first. Another process can take that port in between: try again.
  */
 async function listenOnFreePort(
-  build: (port: number) => Promise<GlimmoraServer>,
+  build: (port: number, log: Log | undefined) => Promise<GlimmoraServer>,
+  log: Log | undefined,
 ): Promise<{ server: GlimmoraServer; port: number }> {
   for (let attempt = 1; ; attempt += 1) {
     const port = await freePort();
-    const server = await build(port);
+    const attemptLog = log && heldLog(log);
+    let server: GlimmoraServer;
+    try {
+      server = await build(port, attemptLog?.log);
+    } catch (error) {
+      // A server that refuses to start says why.
+      attemptLog?.open();
+      throw error;
+    }
     try {
       await server.app.listen({ port, host: '127.0.0.1' });
+      attemptLog?.open();
       return { server, port };
     } catch (error) {
       await server.close();
       const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
-      if (!inUse || attempt >= 5) throw error;
+      if (!inUse || attempt >= 5) {
+        attemptLog?.open();
+        throw error;
+      }
     }
   }
 }
@@ -125,10 +191,10 @@ export async function startTestServer(
   const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-test-'));
   // The database goes with the data folder: a test that starts again on its folder finds it.
   const databaseEnv = env.DATABASE_URL ? {} : await testDatabaseEnv(env.DATA_DIR ?? dataDir);
-  const { server, port } = await listenOnFreePort(async (port) => {
+  const { server, port } = await listenOnFreePort(async (port, log) => {
     const settings = loadSettings({ ...testServerEnv(port, dataDir), ...databaseEnv, ...env });
-    return buildServer(settings, { generator: fakeGenerator(), ...overrides });
-  });
+    return buildServer(settings, { generator: fakeGenerator(), ...overrides, log });
+  }, overrides.log);
   const url = `http://127.0.0.1:${port}`;
 
   const gql: TestServer['gql'] = async (query, variables = {}, options = {}) => {
