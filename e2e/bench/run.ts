@@ -14,7 +14,6 @@ import {
   rmSync,
   statSync,
 } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Agent, request } from 'node:http';
@@ -37,6 +36,7 @@ import { signInAt } from '../../server/src/testing/harness.js';
 import { describeLoad, LOAD_GOAL_RATIO, measureLoad } from './load.js';
 import { benchNormalizer } from './normalizer.js';
 import { serverEnvironment } from '../../scripts/serverRuntime.mjs';
+import { freePort } from '../../server/src/testing/ports.js';
 
 /** What npm start adds to the server's environment, over this process's own. */
 function runtimeSettings(): Record<string, string> {
@@ -77,18 +77,6 @@ function selectedGoals(setting: string | undefined): Set<number> {
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const asRoot = process.getuid?.() === 0;
 const reportsDir = join(artifactsDir, 'lighthouse');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** Runs a command to its end; rejects on a non-zero exit. */
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {
