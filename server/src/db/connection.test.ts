@@ -293,6 +293,25 @@ describe.skipIf(testDatabaseName === 'postgres')('one server process per data fo
     }
   });
 
+  it('lets a reader open the folder beside the running server, which keeps its hold on it', async () => {
+    const running = await startTestServer();
+    const { dataDir } = running;
+    try {
+      await running.signIn('reader.beside@example.com');
+      const reader = await openDatabase(dataDir, { besideServer: true });
+      const users = await reader.db.selectFrom('users').select('email').execute();
+      expect(users).toEqual([{ email: 'reader.beside@example.com' }]);
+      await reader.close();
+      // The reader's close let nothing go: a second server is still refused.
+      await expect(
+        buildServer(settingsFor(dataDir, { PORT: '4712' }), { generator: fakeGenerator() }),
+      ).rejects.toThrow(/is in use by another Glimmora server/);
+    } finally {
+      await running.server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
   it('lets the folder go when a start fails half-way', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'glimmora-db-'));
     dirs.push(dataDir);
